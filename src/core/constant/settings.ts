@@ -1,0 +1,41 @@
+/**
+ * Build settings, read once from EXPO_PUBLIC_* variables at build time.
+ * Expo inlines `process.env.EXPO_PUBLIC_X` only when written out literally,
+ * so each variable is named in full below.
+ */
+
+function url(name: string, value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
+  let parsed: URL;
+  try {
+    parsed = new URL(text);
+  } catch {
+    throw new Error(`${name} is not a valid address: "${text}"`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`${name} must be an http(s) address: "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
+}
+
+function phone(name: string, value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
+  if (!/^\+?[0-9 ]{3,20}$/.test(text)) throw new Error(`${name} is not a phone number: "${text}"`);
+  return text;
+}
+
+const apiBaseUrl = url('EXPO_PUBLIC_API_BASE_URL', process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787');
+
+export const settings = {
+  /** Backend base address: scheme and host, no path. */
+  apiBaseUrl,
+  /** Push application id; empty turns push off. */
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID?.trim() ?? '',
+  supportUrl: url('EXPO_PUBLIC_SUPPORT_URL', process.env.EXPO_PUBLIC_SUPPORT_URL, `${apiBaseUrl}/pages/support`),
+  aboutUrl: url('EXPO_PUBLIC_ABOUT_URL', process.env.EXPO_PUBLIC_ABOUT_URL, `${apiBaseUrl}/pages/about`),
+  agreementUrl: url('EXPO_PUBLIC_AGREEMENT_URL', process.env.EXPO_PUBLIC_AGREEMENT_URL, `${apiBaseUrl}/pages/agreement`),
+  callCenterPhone: phone('EXPO_PUBLIC_CALL_CENTER_PHONE', process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '08502220000'),
+  fallbackPhone: phone('EXPO_PUBLIC_FALLBACK_PHONE', process.env.EXPO_PUBLIC_FALLBACK_PHONE, '08502220000'),
+  mapsBaseUrl: url('EXPO_PUBLIC_MAPS_BASE_URL', process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com'),
+  googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
+} as const;

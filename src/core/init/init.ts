@@ -1,0 +1,59 @@
+import { AddressController } from '../../feature/address/controller/AddressController';
+import { CountryCodeController } from '../../feature/credential/controller/CountryCodeController';
+import { CredentialController } from '../../feature/credential/controller/CredentialController';
+import { CredentialRepositoryImpl } from '../../feature/credential/data/repo/CredentialRepositoryImpl';
+import { CredentialRepository } from '../../feature/credential/domain/repo/CredentialRepository';
+import { AvailableController } from '../../feature/navigation/controller/AvailableController';
+import { NavigationController } from '../../feature/navigation/controller/NavigationController';
+import { AvailableRepositoryImpl } from '../../feature/navigation/data/repo/AvailableRepositoryImpl';
+import { AvailableRepository } from '../../feature/navigation/domain/repo/AvailableRepository';
+import { OrdersController } from '../../feature/order/controller/OrdersController';
+import { OrderRepositoryImp } from '../../feature/order/data/repo/OrderRepositoryImp';
+import { OrderRepository } from '../../feature/order/domain/repo/OrderRepository';
+import { BaseController } from '../common/controller/BaseController';
+import type { Notifier } from '../common/controller/Notifier';
+import { AuthInfo } from '../utils/local_data_source/AuthInfo';
+import { CustomerSingleton } from '../utils/local_data_source/CustomerSingleton';
+import { KeyValueStore } from '../utils/local_data_source/KeyValueStore';
+import { SharedPreferencesRepository } from '../utils/local_data_source/SharedPreferencesRepository';
+import { SharedPreferencesRepositoryImpl } from '../utils/local_data_source/SharedPreferencesRepositoryImpl';
+import { BaseRequestRepository } from '../utils/remote_data_source/BaseRequestRepository';
+import { BaseRequestRepositoryImpl } from '../utils/remote_data_source/BaseRequestRepositoryImpl';
+import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '../utils/remote_data_source/httpClient';
+import { serviceLocator, type Token } from './serviceLocator';
+
+/**
+ * Controllers are made eagerly here and registered as lazy single instances
+ * that return the object already made, so the registry and the views' hook
+ * hand out one and the same controller.
+ */
+function controller<T extends Notifier>(token: Token<T>, made: T): void {
+  serviceLocator.registerLazySingleton(token, () => made);
+}
+
+/** Fills the registry in a fixed order; completes once the last registration call has been made. */
+export async function init(): Promise<void> {
+  serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
+  serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
+
+  const credentialController = new CredentialController();
+  credentialController.onInit();
+  controller(CredentialController, credentialController);
+  controller(CountryCodeController, new CountryCodeController());
+  controller(NavigationController, new NavigationController());
+  controller(OrdersController, new OrdersController());
+  controller(AddressController, new AddressController());
+  controller(BaseController, new BaseController());
+  controller(AvailableController, new AvailableController());
+
+  serviceLocator.registerLazySingleton(BaseRequestRepository, () => new BaseRequestRepositoryImpl());
+  serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
+  serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
+  serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
+  serviceLocator.registerLazySingleton(
+    SharedPreferencesRepository,
+    () => new SharedPreferencesRepositoryImpl(serviceLocator.get(KeyValueStore)),
+  );
+  serviceLocator.registerLazySingleton(AuthInfo, () => AuthInfo.instance.fetchAuthInfo());
+  serviceLocator.registerLazySingleton(CustomerSingleton, () => CustomerSingleton.instance.getCustomer());
+}

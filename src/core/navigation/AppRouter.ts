@@ -1,0 +1,178 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { AppRoute } from '../constant/AppRoutes';
+import { Notifier } from '../common/controller/Notifier';
+import { GlobalContextKey } from '../keys/GlobalContextKey';
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface OverlayOptions {
+  /** A tap outside closes it. */
+  readonly isDismissible?: boolean;
+  /** Dragging it down closes it (sheets only). */
+  readonly enableDrag?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: () => ReactNode;
+  readonly options: Required<OverlayOptions>;
+  readonly resolve: (result: unknown) => void;
+}
+
+let nextKey = 0;
+const freshKey = (route: string) => `${route}#${++nextKey}`;
+
+/**
+ * The one router. Screens live in React Navigation's native stack; sheets and
+ * dialogs live in an overlay stack drawn above it, so back() closes the top
+ * sheet or dialog first and "is a dialog open" has an exact answer.
+ */
+export class AppRouter extends Notifier {
+  static readonly instance = new AppRouter();
+  static readonly overlaysTopic = 'overlays';
+
+  private overlayStack: OverlayEntry[] = [];
+  private nextOverlayId = 0;
+  private readonly routeResolvers = new Map<string, (result: unknown) => void>();
+  private readonly routeResults = new Map<string, unknown>();
+  private unsubscribeState?: () => void;
+
+  private get nav() {
+    return GlobalContextKey.instance.navigationRef;
+  }
+
+  get overlays(): readonly OverlayEntry[] {
+    return this.overlayStack;
+  }
+
+  /** Called by the root view once the navigator is mounted. */
+  attach(): void {
+    this.unsubscribeState?.();
+    this.unsubscribeState = this.nav.addListener('state', () => this.settleRemovedRoutes());
+  }
+
+  /** Opens the route on top; settles with the result handed to back(result) when it closes. */
+  push<T = unknown>(route: AppRoute, argument?: unknown): Promise<T | undefined> {
+    const key = freshKey(route);
+    const settled = new Promise<T | undefined>((resolve) => {
+      this.routeResolvers.set(key, resolve as (result: unknown) => void);
+    });
+    this.nav.dispatch(CommonActions.navigate({ name: route, key, params: { argument } }));
+    return settled;
+  }
+
+  /** Closes the top screen and opens the route in its place. */
+  replace(route: AppRoute, argument?: unknown): void {
+    this.nav.dispatch(StackActions.replace(route, { argument }));
+  }
+
+  /** Closes every screen, sheet and dialog and opens the route as the only one. */
+  replaceAll(route: AppRoute, argument?: unknown): void {
+    this.closeOverlays(this.overlayStack.length);
+    this.nav.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, key: freshKey(route), params: { argument } }] }),
+    );
+  }
+
+  /** Closes the top sheet or dialog, else the top screen when one lies below it. */
+  back(result?: unknown): void {
+    if (this.overlayStack.length > 0) {
+      this.closeOverlays(1, result);
+      return;
+    }
+    if (!this.nav.isReady() || !this.nav.canGoBack()) return;
+    const current = this.nav.getCurrentRoute();
+    if (current) this.routeResults.set(current.key, result);
+    this.nav.dispatch(StackActions.pop(1));
+  }
+
+  /** Closes the top n routes, sheets and dialogs first. */
+  close(n: number): void {
+    const overlays = Math.min(n, this.overlayStack.length);
+    this.closeOverlays(overlays);
+    const screens = n - overlays;
+    if (screens > 0 && this.nav.isReady() && this.nav.canGoBack()) {
+      this.nav.dispatch(StackActions.pop(screens));
+    }
+  }
+
+  /** Shows a sheet or dialog above the current screen; settles when it is closed. */
+  showOverlay<T = unknown>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.overlayStack = [
+        ...this.overlayStack,
+        {
+          id: ++this.nextOverlayId,
+          kind,
+          render,
+          options: { isDismissible: options.isDismissible ?? true, enableDrag: options.enableDrag ?? true },
+          resolve: resolve as (result: unknown) => void,
+        },
+      ];
+      this.update(AppRouter.overlaysTopic);
+    });
+  }
+
+  isDialogOpen(): boolean {
+    return this.overlayStack.some((entry) => entry.kind === 'dialog');
+  }
+
+  /**
+   * Closes the topmost dialog, even when a sheet lies above it, so a request
+   * that ends while a message sheet is showing still takes its dialog away.
+   */
+  closeTopDialog(): void {
+    const index = this.overlayStack.map((entry) => entry.kind).lastIndexOf('dialog');
+    if (index < 0) return;
+    const entry = this.overlayStack[index];
+    this.overlayStack = this.overlayStack.filter((_, i) => i !== index);
+    this.update(AppRouter.overlaysTopic);
+    entry.resolve(undefined);
+  }
+
+  /** Closes one specific overlay (its own close button, a tap outside). */
+  closeOverlay(id: number, result?: unknown): void {
+    const entry = this.overlayStack.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    this.overlayStack = this.overlayStack.filter((candidate) => candidate.id !== id);
+    this.update(AppRouter.overlaysTopic);
+    entry.resolve(result);
+  }
+
+  private closeOverlays(count: number, result?: unknown): void {
+    if (count <= 0) return;
+    const closing = this.overlayStack.slice(this.overlayStack.length - count).reverse();
+    this.overlayStack = this.overlayStack.slice(0, this.overlayStack.length - count);
+    this.update(AppRouter.overlaysTopic);
+    closing.forEach((entry, i) => entry.resolve(i === 0 ? result : undefined));
+  }
+
+  private settleRemovedRoutes(): void {
+    const present = new Set<string>();
+    const collect = (state: { routes: readonly { key: string; state?: unknown }[] } | undefined) => {
+      state?.routes.forEach((route) => {
+        present.add(route.key);
+        collect(route.state as typeof state);
+      });
+    };
+    collect(this.nav.getRootState());
+    for (const [key, resolve] of [...this.routeResolvers]) {
+      if (present.has(key)) continue;
+      this.routeResolvers.delete(key);
+      const result = this.routeResults.get(key);
+      this.routeResults.delete(key);
+      resolve(result);
+    }
+  }
+
+  /** Drops every overlay and pending result; for tests. */
+  resetForTests(): void {
+    this.overlayStack = [];
+    this.routeResolvers.clear();
+    this.routeResults.clear();
+    this.update(AppRouter.overlaysTopic);
+  }
+}

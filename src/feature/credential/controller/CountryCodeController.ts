@@ -1,0 +1,3 @@
+import { Notifier } from '../../../core/common/controller/Notifier';
+
+export class CountryCodeController extends Notifier {}

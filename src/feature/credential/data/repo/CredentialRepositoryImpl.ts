@@ -1,0 +1,3 @@
+import { CredentialRepository } from '../../domain/repo/CredentialRepository';
+
+export class CredentialRepositoryImpl extends CredentialRepository {}

@@ -1,0 +1,3 @@
+import { AvailableRepository } from '../../domain/repo/AvailableRepository';
+
+export class AvailableRepositoryImpl extends AvailableRepository {}

@@ -1,0 +1,3 @@
+import { OrderRepository } from '../../domain/repo/OrderRepository';
+
+export class OrderRepositoryImp extends OrderRepository {}
