@@ -1,0 +1,16 @@
+import { init } from '../core/init/init';
+import { serviceLocator } from '../core/init/serviceLocator';
+import { AppRouter } from '../core/navigation/AppRouter';
+import { httpConfig } from '../core/utils/remote_data_source/httpClient';
+
+/**
+ * Fills the registry as start-up does, with requests going to `baseUrl`.
+ * Every controller and repository is the real one; only the far edge is a test double.
+ */
+export async function setUpApp(baseUrl: string): Promise<void> {
+  serviceLocator.reset();
+  AppRouter.instance.resetForTests();
+  httpConfig.baseUrl = baseUrl;
+  await init();
+  await serviceLocator.allReady();
+}
