@@ -1,0 +1,12 @@
+import { expect, test } from './fixtures';
+
+test('the web export starts at phone size and shows the login screen', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  await expect(page.getByText('Zandor Kurye hesabınıza giriş yapın!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(10_000);
+  await expect(page).toHaveTitle('Zandor Kurye');
+  await page.screenshot({ path: 'test-results/start.png' });
+});

@@ -1,0 +1,110 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import './feature/credential/view/sheets';
+import './feature/order/view/sheets';
+import { appRoutes } from './app/routeTable';
+import { AppText } from './core/components/AppText';
+import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';
+import { AppColors } from './core/constant/theme/AppColors';
+import { loadAppFonts } from './core/constant/theme/AppTextStyles';
+import { GlobalContextKey } from './core/keys/GlobalContextKey';
+import { AppRouter } from './core/navigation/AppRouter';
+import { OverlayHost } from './core/navigation/OverlayHost';
+import { logger } from './core/utils/app_logger/logger';
+import { startUp } from './main';
+
+const Stack = createNativeStackNavigator<AppRouteParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
+};
+
+/** A phone-sized frame on wide browser windows, so the layout stays a phone layout. */
+const WEB_FRAME_WIDTH = 480;
+
+let started: Promise<void> | null = null;
+const startOnce = () => (started ??= Promise.all([startUp(), loadAppFonts()]).then(() => undefined));
+
+function TopInset() {
+  GlobalContextKey.instance.topInset = useSafeAreaInsets().top;
+  return null;
+}
+
+/** The application: shown once every start-up step has finished. */
+export function MyApp() {
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+
+  useEffect(() => {
+    startOnce().then(
+      () => setPhase('ready'),
+      (error: unknown) => {
+        logger.debug(`!<<< Start-up error: ${String(error)}`);
+        setPhase('failed');
+      },
+    );
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.window}>
+        <View style={styles.frame}>
+          {phase === 'ready' ? <AppNavigator /> : null}
+          {phase === 'failed' ? (
+            <View style={styles.failed}>
+              <AppText>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function AppNavigator() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <TopInset />
+      <NavigationContainer
+        ref={GlobalContextKey.instance.navigationRef}
+        theme={theme}
+        onReady={() => AppRouter.instance.attach()}
+        documentTitle={{ formatter: () => 'Zandor Kurye' }}
+      >
+        <Stack.Navigator
+          initialRouteName={AppRoutes.auth}
+          screenOptions={{
+            headerShown: false,
+            animation: 'default',
+            animationDuration: 350,
+            contentStyle: { backgroundColor: AppColors.background },
+          }}
+        >
+          {appRoutes.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E5EAEF' : AppColors.background, alignItems: 'center' },
+  frame: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_FRAME_WIDTH : undefined,
+    backgroundColor: AppColors.background,
+    overflow: 'hidden',
+  },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

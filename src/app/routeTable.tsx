@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { AppRoutes, type AppRoute } from '../core/constant/AppRoutes';
+import { CredentialPage } from '../feature/credential/view/pages/CredentialPage';
+import { LoginPage } from '../feature/credential/view/pages/LoginPage';
+import { VerificationPage } from '../feature/credential/view/pages/VerificationPage';
+import { WelcomePage } from '../feature/credential/view/pages/WelcomePage';
+import { NavigationPage } from '../feature/navigation/view/pages/NavigationPage';
+import { AssignedOrdersPage } from '../feature/order/view/pages/AssignedOrdersPage';
+import { OrderCodePage } from '../feature/order/view/pages/OrderCodePage';
+import { OrderPage } from '../feature/order/view/pages/OrderPage';
+import { PassedOrderPage } from '../feature/order/view/pages/PassedOrderPage';
+import { PendingPage } from './PendingPage';
+
+/** The route table, in order; each route builds its screen afresh when opened. */
+export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
+  [AppRoutes.auth, CredentialPage],
+  [AppRoutes.onboarding, PendingPage],
+  [AppRoutes.login, LoginPage],
+  [AppRoutes.verification, VerificationPage],
+  [AppRoutes.register, PendingPage],
+  [AppRoutes.welcome, WelcomePage],
+  [AppRoutes.nav, NavigationPage],
+  [AppRoutes.orderDetails, OrderPage],
+  [AppRoutes.passedOrderDetails, PassedOrderPage],
+  [AppRoutes.orderCode, OrderCodePage],
+  [AppRoutes.assignedOrders, AssignedOrdersPage],
+  [AppRoutes.location, PendingPage],
+  [AppRoutes.campaignDetails, PendingPage],
+  [AppRoutes.settingDetails, PendingPage],
+  [AppRoutes.balance, PendingPage],
+  [AppRoutes.withdraw, PendingPage],
+  [AppRoutes.withdraws, PendingPage],
+];
