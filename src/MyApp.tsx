@@ -16,7 +16,6 @@ import { GlobalContextKey } from './core/keys/GlobalContextKey';
 import { AppRouter } from './core/navigation/AppRouter';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { logger } from './core/utils/app_logger/logger';
-import { startUp } from './main';
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 
@@ -30,7 +29,8 @@ const theme: Theme = {
 const WEB_FRAME_WIDTH = 480;
 
 let started: Promise<void> | null = null;
-const startOnce = () => (started ??= Promise.all([startUp(), loadAppFonts()]).then(() => undefined));
+const startOnce = (start: () => Promise<void>) =>
+  (started ??= Promise.all([start(), loadAppFonts()]).then(() => undefined));
 
 function TopInset() {
   GlobalContextKey.instance.topInset = useSafeAreaInsets().top;
@@ -38,18 +38,18 @@ function TopInset() {
 }
 
 /** The application: shown once every start-up step has finished. */
-export function MyApp() {
+export function MyApp({ start }: { start: () => Promise<void> }) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
 
   useEffect(() => {
-    startOnce().then(
+    startOnce(start).then(
       () => setPhase('ready'),
       (error: unknown) => {
         logger.debug(`!<<< Start-up error: ${String(error)}`);
         setPhase('failed');
       },
     );
-  }, []);
+  }, [start]);
 
   return (
     <SafeAreaProvider>

@@ -1,0 +1,14 @@
+import { init } from './core/init/init';
+import { serviceLocator } from './core/init/serviceLocator';
+import { AppLocator } from './core/utils/app_locator/AppLocator';
+import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';
+import { AddressController } from './feature/address/controller/AddressController';
+
+/** The start-up steps, strictly in order; the first screen is shown only after the last one. */
+export async function startUp(): Promise<void> {
+  AppNotificationService.instance.init();
+  await init();
+  await serviceLocator.allReady();
+  await serviceLocator.get(AddressController).readOpenAddressList();
+  await AppLocator.instance.init();
+}
