@@ -1,3 +1,36 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import {
+  BaseRequestRepository,
+  type BaseRequestParams,
+  RequestType,
+  readDone,
+  readItem,
+  type Result,
+} from '../../../../core/utils/remote_data_source';
+import type { AvailableParams } from '../../domain/entities/arguments/AvailableParams';
 import { AvailableRepository } from '../../domain/repo/AvailableRepository';
+import { AvailableModel } from '../model/AvailableModel';
 
-export class AvailableRepositoryImpl extends AvailableRepository {}
+const fetchAvailableParams: BaseRequestParams = {
+  endpoint: 'available',
+  requestType: RequestType.getRequest,
+  showProgress: true,
+};
+
+export class AvailableRepositoryImpl extends AvailableRepository {
+  async fetchAvailable(): Promise<Result<AvailableModel>> {
+    const result = await serviceLocator.get(BaseRequestRepository).baseRequest(fetchAvailableParams);
+    // A reply without a boolean `is_available` ends as DefaultFailure, shown like any other failure.
+    return readItem(result, AvailableModel.fromMap);
+  }
+
+  async changeAvailable(params: AvailableParams): Promise<Result<boolean>> {
+    const result = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'available',
+      requestType: RequestType.putRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
+    return readDone(result);
+  }
+}

@@ -1,1 +1,9 @@
-export abstract class AvailableRepository {}
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { AvailableModel } from '../../data/model/AvailableModel';
+import type { AvailableParams } from '../entities/arguments/AvailableParams';
+
+export abstract class AvailableRepository {
+  abstract fetchAvailable(): Promise<Result<AvailableModel>>;
+  /** True once the backend has accepted the change; the reply's payload is not read. */
+  abstract changeAvailable(params: AvailableParams): Promise<Result<boolean>>;
+}
