@@ -1,0 +1,24 @@
+import { reqObject, reqString, type JsonMap } from '../../../../core/utils/json';
+import type { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import { LocationModel } from './LocationModel';
+
+/** One party of an order: the sender or the recipient. */
+export class OrderPersonModel {
+  constructor(
+    readonly fullname: string,
+    readonly phoneNumber: string,
+    readonly address: string,
+    readonly location: LocationModel,
+    readonly orderPersonType: OrderPersonType,
+  ) {}
+
+  static fromMap(map: JsonMap, orderPersonType: OrderPersonType): OrderPersonModel {
+    return new OrderPersonModel(
+      reqString(map, 'fullname'),
+      reqString(map, 'phone_number'),
+      reqString(map, 'address'),
+      LocationModel.fromMap(reqObject(map, 'location')),
+      orderPersonType,
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { membersOf } from './enumMember';
+
+type Name = 'origin' | 'destination';
+
+/** The two parties; the name is also the JSON key of the party's object. */
+export interface OrderPersonType {
+  readonly name: Name;
+  readonly index: number;
+  readonly key: Name;
+  /** "Gönderici" or "Alıcı". */
+  readonly title: string;
+  /** The numbered badge: index + 1. */
+  readonly badge: string;
+  readonly badgeColor: number;
+  /** Background of the address block on the order screen. */
+  readonly panelColor: number;
+}
+
+const m = (name: Name, index: number, title: string, badgeColor: number, panelColor: number): OrderPersonType =>
+  Object.freeze({ name, index, key: name, title, badge: String(index + 1), badgeColor, panelColor });
+
+export const OrderPersonType = Object.freeze({
+  origin: m('origin', 0, 'Gönderici', 0xff1fa705, 0xff1fa705),
+  destination: m('destination', 1, 'Alıcı', 0xffccd4dc, 0xff262f40),
+});
+
+export const OrderPersonTypeExtension = {
+  values: membersOf<OrderPersonType>(OrderPersonType),
+} as const;
