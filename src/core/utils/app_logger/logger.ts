@@ -13,13 +13,17 @@ let sink: Sink | null = isDev && !isTest ? consoleSink : null;
 
 const SECRET_KEYS = new Set(['token', 'verify_code', 'customer_key', 'code', 'authorization', 'x-customer-key', 'device_token']);
 
+// A text under "code" is a pickup or SMS code; a number there is a backend error code, worth seeing.
+const isSecret = (key: string, value: unknown) =>
+  value != null && SECRET_KEYS.has(key.toLowerCase()) && !(key === 'code' && typeof value === 'number');
+
 /** Replaces secret values in a body before it is written. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_KEYS.has(key.toLowerCase()) && inner != null ? '***' : redact(inner);
+      out[key] = isSecret(key, inner) ? '***' : redact(inner);
     }
     return out;
   }

@@ -1,10 +1,124 @@
-import { BaseRequestRepository } from './BaseRequestRepository';
-import type { BaseRequestParams, JsonMap } from './BaseRequestParams';
-import { DefaultFailure } from './Failure';
-import { failed, type Result } from './Result';
+import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
+import { CredentialController } from '../../../feature/credential/controller/CredentialController';
+import { BaseController } from '../../common/controller/BaseController';
+import { serviceLocator } from '../../init/serviceLocator';
+import { logger } from '../app_logger/logger';
+import { asMap } from '../json';
+import { AuthInfo } from '../local_data_source/AuthInfo';
+import { BaseRequestRepository } from './BaseRequestRepository';
+import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables, RequestType } from './BaseRequestParams';
+import { BaseResponseModel } from './BaseResponseModel';
+import { ErrorCodeExtension } from './ErrorCode';
+import { DefaultFailure, type Failure, TokenFailure } from './Failure';
+import { HTTP_CLIENT_NAME, HttpClientToken } from './httpClient';
+import { failed, type Result, success } from './Result';
+import { StatusCode, StatusCodeHelpers } from './StatusCode';
+
+const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+/** Where a request went, for the reply-side log lines. */
+function target(config: { url?: string; method?: string } | undefined): string {
+  return `${config?.url ?? ''}, ${(config?.method ?? '').toUpperCase()}`;
+}
+
+/**
+ * The one request pipeline. Every transport, status and decoding problem ends
+ * as a Failure; nothing escapes `baseRequest`.
+ */
 export class BaseRequestRepositoryImpl extends BaseRequestRepository {
-  async baseRequest(_params: BaseRequestParams): Promise<Result<JsonMap>> {
-    return failed(new DefaultFailure());
+  async baseRequest(params: BaseRequestParams): Promise<Result<JsonMap>> {
+    const endpointPath = MainEndpoints[params.endpoint];
+    const method = params.requestType;
+    try {
+      logger.debug(`>>> ${endpointPath}, ${method}`);
+      logger.debug('>>> Body;');
+      // A multipart form holds documents and personal data: it is never written.
+      if (!isFormData(params.body)) logger.body(params.body ?? null);
+
+      if (params.showProgress) this._progress(true);
+
+      const client = serviceLocator.get(HttpClientToken, HTTP_CLIENT_NAME);
+      const headers: Record<string, string | false> = { ...serviceLocator.get(AuthInfo).authorization };
+      // For a form, `false` keeps axios from setting any type, so the platform
+      // writes the multipart type with its own boundary.
+      headers['Content-Type'] = isFormData(params.body) ? false : 'application/json';
+
+      let reply: AxiosResponse<unknown>;
+      try {
+        reply = await client.request<unknown>({
+          url: endpointPath + pathVariables(params),
+          method,
+          headers,
+          // A GET carries no body; fetch would refuse one and XHR drops it.
+          data: method === RequestType.getRequest ? undefined : (params.body ?? undefined),
+          params: params.queryParameters ?? undefined,
+        });
+      } catch (error) {
+        if (isAxiosError(error)) return failed(this._handleDioError(error));
+        throw error;
+      }
+
+      if (params.showProgress) this._progress(false);
+      return this._handleResponse(reply);
+    } catch (error) {
+      return failed(this._handleDefaultError(endpointPath, method, error));
+    }
+  }
+
+  /** A reply with a success status: the whole reply map, or the failure of its error code. */
+  _handleResponse(reply: AxiosResponse<unknown>): Result<JsonMap> {
+    logger.debug(`<<< ${target(reply.config)}, ${reply.status}`);
+    logger.debug('<<< Data;');
+    logger.body(reply.data);
+    const map = asMap(reply.data, 'reply');
+    const model = BaseResponseModel.fromMap(map);
+    if (!model.success) return failed(ErrorCodeExtension.failure(model.errorCode));
+    return success(map);
+  }
+
+  /** An error status or a transport error; the reply envelope is never consulted here. */
+  _handleDioError(error: AxiosError): Failure {
+    logger.debug(`<<< ${target(error.config)}`);
+    logger.debug(`<<< Message: ${error.message}`);
+    this._progress(false);
+
+    const status = StatusCodeHelpers.fromCode(error.response?.status) ?? StatusCode.statusCode404;
+    const failure = StatusCodeHelpers.failure(status);
+    if (failure === null) return new DefaultFailure();
+    if (status === StatusCode.statusCode401) {
+      this._startTokenLogout();
+      logger.debug('=== (Failure) => 401 Auth Token');
+      return new TokenFailure();
+    }
+    return failure;
+  }
+
+  _handleDefaultError(endpointPath: string, method: string, error: unknown): Failure {
+    logger.debug(`<<< ${endpointPath}, ${method}`);
+    logger.debug(`<<< default >>> Message: ${String(error)}`);
+    this._progress(false);
+    return new DefaultFailure();
+  }
+
+  /** The dialog is a courtesy: a problem with it must never turn into a request failure or escape. */
+  private _progress(show: boolean): void {
+    try {
+      const pending = serviceLocator.get(BaseController).progress(show);
+      void Promise.resolve(pending).catch((error: unknown) => logger.debug(`!<<< Progress error: ${String(error)}`));
+    } catch (error) {
+      logger.debug(`!<<< Progress error: ${String(error)}`);
+    }
+  }
+
+  /** Started, not awaited: the caller gets TokenFailure at once and the session reset finishes afterwards. */
+  private _startTokenLogout(): void {
+    try {
+      if (!serviceLocator.isRegistered(CredentialController)) return;
+      const pending = serviceLocator.get(CredentialController).tokenLogout();
+      void Promise.resolve(pending).catch((error: unknown) => logger.debug(`!<<< Token logout error: ${String(error)}`));
+    } catch (error) {
+      logger.debug(`!<<< Token logout error: ${String(error)}`);
+    }
   }
 }

@@ -1,0 +1,2 @@
+export { FormatError } from './FormatError';
+export * from './readers';
