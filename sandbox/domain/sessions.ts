@@ -1,0 +1,162 @@
+import type { Db } from '../db/schema';
+import type { Clock } from '../lib/clock';
+import { ErrorCode, refuse } from '../lib/errors';
+import { randomToken, sameHash, sha256, smsCode } from '../lib/random';
+import { PHONE_PATTERN } from '../lib/validate';
+import { type UserRow, Users } from './users';
+
+export const LOGIN_WINDOW_MS = 60_000;
+export const LOGIN_REQUESTS_PER_WINDOW = 5;
+export const CODE_TTL_MS = 3 * 60_000;
+export const MAX_WRONG_TRIES = 3;
+export const SESSION_TTL_MS = 30 * 24 * 3600_000;
+
+interface CustomerRow {
+  code: string;
+  name: string;
+  customer_key: string;
+}
+
+interface CodeRow {
+  phone_number: string;
+  code_hash: string;
+  sent_at_ms: number;
+  wrong_tries: number;
+  burnt: number;
+}
+
+export interface Session {
+  user: UserRow;
+  tokenHash: string;
+}
+
+export class Sessions {
+  private readonly customerByCodeStmt;
+  private readonly customerByKeyStmt;
+  private readonly sessionStmt;
+  private readonly codeStmt;
+
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+    private readonly users: Users,
+    private readonly keepOutbox: boolean,
+    private readonly sendSms: (phone: string, code: string) => void,
+  ) {
+    this.customerByCodeStmt = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE code = ?');
+    this.customerByKeyStmt = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE customer_key = ?');
+    this.sessionStmt = db.prepare<[string], { user_id: number; customer_code: string; expires_at_ms: number }>(
+      'SELECT user_id, customer_code, expires_at_ms FROM sessions WHERE token_hash = ?',
+    );
+    this.codeStmt = db.prepare<[string], CodeRow>('SELECT * FROM login_codes WHERE phone_number = ?');
+  }
+
+  checkCustomer(code: string): CustomerRow {
+    const customer = this.customerByCodeStmt.get(code);
+    if (!customer) throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
+    return customer;
+  }
+
+  // First login step: decide whether this number may log in, then send a fresh code.
+  requestCode(phone: string): void {
+    if (!PHONE_PATTERN.test(phone)) throw refuse(ErrorCode.phoneFormat, 'Telefon numarası 10 haneli olmalıdır.');
+    const now = this.clock.now();
+    const recent = this.db.transaction(() => {
+      this.db.prepare('DELETE FROM login_requests WHERE at_ms <= ?').run(now - LOGIN_WINDOW_MS);
+      this.db.prepare('INSERT INTO login_requests (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
+      return (this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }).n;
+    })();
+    if (recent > LOGIN_REQUESTS_PER_WINDOW) throw refuse(ErrorCode.tooManyRequests, 'Çok fazla giriş isteği.');
+
+    const user = this.users.byPhone(phone);
+    if (!user) {
+      const application = this.db
+        .prepare<[string], { status: string }>('SELECT status FROM applications WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
+        .get(phone);
+      if (application?.status === 'pending') throw refuse(ErrorCode.applicationPending, 'Başvuru onay bekliyor.');
+      if (application?.status === 'rejected') throw refuse(ErrorCode.applicationRejected, 'Başvuru reddedildi.');
+      throw refuse(ErrorCode.userNotFound, 'Kullanıcı bulunamadı.');
+    }
+    if (user.role !== 'carrier') throw refuse(ErrorCode.notCarrier, 'Bu hesap bir kurye hesabı değil.');
+
+    const code = smsCode();
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO login_codes (phone_number, code_hash, sent_at_ms, wrong_tries, burnt) VALUES (?, ?, ?, 0, 0)
+           ON CONFLICT (phone_number) DO UPDATE SET code_hash = excluded.code_hash, sent_at_ms = excluded.sent_at_ms, wrong_tries = 0, burnt = 0`,
+        )
+        .run(phone, sha256(code), now);
+      if (this.keepOutbox) {
+        this.db
+          .prepare(
+            `INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)
+             ON CONFLICT (phone_number) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at`,
+          )
+          .run(phone, code, this.clock.iso());
+      }
+    })();
+    this.sendSms(phone, code);
+  }
+
+  // Second login step: the code that was sent, within its lifetime and tries.
+  verify(phone: string, code: string, customerCode: string): string {
+    return this.db.transaction(() => {
+      const row = this.codeStmt.get(phone);
+      if (!row) throw refuse(ErrorCode.wrongCode, 'Kod hatalı.');
+      if (row.burnt) throw refuse(ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.');
+      if (this.clock.now() - row.sent_at_ms > CODE_TTL_MS) throw refuse(ErrorCode.codeExpired, 'Kodun süresi doldu.');
+      if (!sameHash(sha256(code), row.code_hash)) {
+        const tries = row.wrong_tries + 1;
+        const burnt = tries >= MAX_WRONG_TRIES ? 1 : 0;
+        this.db.prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?').run(tries, burnt, phone);
+        if (burnt) throw refuse(ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.');
+        throw refuse(ErrorCode.wrongCode, 'Kod hatalı.');
+      }
+      const user = this.users.courierByPhone(phone);
+      if (!user) throw refuse(ErrorCode.userNotFound, 'Kullanıcı bulunamadı.');
+      this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
+      const token = randomToken();
+      const now = this.clock.now();
+      this.db
+        .prepare('INSERT INTO sessions (token_hash, user_id, customer_code, created_at_ms, expires_at_ms) VALUES (?, ?, ?, ?, ?)')
+        .run(sha256(token), user.id, customerCode, now, now + SESSION_TTL_MS);
+      return token;
+    })();
+  }
+
+  // The company whose key came with the request, else the first one (before the
+  // customer check the app sends the word null).
+  customerCodeForKey(key: string | undefined): string {
+    const byKey = key ? this.customerByKeyStmt.get(key) : undefined;
+    if (byKey) return byKey.code;
+    return this.db.prepare<[], { code: string }>('SELECT code FROM customers ORDER BY code LIMIT 1').get()?.code ?? '';
+  }
+
+  // Both headers must name a live session of this customer; anything else is a 401.
+  authenticate(authorization: string | undefined, customerKey: string | undefined): Session | undefined {
+    if (!authorization || !customerKey) return undefined;
+    const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(authorization);
+    if (!match) return undefined;
+    const customer = this.customerByKeyStmt.get(customerKey);
+    if (!customer) return undefined;
+    const tokenHash = sha256(match[1]);
+    const session = this.sessionStmt.get(tokenHash);
+    if (!session || session.customer_code !== customer.code || session.expires_at_ms <= this.clock.now()) return undefined;
+    const user = this.users.byId(session.user_id);
+    if (!user || user.role !== 'carrier') return undefined;
+    return { user, tokenHash };
+  }
+
+  logout(tokenHash: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+  }
+
+  expireAll(userId: number): number {
+    return this.db.prepare('UPDATE sessions SET expires_at_ms = ? WHERE user_id = ? AND expires_at_ms > ?').run(this.clock.now(), userId, this.clock.now()).changes;
+  }
+
+  lastSms(phone: string): string | undefined {
+    return this.db.prepare<[string], { code: string }>('SELECT code FROM sms_outbox WHERE phone_number = ?').get(phone)?.code;
+  }
+}

@@ -1,0 +1,29 @@
+import { ok } from '../lib/envelope';
+import { integerListText, objectBody, paging, requireInteger } from '../lib/validate';
+import { courier, type RouteModule } from './types';
+
+const PAYMENT_TYPE_IDS = [1, 2, 3, 4, 5] as const;
+
+export const balanceRoutes: RouteModule = (app, ctx) => {
+  app.get('/balance', async (request) => {
+    return ok({ amount: ctx.balance.amount(courier(request).user.id) });
+  });
+
+  app.post('/balance/list', async (request) => {
+    const p = paging(request.query);
+    const body = objectBody(request.body);
+    const types = integerListText(body, 'payment_type_id_list', PAYMENT_TYPE_IDS);
+    return ok(ctx.balance.payments(courier(request).user.id, types, p));
+  });
+
+  app.post('/balance/withdraw', async (request) => {
+    const body = objectBody(request.body);
+    const amount = requireInteger(body, 'amount', 0, 1_000_000_000);
+    return ok(ctx.balance.withdraw(courier(request).user.id, amount), 'Para çekme talebi oluşturuldu.');
+  });
+
+  app.get('/balance/carrier-withdraws', async (request) => {
+    const p = paging(request.query);
+    return ok(ctx.balance.withdraws(courier(request).user.id, p));
+  });
+};

@@ -1,0 +1,127 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { type Context, createContext } from './context';
+import { clearAll, isEmpty, openDb } from './db/schema';
+import { seed } from './db/seed';
+import { Clock } from './lib/clock';
+import { failure } from './lib/envelope';
+import { BusinessError, ErrorCode, HttpError } from './lib/errors';
+import { encodeJson } from './lib/json';
+import { addressRoutes } from './routes/address';
+import { balanceRoutes } from './routes/balance';
+import { controlRoutes } from './routes/controls';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { pageRoutes } from './routes/pages';
+import { MAX_DOCUMENT_BYTES, registerRoutes } from './routes/register';
+import { openSessionRoutes, sessionRoutes } from './routes/session';
+import { header } from './routes/types';
+import { userRoutes } from './routes/user';
+
+export const DEFAULT_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+  'http://localhost:19006',
+];
+
+export interface SandboxOptions {
+  dbPath: string;
+  uploadDir?: string;
+  allowedOrigins?: string[];
+  controls?: boolean;
+  // One line per request; never carries tokens, keys or codes.
+  log?: (line: string) => void;
+  // The development SMS channel: the only place a login code is written.
+  sms?: (phone: string, code: string) => void;
+}
+
+export type Sandbox = FastifyInstance & { sandbox: Context };
+
+const consoleSms = (phone: string, code: string): void => {
+  console.log(`[SMS] ${phone} <- Zandor giriş kodunuz: ${code}`);
+};
+
+export function buildSandbox(options: SandboxOptions): Sandbox {
+  const controls = options.controls ?? true;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const uploadDir = resolve(options.uploadDir ?? '.sandbox/uploads');
+  if (options.dbPath !== ':memory:') mkdirSync(dirname(resolve(options.dbPath)), { recursive: true });
+
+  const db = openDb(options.dbPath);
+  const clock = new Clock();
+  const ctx = createContext(db, clock, uploadDir, controls, options.sms ?? consoleSms);
+  if (isEmpty(db)) seed(db, clock, ctx.orders);
+  const reset = (): void => {
+    db.transaction(() => {
+      clearAll(db);
+      seed(db, clock, ctx.orders);
+    })();
+    clock.reset();
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 }) as unknown as Sandbox;
+  app.decorate('sandbox', ctx);
+  app.setReplySerializer((payload) => encodeJson(payload));
+
+  app.addHook('onResponse', async (request, reply) => {
+    // The route pattern keeps ids readable; the query string is left out.
+    const path = request.url.split('?')[0];
+    const code = request.refusalCode === undefined ? '' : ` error.code=${request.refusalCode}`;
+    log(`${request.method} ${path} ${reply.statusCode}${code} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  app.setErrorHandler((err: FastifyError | BusinessError | HttpError, request, reply) => {
+    if (err instanceof BusinessError) {
+      request.refusalCode = err.code;
+      return reply.code(200).send(failure(err.code, err.message));
+    }
+    const status = err instanceof HttpError ? err.statusCode : (err as FastifyError).statusCode ?? 500;
+    if (status >= 500) log(`!! ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
+    const message = status >= 500 ? 'Sunucu hatası.' : err.message;
+    return reply.code(status).send(failure(ErrorCode.system, message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(failure(ErrorCode.system, `${request.method} ${request.url.split('?')[0]} bulunamadı.`));
+  });
+
+  app.register(cors, {
+    origin: options.allowedOrigins ?? DEFAULT_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'X-Customer-Key', 'Content-Type'],
+    maxAge: 600,
+  });
+  app.register(multipart, { limits: { fileSize: MAX_DOCUMENT_BYTES, files: 4 } });
+
+  app.register(async (open) => {
+    openSessionRoutes(open, ctx);
+    addressRoutes(open, ctx);
+    registerRoutes(open, ctx);
+    pageRoutes(open, ctx);
+  });
+
+  app.register(async (secured) => {
+    secured.addHook('onRequest', async (request) => {
+      const session = ctx.sessions.authenticate(header(request, 'authorization'), header(request, 'x-customer-key'));
+      if (!session) throw new HttpError(401, 'Oturum geçersiz ya da süresi dolmuş.');
+      request.courierSession = session;
+    });
+    sessionRoutes(secured, ctx);
+    userRoutes(secured, ctx);
+    orderRoutes(secured, ctx);
+    balanceRoutes(secured, ctx);
+    notificationRoutes(secured, ctx);
+  });
+
+  if (controls) app.register(async (scope) => controlRoutes(reset)(scope, ctx));
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}
