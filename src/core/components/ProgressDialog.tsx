@@ -1,10 +1,22 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
-/** Stand-in; the shared controls replace it. */
+import { AppColors } from '../constant/theme/AppColors';
+import { h } from '../utils/app_scale/AppScale';
+
+/**
+ * The global progress dialog's content: a white spinner. The overlay host
+ * centres it over a dimmed backdrop that takes every tap.
+ */
 export function ProgressDialog() {
+  // iOS draws only its two fixed sizes; elsewhere the diameter follows the scale.
+  const size = Platform.OS === 'ios' ? 'small' : h(10) * 2;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
-      <ActivityIndicator color="#FFFFFF" />
-    </View>
+    <ActivityIndicator
+      color={AppColors.white}
+      size={size}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+      testID="progress-dialog"
+    />
   );
 }

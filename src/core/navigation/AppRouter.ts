@@ -12,6 +12,12 @@ export interface OverlayOptions {
   readonly isDismissible?: boolean;
   /** Dragging it down closes it (sheets only). */
   readonly enableDrag?: boolean;
+  /**
+   * The system back button (Android) closes it. Sheets default to yes; dialogs
+   * follow isDismissible, so the progress dialog keeps blocking until its
+   * request has been handled.
+   */
+  readonly closeOnBack?: boolean;
 }
 
 export interface OverlayEntry {
@@ -21,6 +27,12 @@ export interface OverlayEntry {
   readonly options: Required<OverlayOptions>;
   readonly resolve: (result: unknown) => void;
 }
+
+const ROUTER_TOKEN = 'routerToken';
+const tokenOf = (params: unknown): string | undefined => {
+  const value = (params as Record<string, unknown> | undefined)?.[ROUTER_TOKEN];
+  return typeof value === 'string' ? value : undefined;
+};
 
 let nextKey = 0;
 const freshKey = (route: string) => `${route}#${++nextKey}`;
@@ -56,11 +68,13 @@ export class AppRouter extends Notifier {
 
   /** Opens the route on top; settles with the result handed to back(result) when it closes. */
   push<T = unknown>(route: AppRoute, argument?: unknown): Promise<T | undefined> {
-    const key = freshKey(route);
+    // The navigator makes its own route keys, so each pushed route carries a
+    // token of ours in its params to find its promise again.
+    const token = freshKey(route);
     const settled = new Promise<T | undefined>((resolve) => {
-      this.routeResolvers.set(key, resolve as (result: unknown) => void);
+      this.routeResolvers.set(token, resolve as (result: unknown) => void);
     });
-    this.nav.dispatch(CommonActions.navigate({ name: route, key, params: { argument } }));
+    this.nav.dispatch(StackActions.push(route, { argument, [ROUTER_TOKEN]: token }));
     return settled;
   }
 
@@ -84,8 +98,8 @@ export class AppRouter extends Notifier {
       return;
     }
     if (!this.nav.isReady() || !this.nav.canGoBack()) return;
-    const current = this.nav.getCurrentRoute();
-    if (current) this.routeResults.set(current.key, result);
+    const token = tokenOf(this.nav.getCurrentRoute()?.params);
+    if (token) this.routeResults.set(token, result);
     this.nav.dispatch(StackActions.pop(1));
   }
 
@@ -108,12 +122,28 @@ export class AppRouter extends Notifier {
           id: ++this.nextOverlayId,
           kind,
           render,
-          options: { isDismissible: options.isDismissible ?? true, enableDrag: options.enableDrag ?? true },
+          options: {
+            isDismissible: options.isDismissible ?? true,
+            enableDrag: options.enableDrag ?? true,
+            closeOnBack: options.closeOnBack ?? (kind === 'sheet' || (options.isDismissible ?? true)),
+          },
           resolve: resolve as (result: unknown) => void,
         },
       ];
       this.update(AppRouter.overlaysTopic);
     });
+  }
+
+  /**
+   * The system back button while a sheet or dialog is open: closes the top one
+   * when it allows that, and always consumes the press so the screen below
+   * stays. Returns false when nothing is open (the navigator handles it).
+   */
+  handleSystemBack(): boolean {
+    const top = this.overlayStack[this.overlayStack.length - 1];
+    if (!top) return false;
+    if (top.options.closeOnBack) this.back();
+    return true;
   }
 
   isDialogOpen(): boolean {
@@ -152,9 +182,10 @@ export class AppRouter extends Notifier {
 
   private settleRemovedRoutes(): void {
     const present = new Set<string>();
-    const collect = (state: { routes: readonly { key: string; state?: unknown }[] } | undefined) => {
+    const collect = (state: { routes: readonly { params?: unknown; state?: unknown }[] } | undefined) => {
       state?.routes.forEach((route) => {
-        present.add(route.key);
+        const token = tokenOf(route.params);
+        if (token) present.add(token);
         collect(route.state as typeof state);
       });
     };

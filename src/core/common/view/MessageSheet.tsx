@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { AppIcon, type IconAsset } from '../../components/AppIcon';
+import { AppText } from '../../components/AppText';
+import { AppColors } from '../../constant/theme/AppColors';
+import { AppTextStyles } from '../../constant/theme/AppTextStyles';
+import { useOverlay } from '../../navigation/OverlayHost';
+import { AppRouter } from '../../navigation/AppRouter';
+import { h, w } from '../../utils/app_scale/AppScale';
+
+interface MessageSheetProps {
+  text: string;
+  icon: IconAsset;
+  iconSize: number;
+  circleRadius: number;
+  closeLabel: string;
+  buttonColor?: string;
+}
+
+/** The frame both message sheets share: a round close button, the message, "Anladım". */
+function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonColor }: MessageSheetProps) {
+  // Closes this sheet itself, not whatever happens to be on top.
+  const { close } = useOverlay();
+  const onClose = () => close();
+  return (
+    <View
+      style={[
+        styles.frame,
+        { height: h(250), padding: w(24), borderTopLeftRadius: h(40), borderTopRightRadius: h(40) },
+      ]}
+      testID="message-sheet"
+    >
+      <View style={styles.row}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={8}
+          style={[styles.circle, { width: circleRadius * 2, height: circleRadius * 2, borderRadius: circleRadius }]}
+        >
+          <AppIcon asset={icon} size={iconSize} color={AppColors.grey} />
+        </Pressable>
+      </View>
+      <View style={{ height: h(42) }} />
+      <AppText style={[AppTextStyles.body1Regular, styles.message]}>{text}</AppText>
+      <View style={styles.flex} />
+      <AppButton text="Anladım" onPress={onClose} backgroundColor={buttonColor} />
+    </View>
+  );
+}
+
+const messageOptions = { isDismissible: false, enableDrag: false } as const;
+
+/** Tells the courier that something worked; settles once they have closed it. */
+export async function successMessage(text: string): Promise<void> {
+  await AppRouter.instance.showOverlay(
+    'sheet',
+    () => (
+      <MessageSheet
+        text={text}
+        icon="assets/icons/arrowBackLong.svg"
+        iconSize={w(14)}
+        circleRadius={w(12)}
+        closeLabel="Geri"
+        buttonColor={AppColors.primary}
+      />
+    ),
+    messageOptions,
+  );
+}
+
+/** The failure message sheet with the given text; settles once closed. */
+export async function failureMessage(text: string): Promise<void> {
+  await AppRouter.instance.showOverlay(
+    'sheet',
+    () => (
+      <MessageSheet
+        text={text}
+        icon="assets/icons/close.svg"
+        iconSize={h(12)}
+        circleRadius={h(12)}
+        closeLabel="Kapat"
+      />
+    ),
+    messageOptions,
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row' },
+  circle: { backgroundColor: AppColors.circleFill, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { successMessage } from './MessageSheet';

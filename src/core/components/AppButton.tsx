@@ -1,0 +1,87 @@
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../constant/theme/AppColors';
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { AppScale, w } from '../utils/app_scale/AppScale';
+import { AppIcon, type IconAsset } from './AppIcon';
+import { AppText } from './AppText';
+
+/** The looks of `AppButton`; the app uses `filled` everywhere. */
+export const ButtonType = { filled: 'filled' } as const;
+export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
+
+export interface AppButtonProps {
+  text: string;
+  /** Without it the button is disabled. */
+  onPress?: () => void;
+  type?: ButtonType;
+  /** Shown 8 units after the text, in the text's colour. */
+  icon?: IconAsset;
+  iconSize?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  height?: number;
+  borderRadius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  padding?: ViewStyle['padding'];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function AppButton({
+  text,
+  onPress,
+  icon,
+  iconSize,
+  backgroundColor,
+  textColor,
+  textStyle,
+  height,
+  borderRadius,
+  borderColor,
+  borderWidth,
+  padding,
+  style,
+  testID,
+}: AppButtonProps) {
+  const disabled = !onPress;
+  const background = disabled ? AppColors.lightGrey : (backgroundColor ?? AppColors.primary);
+  const foreground = textColor ?? (disabled ? AppColors.greyLight : AppColors.white);
+  const hasBorder = borderColor != null || borderWidth != null;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: background,
+          height: height ?? AppScale.buttonHeight,
+          borderRadius: borderRadius ?? w(16),
+          padding,
+          opacity: pressed ? 0.85 : 1,
+        },
+        hasBorder && { borderColor: borderColor ?? AppColors.lightGrey, borderWidth: borderWidth ?? 1 },
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        <AppText style={[AppTextStyles.button, textStyle]} color={foreground} numberOfLines={1}>
+          {text}
+        </AppText>
+        {icon && <AppIcon asset={icon} size={iconSize} color={foreground} style={{ marginLeft: w(8) }} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../constant/theme/AppColors';
+import { h } from '../utils/app_scale/AppScale';
+import { AppShadow } from './AppShadow';
+
+export interface AppContainerProps {
+  children?: ReactNode;
+  /** White unless given. */
+  backgroundColor?: string;
+  /** 12 height units unless given. */
+  borderRadius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  padding?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  margin?: number;
+  /** true for the app's shadow, or a number for its opacity. */
+  shadow?: boolean | number;
+  width?: ViewStyle['width'];
+  height?: ViewStyle['height'];
+  /** Makes the box tappable. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A decorated box around its child; tappable when given a tap action. */
+export function AppContainer({
+  children,
+  backgroundColor = AppColors.white,
+  borderRadius,
+  borderColor,
+  borderWidth,
+  padding,
+  paddingHorizontal,
+  paddingVertical,
+  margin,
+  shadow,
+  width,
+  height,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppContainerProps) {
+  const box: ViewStyle = {
+    backgroundColor,
+    borderRadius: borderRadius ?? h(12),
+    padding,
+    paddingHorizontal,
+    paddingVertical,
+    margin,
+    width,
+    height,
+    ...(borderColor != null || borderWidth != null
+      ? { borderColor: borderColor ?? AppColors.lightGrey, borderWidth: borderWidth ?? 1 }
+      : null),
+    ...(shadow ? AppShadow(typeof shadow === 'number' ? shadow : undefined) : null),
+  };
+  if (onPress) {
+    return (
+      <Pressable
+        onPress={onPress}
+        style={[box, style]}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[box, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+      {children}
+    </View>
+  );
+}

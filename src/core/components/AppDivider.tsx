@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import { AppColors } from '../constant/theme/AppColors';
+
+export interface AppDividerProps {
+  /** The space the line sits in; 1 unless given. */
+  height?: number;
+  color?: string;
+}
+
+/** A horizontal 1-pixel line centred in a space of the given height. */
+export function AppDivider({ height = 1, color = AppColors.lightGrey }: AppDividerProps) {
+  return (
+    <View style={{ height, justifyContent: 'center', alignSelf: 'stretch' }} accessible={false}>
+      <View style={{ height: 1, backgroundColor: color }} />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { icons } from '../../../assets/artwork/icons';
+import { images } from '../../../assets/artwork/images';
+import type { Artwork, Paint } from '../../../assets/artwork/types';
+import { vectors } from '../../../assets/artwork/vectors';
+import { h } from '../utils/app_scale/AppScale';
+
+/** The one registry of the app's pictures, by the asset names the screens use. */
+const registry = { ...icons, ...vectors, ...images } satisfies Record<string, Artwork>;
+
+export type IconAsset = keyof typeof registry;
+
+export const iconAssets = Object.keys(registry) as IconAsset[];
+
+export function isIconAsset(name: string): name is IconAsset {
+  return Object.prototype.hasOwnProperty.call(registry, name);
+}
+
+/** Width over height of the picture's own drawing box. */
+export function assetAspectRatio(asset: IconAsset): number {
+  const [width, height] = registry[asset].viewBox;
+  return width / height;
+}
+
+export interface AppIconProps {
+  asset: IconAsset;
+  /** The width; 24 height units when neither size nor height is given. */
+  size?: number;
+  /** Paints the whole picture in this colour; without it the picture keeps its own colours. */
+  color?: string;
+  /** The height; follows the width (and the picture's proportions) when not given. */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ownColours: Paint = (own) => own;
+
+function AppIconView({ asset, size, color, height, style, testID }: AppIconProps) {
+  const artwork = registry[asset];
+  const aspect = assetAspectRatio(asset);
+  const width = size ?? (height != null ? height * aspect : h(24));
+  const boxHeight = height ?? width / aspect;
+  const paint: Paint = color ? () => color : ownColours;
+  const [vw, vh] = artwork.viewBox;
+  return (
+    <Svg
+      width={width}
+      height={boxHeight}
+      viewBox={`0 0 ${vw} ${vh}`}
+      preserveAspectRatio="xMidYMid slice"
+      style={style}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {artwork.draw(paint)}
+    </Svg>
+  );
+}
+
+/** One picture of the registry, sized in logical pixels, tinted single-colour when given a colour. */
+export const AppIcon = memo(AppIconView);

@@ -1,0 +1,13 @@
+import { Text, type TextProps } from 'react-native';
+
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+
+export interface AppTextProps extends TextProps {
+  /** Overrides the colour of the style. */
+  color?: string;
+}
+
+/** The one wrapper of React Native's Text, so every text gets the app's font. */
+export function AppText({ style, color, ...rest }: AppTextProps) {
+  return <Text {...rest} style={[AppTextStyles.body1Regular, style, color != null && { color }]} />;
+}

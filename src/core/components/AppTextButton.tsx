@@ -1,0 +1,44 @@
+import { Pressable, type TextStyle } from 'react-native';
+
+import { AppColors } from '../constant/theme/AppColors';
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { AppText } from './AppText';
+
+export interface AppTextButtonProps {
+  text: string;
+  onPress?: () => void;
+  color?: string;
+  decoration?: TextStyle['textDecorationLine'];
+  decorationColor?: string;
+  testID?: string;
+}
+
+export function AppTextButton({
+  text,
+  onPress,
+  color = AppColors.textButtonDark,
+  decoration = 'none',
+  decorationColor,
+  testID,
+}: AppTextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+      hitSlop={8}
+    >
+      <AppText
+        style={[
+          AppTextStyles.body2Regular,
+          { textDecorationLine: decoration, textDecorationColor: decorationColor ?? color },
+        ]}
+        color={color}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,87 @@
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import * as Font from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+import { AppScale } from '../../utils/app_scale/AppScale';
+import { AppColors } from './AppColors';
+
+/** One font family per weight, so no platform has to synthesise a weight. */
+export const AppFonts = {
+  regular: 'PlusJakartaSans_400Regular',
+  medium: 'PlusJakartaSans_500Medium',
+  semibold: 'PlusJakartaSans_600SemiBold',
+  bold: 'PlusJakartaSans_700Bold',
+} as const;
+
+type Weight = keyof typeof AppFonts;
+
+const definitions = {
+  headline1Bold: [24, 'bold'],
+  headline1Semibold: [24, 'semibold'],
+  headline2Bold: [20, 'bold'],
+  headline2Semibold: [20, 'semibold'],
+  headline2Regular: [20, 'regular'],
+  headline3Bold: [18, 'bold'],
+  headline3Semibold: [18, 'semibold'],
+  headline4Bold: [16, 'bold'],
+  headline4Semibold: [16, 'semibold'],
+  headline4Medium: [16, 'medium'],
+  body1Bold: [14, 'bold'],
+  body1Semibold: [14, 'semibold'],
+  body1Medium: [14, 'medium'],
+  body1Regular: [14, 'regular'],
+  body2Semibold: [12, 'semibold'],
+  body2Medium: [12, 'medium'],
+  body2Regular: [12, 'regular'],
+  body3Semibold: [10, 'semibold'],
+  body3Medium: [10, 'medium'],
+  body3Regular: [10, 'regular'],
+  body4Bold: [9, 'bold'],
+  button: [14, 'semibold'],
+} as const satisfies Record<string, readonly [number, Weight]>;
+
+export type AppTextStyleName = keyof typeof definitions;
+
+const cache = new Map<AppTextStyleName, TextStyle>();
+AppScale.onReset(() => cache.clear());
+
+function make(name: AppTextStyleName): TextStyle {
+  const [size, weight] = definitions[name];
+  return Object.freeze({
+    fontFamily: AppFonts[weight],
+    fontSize: AppScale.getHeight(size),
+    color: name === 'button' ? AppColors.white : AppColors.dark,
+  });
+}
+
+const styles = {} as { readonly [K in AppTextStyleName]: TextStyle };
+for (const name of Object.keys(definitions) as AppTextStyleName[]) {
+  Object.defineProperty(styles, name, {
+    enumerable: true,
+    // Made at first use, after the screen has been measured, then kept.
+    get: () => {
+      let style = cache.get(name);
+      if (!style) {
+        style = make(name);
+        cache.set(name, style);
+      }
+      return style;
+    },
+  });
+}
+
+/** The catalogue of text styles; every text of the app uses one of these. */
+export const AppTextStyles = styles;
+
+/** Loads the Plus Jakarta Sans weights the styles use; the root view awaits it before the first screen. */
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync({
+    [AppFonts.regular]: PlusJakartaSans_400Regular,
+    [AppFonts.medium]: PlusJakartaSans_500Medium,
+    [AppFonts.semibold]: PlusJakartaSans_600SemiBold,
+    [AppFonts.bold]: PlusJakartaSans_700Bold,
+  });
+}

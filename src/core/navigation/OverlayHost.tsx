@@ -1,0 +1,207 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useTopic } from '../common/controller/useTopic';
+import { AppScale } from '../utils/app_scale/AppScale';
+import { AppRouter, type OverlayEntry } from './AppRouter';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+const ENTER_MS = 250;
+const LEAVE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface OverlayHandle {
+  /** Closes this sheet or dialog, settling its promise with `result`. */
+  close(result?: unknown): void;
+}
+
+const OverlayContext = createContext<OverlayHandle | null>(null);
+
+/** The sheet or dialog the calling view is drawn in; outside one, close goes one step back. */
+export function useOverlay(): OverlayHandle {
+  const handle = useContext(OverlayContext);
+  return handle ?? { close: (result) => AppRouter.instance.back(result) };
+}
+
+interface Layer {
+  readonly entry: OverlayEntry;
+  readonly leaving: boolean;
+}
+
+/**
+ * Draws the router's sheets and dialogs as layers above the navigator. Kept
+ * inside the app's own view tree (not a native Modal) so on the web the
+ * layers stay within the phone frame.
+ */
+export function OverlayHost() {
+  const router = useTopic(AppRouter.instance, AppRouter.overlaysTopic);
+  const overlays = router.overlays;
+  const [layers, setLayers] = useState<readonly Layer[]>([]);
+
+  // A closed overlay stays drawn, in its place, until its exit animation ends.
+  useEffect(() => {
+    setLayers((previous) => {
+      const open = new Set(overlays.map((entry) => entry.id));
+      const known = new Set(previous.map((layer) => layer.entry.id));
+      const next = previous.map((layer) =>
+        open.has(layer.entry.id) || layer.leaving ? layer : { ...layer, leaving: true },
+      );
+      for (const entry of overlays) if (!known.has(entry.id)) next.push({ entry, leaving: false });
+      return next;
+    });
+  }, [overlays]);
+
+  const onGone = useCallback(
+    (id: number) => setLayers((current) => current.filter((layer) => layer.entry.id !== id)),
+    [],
+  );
+
+  const hasOverlays = overlays.length > 0;
+  useEffect(() => {
+    if (!hasOverlays) return;
+    // Registered when the first overlay opens, so it runs before the navigator's own handler.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppRouter.instance.handleSystemBack());
+    return () => subscription.remove();
+  }, [hasOverlays]);
+
+  if (layers.length === 0) return null;
+  const topId = overlays[overlays.length - 1]?.id;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {layers.map((layer) => (
+        <OverlayLayer
+          key={layer.entry.id}
+          entry={layer.entry}
+          leaving={layer.leaving}
+          isTop={layer.entry.id === topId}
+          onGone={onGone}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface OverlayLayerProps {
+  entry: OverlayEntry;
+  leaving: boolean;
+  isTop: boolean;
+  onGone: (id: number) => void;
+}
+
+function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
+  const shown = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const [panelHeight, setPanelHeight] = useState(AppScale.height);
+  const panelHeightRef = useRef(panelHeight);
+  panelHeightRef.current = panelHeight;
+  const { id, kind, options } = entry;
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [shown]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(shown, { toValue: 0, duration: LEAVE_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(
+      () => onGone(id),
+    );
+  }, [leaving, shown, id, onGone]);
+
+  const handle = useMemo<OverlayHandle>(
+    () => ({ close: (result) => AppRouter.instance.closeOverlay(id, result) }),
+    [id],
+  );
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => options.enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > panelHeightRef.current * 0.3 || g.vy > 0.8) {
+            AppRouter.instance.closeOverlay(id);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      }),
+    [options.enableDrag, drag, id],
+  );
+
+  const onBackdropPress = () => {
+    if (options.isDismissible && !leaving) AppRouter.instance.closeOverlay(id);
+  };
+
+  const content: ReactNode = <OverlayContext.Provider value={handle}>{entry.render()}</OverlayContext.Provider>;
+  const hidden = leaving || !isTop;
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, kind === 'dialog' ? styles.centre : styles.bottom]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      accessibilityViewIsModal={isTop && !leaving}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      testID={`overlay-${kind}`}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          onPress={onBackdropPress}
+          accessible={options.isDismissible}
+          accessibilityRole={options.isDismissible ? 'button' : undefined}
+          accessibilityLabel={options.isDismissible ? 'Kapat' : undefined}
+          testID="overlay-backdrop"
+        />
+      </Animated.View>
+      {kind === 'dialog' ? (
+        <Animated.View
+          style={{ opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }}
+        >
+          {content}
+        </Animated.View>
+      ) : (
+        <Animated.View
+          {...panResponder.panHandlers}
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            {
+              transform: [
+                {
+                  translateY: Animated.add(
+                    shown.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }),
+                    drag,
+                  ),
+                },
+              ],
+            },
+          ]}
+        >
+          {content}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { width: '100%', maxHeight: '100%' },
+});
