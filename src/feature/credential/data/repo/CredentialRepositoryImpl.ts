@@ -1,3 +1,60 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { UserInfo } from '../../../../core/utils/local_data_source/AuthInfo';
+import { CustomerInfo } from '../../../../core/utils/local_data_source/CustomerSingleton';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { type BaseRequestParams, RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { readDone, readItem } from '../../../../core/utils/remote_data_source/readReply';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { CustomerCodeParams } from '../../domain/entities/arguments/CustomerCodeParams';
+import type { DeviceTokenParams } from '../../domain/entities/arguments/DeviceTokenParams';
+import type { LoginParams } from '../../domain/entities/arguments/LoginParams';
 import { CredentialRepository } from '../../domain/repo/CredentialRepository';
+import { UserModel } from '../model/UserModel';
 
-export class CredentialRepositoryImpl extends CredentialRepository {}
+const send = (params: BaseRequestParams) => serviceLocator.get(BaseRequestRepository).baseRequest(params);
+
+export class CredentialRepositoryImpl extends CredentialRepository {
+  async getCustomer(params: CustomerCodeParams): Promise<Result<CustomerInfo>> {
+    const reply = await send({
+      endpoint: 'checkCustomer',
+      requestType: RequestType.postRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
+    return readItem(reply, CustomerInfo.fromMap);
+  }
+
+  async login(params: LoginParams): Promise<Result<UserInfo>> {
+    const reply = await send({ endpoint: 'login', requestType: RequestType.postRequest, body: params.toMap(), showProgress: true });
+    return readItem(reply, UserInfo.fromMap);
+  }
+
+  async verification(params: LoginParams): Promise<Result<UserInfo>> {
+    const reply = await send({
+      endpoint: 'verification',
+      requestType: RequestType.postRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
+    return readItem(reply, UserInfo.fromMap);
+  }
+
+  async getUser(): Promise<Result<UserModel>> {
+    const reply = await send({ endpoint: 'userDetails', requestType: RequestType.getRequest, showProgress: true });
+    return readItem(reply, UserModel.fromMap);
+  }
+
+  async logout(): Promise<Result<boolean>> {
+    return readDone(await send({ endpoint: 'logout', requestType: RequestType.getRequest, showProgress: true }));
+  }
+
+  async updateToken(params: DeviceTokenParams): Promise<Result<boolean>> {
+    const reply = await send({
+      endpoint: 'updateToken',
+      requestType: RequestType.putRequest,
+      body: params.toMap(),
+      showProgress: false,
+    });
+    return readDone(reply);
+  }
+}

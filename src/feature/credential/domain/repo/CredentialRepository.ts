@@ -1,1 +1,19 @@
-export abstract class CredentialRepository {}
+import type { CustomerInfo } from '../../../../core/utils/local_data_source/CustomerSingleton';
+import type { UserInfo } from '../../../../core/utils/local_data_source/AuthInfo';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { UserModel } from '../../data/model/UserModel';
+import type { CustomerCodeParams } from '../entities/arguments/CustomerCodeParams';
+import type { DeviceTokenParams } from '../entities/arguments/DeviceTokenParams';
+import type { LoginParams } from '../entities/arguments/LoginParams';
+
+/** The backend calls behind the courier's identity. No operation throws a backend failure. */
+export abstract class CredentialRepository {
+  abstract getCustomer(params: CustomerCodeParams): Promise<Result<CustomerInfo>>;
+  /** Asks the backend to send the SMS code. */
+  abstract login(params: LoginParams): Promise<Result<UserInfo>>;
+  /** Approves the login with the SMS code; the value holds the session token. */
+  abstract verification(params: LoginParams): Promise<Result<UserInfo>>;
+  abstract getUser(): Promise<Result<UserModel>>;
+  abstract logout(): Promise<Result<boolean>>;
+  abstract updateToken(params: DeviceTokenParams): Promise<Result<boolean>>;
+}

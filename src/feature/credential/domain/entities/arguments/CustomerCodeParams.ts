@@ -1,0 +1,10 @@
+import type { JsonMap } from '../../../../../core/utils/remote_data_source/BaseRequestParams';
+
+/** Body of the customer check that selects the operating company. */
+export class CustomerCodeParams {
+  constructor(readonly customerCode: string) {}
+
+  toMap(): JsonMap {
+    return { customer_code: this.customerCode };
+  }
+}

@@ -1,0 +1,10 @@
+import type { JsonMap } from '../../../../../core/utils/remote_data_source/BaseRequestParams';
+
+/** Body that tells the backend where to send this device's pushes. */
+export class DeviceTokenParams {
+  constructor(readonly deviceToken: string) {}
+
+  toMap(): JsonMap {
+    return { device_token: this.deviceToken };
+  }
+}
