@@ -11,17 +11,17 @@ export interface OrderPersonType {
   readonly title: string;
   /** The numbered badge: index + 1. */
   readonly badge: string;
-  readonly badgeColor: number;
+  readonly badgeColor: string;
   /** Background of the address block on the order screen. */
-  readonly panelColor: number;
+  readonly panelColor: string;
 }
 
-const m = (name: Name, index: number, title: string, badgeColor: number, panelColor: number): OrderPersonType =>
+const m = (name: Name, index: number, title: string, badgeColor: string, panelColor: string): OrderPersonType =>
   Object.freeze({ name, index, key: name, title, badge: String(index + 1), badgeColor, panelColor });
 
 export const OrderPersonType = Object.freeze({
-  origin: m('origin', 0, 'Gönderici', 0xff1fa705, 0xff1fa705),
-  destination: m('destination', 1, 'Alıcı', 0xffccd4dc, 0xff262f40),
+  origin: m('origin', 0, 'Gönderici', '#1FA705', '#1FA705'),
+  destination: m('destination', 1, 'Alıcı', '#CCD4DC', '#262F40'),
 });
 
 export const OrderPersonTypeExtension = {

@@ -5,21 +5,21 @@ type Name = 'cancelled' | 'created' | 'assigned' | 'origin' | 'destination' | 'd
 /** Progress of an order as the courier drives it. */
 export interface OrderSubStatus extends WireMember<Name> {
   readonly text: string;
-  /** Badge colour, 0xAARRGGBB. */
-  readonly color: number;
+  /** Badge colour. */
+  readonly color: string;
 }
 
-const m = (name: Name, index: number, text: string, color: number): OrderSubStatus =>
+const m = (name: Name, index: number, text: string, color: string): OrderSubStatus =>
   Object.freeze({ name, index, id: index, text, color });
 
 export const OrderSubStatus = Object.freeze({
-  cancelled: m('cancelled', 0, 'İptal edildi.', 0xffd72f51),
-  created: m('created', 1, 'Gönderi oluşturuldu.', 0xff2bbf88),
-  assigned: m('assigned', 2, 'Gönderi üzerime atandı.', 0xff2bbf88),
-  origin: m('origin', 3, 'Göndericiye gidiyorum.', 0xfff38020),
-  destination: m('destination', 4, 'Gönderiyi aldım. Alıcıya gidiyorum.', 0xfff38020),
-  delivered: m('delivered', 5, 'Teslim ettim.', 0xff1fa705),
-  completed: m('completed', 6, 'Gönderi süreci tamamlandı.', 0xff1fa705),
+  cancelled: m('cancelled', 0, 'İptal edildi.', '#D72F51'),
+  created: m('created', 1, 'Gönderi oluşturuldu.', '#2BBF88'),
+  assigned: m('assigned', 2, 'Gönderi üzerime atandı.', '#2BBF88'),
+  origin: m('origin', 3, 'Göndericiye gidiyorum.', '#F38020'),
+  destination: m('destination', 4, 'Gönderiyi aldım. Alıcıya gidiyorum.', '#F38020'),
+  delivered: m('delivered', 5, 'Teslim ettim.', '#1FA705'),
+  completed: m('completed', 6, 'Gönderi süreci tamamlandı.', '#1FA705'),
 });
 
 const values = membersOf<OrderSubStatus>(OrderSubStatus);
@@ -28,5 +28,5 @@ export const OrderSubStatusExtension = {
   values,
   fromId: (id: unknown): OrderSubStatus => memberById(values, id, 'order_sub_status_id'),
   text: (status: OrderSubStatus): string => status.text,
-  color: (status: OrderSubStatus): number => status.color,
+  color: (status: OrderSubStatus): string => status.color,
 } as const;

@@ -7,17 +7,17 @@ export interface PaymentType extends WireMember<Name> {
   readonly text: string;
   readonly icon: string;
   /** Icon colour on the completed-order screen. */
-  readonly color: number;
+  readonly color: string;
 }
 
-const m = (name: Name, index: number, text: string, icon: string, color: number): PaymentType =>
+const m = (name: Name, index: number, text: string, icon: string, color: string): PaymentType =>
   Object.freeze({ name, index, id: index + 1, text, icon, color });
 
 export const PaymentType = Object.freeze({
-  cash: m('cash', 0, 'Nakit Ödeme', 'assets/icons/home.svg', 0xff2bbf88),
-  saved: m('saved', 1, 'Kredi/Banka Kartı', 'assets/icons/card.svg', 0xfff38020),
-  card: m('card', 2, 'Kredi/Banka Kartı', 'assets/icons/card.svg', 0xfff38020),
-  balance: m('balance', 3, 'Online Ödeme', 'assets/icons/wifi.svg', 0xff1fa705),
+  cash: m('cash', 0, 'Nakit Ödeme', 'assets/icons/home.svg', '#2BBF88'),
+  saved: m('saved', 1, 'Kredi/Banka Kartı', 'assets/icons/card.svg', '#F38020'),
+  card: m('card', 2, 'Kredi/Banka Kartı', 'assets/icons/card.svg', '#F38020'),
+  balance: m('balance', 3, 'Online Ödeme', 'assets/icons/wifi.svg', '#1FA705'),
 });
 
 const values = membersOf<PaymentType>(PaymentType);

@@ -29,7 +29,7 @@ describe('order enumerations', () => {
   it('saved and card payments share the card text and icon', () => {
     expect([PaymentType.saved.text, PaymentType.saved.icon]).toEqual(['Kredi/Banka Kartı', 'assets/icons/card.svg']);
     expect(PaymentType.card.icon).toBe(PaymentType.saved.icon);
-    expect(PaymentType.saved.color).toBe(0xfff38020);
+    expect(PaymentType.saved.color).toBe('#F38020');
   });
 
   it.each([
