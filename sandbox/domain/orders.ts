@@ -247,20 +247,24 @@ export class Orders {
   }
 
   approveAssignment(me: number, orderIdText: string, assignIdText: string): void {
-    this.db.transaction(() => {
+    // A dead assignment is retired even though the approval is refused, so the
+    // refusal is raised after the transaction has committed.
+    const refusal = this.db.transaction((): [number, string] | undefined => {
       const a = this.ownAssignment(me, orderIdText, assignIdText);
       const order = this.get(a.order_id)!;
       if (order.carrier_id !== null && order.carrier_id !== me) {
         this.setAssignmentStmt.run('void', a.id);
-        throw refuse(ErrorCode.alreadyAssigned, 'Gönderi zaten bir kuryeye atanmış.');
+        return [ErrorCode.alreadyAssigned, 'Gönderi zaten bir kuryeye atanmış.'];
       }
       if (order.sub_status !== SubStatus.created) {
         this.setAssignmentStmt.run('void', a.id);
-        throw refuse(ErrorCode.unknown, 'Bu atama artık geçerli değil.');
+        return [ErrorCode.unknown, 'Bu atama artık geçerli değil.'];
       }
       this.take(order.id, me, this.clock.iso());
       this.setAssignmentStmt.run('approved', a.id);
+      return undefined;
     })();
+    if (refusal) throw refuse(...refusal);
   }
 
   rejectAssignment(me: number, orderIdText: string, assignIdText: string): void {

@@ -101,28 +101,33 @@ export class Sessions {
 
   // Second login step: the code that was sent, within its lifetime and tries.
   verify(phone: string, code: string, customerCode: string): string {
-    return this.db.transaction(() => {
+    // A wrong try must be counted even though the request is refused, so the
+    // refusal is raised only after the transaction has committed.
+    const outcome = this.db.transaction((): { token: string } | { refusal: [number, string] } => {
       const row = this.codeStmt.get(phone);
-      if (!row) throw refuse(ErrorCode.wrongCode, 'Kod hatalı.');
-      if (row.burnt) throw refuse(ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.');
-      if (this.clock.now() - row.sent_at_ms > CODE_TTL_MS) throw refuse(ErrorCode.codeExpired, 'Kodun süresi doldu.');
+      if (!row) return { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
+      if (row.burnt) return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
+      if (this.clock.now() - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
       if (!sameHash(sha256(code), row.code_hash)) {
         const tries = row.wrong_tries + 1;
         const burnt = tries >= MAX_WRONG_TRIES ? 1 : 0;
         this.db.prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?').run(tries, burnt, phone);
-        if (burnt) throw refuse(ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.');
-        throw refuse(ErrorCode.wrongCode, 'Kod hatalı.');
+        return burnt
+          ? { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] }
+          : { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
       }
       const user = this.users.courierByPhone(phone);
-      if (!user) throw refuse(ErrorCode.userNotFound, 'Kullanıcı bulunamadı.');
+      if (!user) return { refusal: [ErrorCode.userNotFound, 'Kullanıcı bulunamadı.'] };
       this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
       const token = randomToken();
       const now = this.clock.now();
       this.db
         .prepare('INSERT INTO sessions (token_hash, user_id, customer_code, created_at_ms, expires_at_ms) VALUES (?, ?, ?, ?, ?)')
         .run(sha256(token), user.id, customerCode, now, now + SESSION_TTL_MS);
-      return token;
+      return { token };
     })();
+    if ('refusal' in outcome) throw refuse(...outcome.refusal);
+    return outcome.token;
   }
 
   // The company whose key came with the request, else the first one (before the
