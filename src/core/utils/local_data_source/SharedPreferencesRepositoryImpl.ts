@@ -1,7 +1,12 @@
-import { success, type Result } from '../remote_data_source/Result';
+import { logger } from '../app_logger/logger';
+import { LocalDatabaseFailure } from '../remote_data_source/Failure';
+import { failed, success, type Result } from '../remote_data_source/Result';
 import type { KeyValueStore } from './KeyValueStore';
 import { SharedPreferencesRepository } from './SharedPreferencesRepository';
 import type { SharedPreferencesKey } from './SharedPreferencesKey';
+
+// Errors are logged by name and message only; the stored values may be credentials.
+const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 export class SharedPreferencesRepositoryImpl extends SharedPreferencesRepository {
   constructor(private readonly store: KeyValueStore) {
@@ -9,16 +14,31 @@ export class SharedPreferencesRepositoryImpl extends SharedPreferencesRepository
   }
 
   async save(key: SharedPreferencesKey, text: string): Promise<Result<boolean>> {
-    await this.store.setString(key, text);
-    return success(true);
+    try {
+      await this.store.setString(key, text);
+      return success(true);
+    } catch (error) {
+      logger.debug(`== Save to shared preferences error: ${errorText(error)}`);
+      return failed(new LocalDatabaseFailure());
+    }
   }
 
   read(key: SharedPreferencesKey): Result<string> {
-    return success(this.store.getString(key) ?? '');
+    try {
+      return success(this.store.getString(key) ?? '');
+    } catch (error) {
+      logger.debug(`== Read from shared preferences error: ${errorText(error)}`);
+      return failed(new LocalDatabaseFailure());
+    }
   }
 
   async remove(key: SharedPreferencesKey): Promise<Result<boolean>> {
-    await this.store.remove(key);
-    return success(true);
+    try {
+      await this.store.remove(key);
+      return success(true);
+    } catch (error) {
+      logger.debug(`== Remove from shared preferences error: ${errorText(error)}`);
+      return failed(new LocalDatabaseFailure());
+    }
   }
 }

@@ -1,0 +1,6 @@
+// The platform twins secureStorage.native.ts and secureStorage.web.ts share this face.
+import type { SecureStoragePort } from './SecureStoragePort';
+
+export declare const getItem: SecureStoragePort['getItem'];
+export declare const setItem: SecureStoragePort['setItem'];
+export declare const removeItem: SecureStoragePort['removeItem'];
