@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO, type Harness, call, refusal, startSandbox } from './helpers';
+
+let h: Harness;
+before(async () => {
+  h = await startSandbox();
+});
+after(() => h.close());
+beforeEach(() => call(h.app, 'POST', '/__sandbox/reset'));
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)]);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(32, 2)]);
+
+interface Doc {
+  field: string;
+  name: string;
+  type: string;
+  data: Buffer;
+}
+
+const criminal: Doc = { field: '3', name: 'criminal.pdf', type: 'application/pdf', data: PDF };
+
+// The text fields as the app writes them: every value as text.
+const form = (overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> => ({
+  firstname: 'Süleyman',
+  lastname: 'Doğan',
+  phone_number: '5551112233',
+  identity_number: '11223344567',
+  company_name: 'Doğan Kurye Ltd.',
+  company_tax_office: 'Kadıköy Vergi Dairesi',
+  company_tax_number: '1231231231',
+  company_address: 'Moda Caddesi No:10 Daire:3',
+  company_country_id: '218',
+  company_city_id: '34',
+  company_district_id: '34023',
+  email_address: 'suleyman.dogan@example.com',
+  login_type_id: '2',
+  bank_account_holder_name: 'Süleyman Doğan',
+  bank_account_number: 'TR111122223333444455556666',
+  bank_id: '1',
+  vehicle_type_id: '1',
+  ...overrides,
+});
+
+async function multipart(fields: Record<string, string | undefined>, docs: Doc[]) {
+  const fd = new FormData();
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) fd.append(k, v);
+  for (const d of docs) fd.append(d.field, new Blob([d.data], { type: d.type }), d.name);
+  const req = new Request('http://sandbox.local/', { method: 'POST', body: fd });
+  return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
+}
+
+const apply = async (fields: Record<string, string | undefined>, docs: Doc[]) =>
+  call(h.app, 'POST', '/auth/register/carrier/delivery', {
+    headers: { authorization: 'Bearer null', 'x-customer-key': 'null' },
+    raw: await multipart(fields, docs),
+  });
+
+const stored = () => readdirSync(h.uploadDir);
+const askCode = (phone: string) => call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
+
+describe('application form', () => {
+  it('records a bicycle application with its criminal record; the number then answers 9', async () => {
+    const before = stored().length;
+    const res = await apply(form(), [criminal]);
+    assert.equal(res.status, 200, res.text);
+    assert.equal(res.body.success, true);
+    const files = stored().slice(before);
+    assert.equal(files.length, 1);
+    assert.match(files[0], /^[0-9a-f]{24}-doc3\.pdf$/, 'a generated name, not the client’s');
+    assert.equal(refusal(await askCode('5551112233')), 9);
+    assert.equal(refusal(await apply(form(), [criminal])), 9, 'one open application per number');
+  });
+
+  it('takes a car application with all four documents in the app’s own naming (JPG in capitals too)', async () => {
+    const docs: Doc[] = [
+      { field: '1', name: 'drivingFront.JPG', type: 'image/JPG', data: JPEG },
+      { field: '2', name: 'drivingBack.png', type: 'image/png', data: PNG },
+      criminal,
+      { field: '4', name: 'permit.jpeg', type: 'image/jpeg', data: JPEG },
+    ];
+    const res = await apply(form({ vehicle_type_id: '5', phone_number: '5551112244' }), docs);
+    assert.equal(res.body.success, true, res.text);
+  });
+
+  it('never uses the client’s file name as a path', async () => {
+    const before = stored();
+    const res = await apply(form({ phone_number: '5551112255' }), [{ ...criminal, name: '../../escape.pdf' }]);
+    assert.equal(res.body.success, true);
+    const added = stored().filter((f) => !before.includes(f));
+    assert.equal(added.length, 1);
+    assert.ok(!added[0].includes('escape'));
+  });
+
+  const bad: [string, Record<string, string | undefined>, Doc[]][] = [
+    ['a missing first name', form({ firstname: undefined }), [criminal]],
+    ['a malformed e-mail', form({ email_address: 'suleyman@' }), [criminal]],
+    ['a ten-digit identity number', form({ identity_number: '1122334456' }), [criminal]],
+    ['a nine-digit phone number', form({ phone_number: '555111223' }), [criminal]],
+    ['a district of another city', form({ company_district_id: '06001' }), [criminal]],
+    ['another country', form({ company_country_id: '90' }), [criminal]],
+    ['an unknown bank', form({ bank_id: '28' }), [criminal]],
+    ['an unknown vehicle', form({ vehicle_type_id: '6' }), [criminal]],
+    ['login_type_id other than 2', form({ login_type_id: '1' }), [criminal]],
+    ['a short IBAN', form({ bank_account_number: 'TR1111222233334444' }), [criminal]],
+    ['no criminal record for a bicycle', form(), [{ ...criminal, field: '1', name: 'drivingFront.pdf' }]],
+    ['a car without its permit', form({ vehicle_type_id: '4' }), [criminal, { ...criminal, field: '1' }, { ...criminal, field: '2' }]],
+    ['a text file', form(), [{ ...criminal, name: 'criminal.txt', type: 'text/plain' }]],
+    ['a PNG sent as a PDF', form(), [{ ...criminal, data: PNG }]],
+    ['an extension that does not match the type', form(), [{ ...criminal, name: 'criminal.png' }]],
+    ['an empty file', form(), [{ ...criminal, data: Buffer.alloc(0) }]],
+    ['a document under an unknown field', form(), [criminal, { ...criminal, field: '5' }]],
+    ['the same document twice', form(), [criminal, criminal]],
+  ];
+  for (const [name, fields, docs] of bad) {
+    it(`rejects ${name} with a 400 envelope and stores nothing`, async () => {
+      const before = stored().length;
+      const res = await apply(fields, docs);
+      assert.equal(res.status, 400, res.text);
+      assert.equal(res.body.success, false);
+      assert.ok(res.body.message.length > 0);
+      assert.equal(stored().length, before);
+      assert.equal(refusal(await askCode(fields.phone_number ?? '5551112233')) === 9, false, 'no application recorded');
+    });
+  }
+
+  it('rejects a document over 10 MB', async () => {
+    const big = Buffer.concat([PDF, Buffer.alloc(10 * 1024 * 1024)]);
+    const res = await apply(form(), [{ ...criminal, data: big }]);
+    assert.equal(res.status, 400);
+    assert.match(res.body.message, /10 MB/);
+  });
+
+  it('rejects a JSON body with 400', async () => {
+    const res = await call(h.app, 'POST', '/auth/register/carrier/delivery', { body: form() });
+    assert.equal(res.status, 400);
+  });
+
+  it('refuses a number that already belongs to a courier', async () => {
+    assert.equal(refusal(await apply(form({ phone_number: DEMO }), [criminal])), 1);
+  });
+});
