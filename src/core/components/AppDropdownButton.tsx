@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../constant/theme/AppColors';
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { h, w } from '../utils/app_scale/AppScale';
+import { AppIcon } from './AppIcon';
+import { AppShadow } from './AppShadow';
+import { AppText } from './AppText';
+
+export interface AppDropdownButtonProps<T> {
+  /** Option texts, in the order of `values`. */
+  labels: readonly string[];
+  values: readonly T[];
+  /** The picked value; nothing picked shows the hint. */
+  value?: T | null;
+  onChange: (value: T) => void;
+  label?: string;
+  hint?: string;
+  testID?: string;
+}
+
+/**
+ * A form drop-down in the text field's outlined box. The options open as a
+ * list right under the box, inside the page, so they scroll with it.
+ */
+export function AppDropdownButton<T>({ labels, values, value, onChange, label, hint, testID }: AppDropdownButtonProps<T>) {
+  const [open, setOpen] = useState(false);
+  const count = Math.min(labels.length, values.length);
+  const selected = value == null ? -1 : values.indexOf(value);
+  const selectedLabel = selected >= 0 && selected < count ? labels[selected] : undefined;
+  const floating = label != null && selectedLabel != null;
+
+  const pick = (index: number) => {
+    setOpen(false);
+    onChange(values[index]);
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        onPress={() => setOpen((current) => !current)}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? hint}
+        accessibilityValue={selectedLabel != null ? { text: selectedLabel } : undefined}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        style={[styles.box, { borderRadius: h(16), paddingHorizontal: w(16), paddingVertical: floating ? h(8) : h(16) }]}
+      >
+        <View style={styles.column}>
+          {floating && (
+            <AppText style={AppTextStyles.body2Semibold} color={AppColors.greyMedium} numberOfLines={1}>
+              {label}
+            </AppText>
+          )}
+          {selectedLabel != null ? (
+            <AppText style={AppTextStyles.body1Semibold} numberOfLines={1}>
+              {selectedLabel}
+            </AppText>
+          ) : label != null ? (
+            <AppText style={AppTextStyles.body1Regular} color={AppColors.greyMedium} numberOfLines={1}>
+              {label}
+            </AppText>
+          ) : (
+            <AppText style={AppTextStyles.body1Semibold} color={AppColors.lightGrey} numberOfLines={1}>
+              {hint ?? ''}
+            </AppText>
+          )}
+        </View>
+        <View style={open && styles.flipped}>
+          <AppIcon asset="assets/icons/arrowDown.svg" size={h(24)} color={AppColors.greyLight} />
+        </View>
+      </Pressable>
+      {open && (
+        <View style={[styles.menu, { marginTop: h(4), borderRadius: h(16), maxHeight: h(300) }, AppShadow(0.08)]}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {labels.slice(0, count).map((text, index) => (
+              <Pressable
+                key={`${index}-${text}`}
+                onPress={() => pick(index)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === selected }}
+                style={({ pressed }) => [
+                  { paddingHorizontal: w(16), paddingVertical: h(12) },
+                  (pressed || index === selected) && styles.highlighted,
+                ]}
+              >
+                <View style={{ width: w(200) }}>
+                  <AppText style={AppTextStyles.body1Semibold}>{text}</AppText>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppColors.lightGrey },
+  column: { flex: 1 },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  menu: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  highlighted: { backgroundColor: AppColors.background },
+});

@@ -1,0 +1,76 @@
+import { createContext, forwardRef, type ReactNode, useContext, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  View,
+} from 'react-native';
+
+import type { ScrollTarget } from '../functions/ViewKey';
+
+const ScrollContext = createContext<ScrollTarget | null>(null);
+
+/** The scrollable around the calling view, when it is an `AppScrollView`. */
+export function useScrollTarget(): ScrollTarget | null {
+  return useContext(ScrollContext);
+}
+
+/**
+ * A vertical ScrollView that fields can ask to bring them into view
+ * (`ensureVisibleOnTextArea`), and where a tap on empty space closes the keyboard.
+ */
+export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(
+  { children, onScroll, contentContainerStyle, keyboardShouldPersistTaps = 'handled', scrollEventThrottle = 16, ...rest },
+  ref,
+) {
+  const scrollRef = useRef<ScrollView>(null);
+  const frameRef = useRef<View>(null);
+  const offsetRef = useRef(0);
+  useImperativeHandle(ref, () => scrollRef.current as ScrollView);
+
+  const target = useMemo<ScrollTarget>(
+    () => ({
+      view: () => frameRef.current,
+      offset: () => offsetRef.current,
+      scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+    }),
+    [],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  return (
+    <ScrollContext.Provider value={target}>
+      <View ref={frameRef} style={{ flex: 1 }} collapsable={false}>
+        <ScrollView
+          ref={scrollRef}
+          {...rest}
+          onScroll={handleScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          contentContainerStyle={{ flexGrow: 1 }}
+        >
+          {/* The content's own style goes on this layer, so its layout applies to the children. */}
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={[{ flexGrow: 1 }, contentContainerStyle]}>
+            {children}
+          </Pressable>
+        </ScrollView>
+      </View>
+    </ScrollContext.Provider>
+  );
+});
+
+/** For screens without a scrollable: a tap on empty space closes the keyboard. */
+export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flex: 1 }}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,268 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { EditableText } from '../common/controller/EditableText';
+import { useTopic } from '../common/controller/useTopic';
+import { AppColors } from '../constant/theme/AppColors';
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import type { ViewKey } from '../functions/ViewKey';
+import { h, w } from '../utils/app_scale/AppScale';
+import { useScrollTarget } from './AppScrollView';
+import { AppText } from './AppText';
+import { useFormKey } from './Form';
+
+export type TextValidator = (text: string | undefined) => string | undefined;
+
+export interface AppTextFieldProps {
+  /** The text the field edits; both ways: typing changes it, changing it changes the field. */
+  text?: EditableText;
+  /** The starting text when no `text` is given. */
+  initialValue?: string;
+  label?: string;
+  hint?: string;
+  /** Returns the message to show under the field, or undefined when the text is fine. */
+  validator?: TextValidator;
+  onChangeText?: (text: string) => void;
+  /** Runs when the field is tapped (also when read-only). */
+  onPress?: () => void;
+  onSubmitEditing?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+  /** More than 1 makes a multi-line field. */
+  maxLines?: number;
+  readOnly?: boolean;
+  filled?: boolean;
+  fillColor?: string;
+  maxLength?: number;
+  digitsOnly?: boolean;
+  /** Rewrites what was typed before it enters the text, e.g. to drop characters. */
+  inputFilter?: (text: string) => string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  suffixText?: string;
+  textStyle?: StyleProp<TextStyle>;
+  viewKey?: ViewKey;
+  /** The input itself, for focusing it from outside. */
+  inputRef?: Ref<TextInput | null>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** Applies the field's input rules, so disallowed characters never reach the text. */
+export function filterInput(
+  raw: string,
+  rules: Pick<AppTextFieldProps, 'digitsOnly' | 'inputFilter' | 'maxLength'>,
+): string {
+  let text = rules.digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
+  if (rules.inputFilter) text = rules.inputFilter(text);
+  if (rules.maxLength != null && rules.maxLength >= 0) text = text.slice(0, rules.maxLength);
+  return text;
+}
+
+/** The one text field of the app: an outlined box with a floating label and the form's validation. */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    text,
+    initialValue,
+    label,
+    hint,
+    onChangeText,
+    onPress,
+    onSubmitEditing,
+    keyboardType,
+    returnKeyType,
+    autoCapitalize,
+    autoComplete,
+    secureTextEntry,
+    autoFocus,
+    maxLines = 1,
+    readOnly = false,
+    filled = false,
+    fillColor,
+    maxLength,
+    prefix,
+    suffix,
+    suffixText,
+    textStyle,
+    viewKey,
+    inputRef,
+    testID,
+    accessibilityLabel,
+  } = props;
+
+  const [ownText] = useState(() => new EditableText(initialValue ?? ''));
+  const editable = text ?? ownText;
+  useTopic(editable, EditableText.topic);
+  const value = editable.text;
+
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [validated, setValidated] = useState(false);
+
+  // The latest props, read by the form when it validates.
+  const latest = useRef(props);
+  latest.current = props;
+
+  const formKey = useFormKey();
+  useEffect(() => {
+    // A new key starts afresh: no message until it validates.
+    setError(undefined);
+    setValidated(false);
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const message = latest.current.validator?.(editable.text);
+        setError(message);
+        setValidated(true);
+        return message == null;
+      },
+    });
+  }, [formKey, editable]);
+
+  const boxRef = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => input.current as TextInput);
+  const scroll = useScrollTarget();
+  useEffect(() => {
+    if (!viewKey || !boxRef.current) return;
+    return viewKey.attach({ view: boxRef.current, scroll });
+  }, [viewKey, scroll]);
+
+  const handleChange = (raw: string) => {
+    const next = filterInput(raw, latest.current);
+    if (next === editable.text) return;
+    editable.text = next;
+    // Once the form has validated, the message follows the text as it is fixed.
+    if (validated) setError(latest.current.validator?.(next));
+    onChangeText?.(next);
+  };
+
+  const floating = label != null && (focused || value.length > 0);
+  const multiline = maxLines > 1;
+  const hasError = error != null;
+  const inputStyle: StyleProp<TextStyle> = [
+    AppTextStyles.body1Semibold,
+    styles.input,
+    multiline && { minHeight: h(20) * maxLines, textAlignVertical: 'top' },
+    textStyle,
+  ];
+
+  const field = (
+    <View
+      ref={boxRef}
+      collapsable={false}
+      style={[
+        styles.box,
+        {
+          borderRadius: h(16),
+          paddingHorizontal: w(16),
+          paddingTop: floating ? h(8) : h(16),
+          paddingBottom: floating ? h(8) : h(16),
+          borderColor: hasError ? AppColors.red : AppColors.lightGrey,
+          backgroundColor: filled ? (fillColor ?? AppColors.white) : AppColors.transparent,
+        },
+      ]}
+    >
+      {prefix != null && <View style={[styles.affix, { maxWidth: w(100), marginRight: w(8) }]}>{prefix}</View>}
+      <View style={styles.column}>
+        {floating && (
+          <AppText style={AppTextStyles.body2Semibold} color={AppColors.grey} numberOfLines={1}>
+            {label}
+          </AppText>
+        )}
+        <View>
+          <TextInput
+            ref={input}
+            value={value}
+            onChangeText={handleChange}
+            onFocus={() => {
+              setFocused(true);
+              if (!readOnly) onPress?.();
+            }}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={onSubmitEditing}
+            editable={!readOnly}
+            readOnly={readOnly}
+            placeholder={label == null || floating ? hint : undefined}
+            placeholderTextColor={AppColors.lightGrey}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType}
+            autoCapitalize={autoCapitalize}
+            autoComplete={autoComplete}
+            secureTextEntry={secureTextEntry}
+            autoFocus={autoFocus}
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            style={inputStyle}
+            accessibilityLabel={accessibilityLabel ?? label ?? hint}
+            accessibilityHint={error}
+            aria-invalid={hasError}
+            testID={testID}
+            pointerEvents={readOnly && onPress ? 'none' : 'auto'}
+          />
+          {label != null && !floating && (
+            <View style={styles.restingLabel} pointerEvents="none">
+              <AppText style={AppTextStyles.body1Semibold} color={AppColors.greyLight} numberOfLines={1}>
+                {label}
+              </AppText>
+            </View>
+          )}
+        </View>
+      </View>
+      {suffixText != null && (
+        <AppText style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]} color={AppColors.greyLight}>
+          {suffixText}
+        </AppText>
+      )}
+      {suffix != null && (
+        <View style={[styles.affix, { maxWidth: w(100), marginLeft: w(8) }]}>{suffix}</View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.wrapper}>
+      {readOnly && onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint}>
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      {hasError && (
+        <AppText
+          style={[AppTextStyles.body2Medium, { marginTop: h(4), paddingHorizontal: w(16) }]}
+          color={AppColors.red}
+          accessibilityLiveRegion="polite"
+        >
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  column: { flex: 1 },
+  affix: { alignItems: 'center', justifyContent: 'center' },
+  // Web inputs bring their own padding and focus outline; the box is the outline here.
+  input: { padding: 0, margin: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  restingLabel: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,237 @@
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  Platform,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTopic } from '../../common/controller/useTopic';
+import { AppText } from '../../components/AppText';
+import { AppTextButton } from '../../components/AppTextButton';
+import { AppColors } from '../../constant/theme/AppColors';
+import { AppTextStyles } from '../../constant/theme/AppTextStyles';
+import { h } from '../app_scale/AppScale';
+import { PAGE_SIZE } from './PaginationParams';
+import { PagingController } from './PagingController';
+
+export const PaginatorListType = { plain: 'plain', separated: 'separated' } as const;
+export type PaginatorListType = (typeof PaginatorListType)[keyof typeof PaginatorListType];
+
+export const PAGE_ERROR_TEXT = 'Liste yüklenemedi.';
+export const PAGE_RETRY_TEXT = 'Tekrar dene';
+
+export interface AppPaginatorProps<T> {
+  controller: PagingController<T>;
+  /** Loads one page by its zero-based index. */
+  fetchPage: (pageIndex: number) => Promise<T[]>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Shown when the first page is empty. */
+  renderEmpty: () => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  pageSize?: number;
+  listType?: PaginatorListType;
+  /** The gap between items of a separated list; 12 height units unless given. */
+  separatorHeight?: number;
+  /**
+   * The list takes only the height of its items and does not scroll by
+   * itself (it sits inside another scrollable); every page is then loaded
+   * one after the other.
+   */
+  shrinkWrap?: boolean;
+  /** Content above the items that scrolls with them (instead of an outer scrollable). */
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Pull to refresh; the indicator spins until the returned promise settles. */
+  onRefresh?: () => void | Promise<void>;
+  testID?: string;
+}
+
+/**
+ * A paged list: asks for pages 0, 1, 2, … as the courier scrolls, takes a
+ * short page as the last one, and shows a spinner, the empty view or an
+ * error row as the list's state asks.
+ */
+export function AppPaginator<T>(props: AppPaginatorProps<T>) {
+  const {
+    controller,
+    renderItem,
+    renderEmpty,
+    keyExtractor,
+    listType = PaginatorListType.separated,
+    separatorHeight,
+    shrinkWrap = false,
+    header,
+    contentContainerStyle,
+    style,
+    onRefresh,
+    testID,
+  } = props;
+  useTopic(controller, PagingController.topic);
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    // Picks up where a kept controller stands; key 0 always restarts at page 0.
+    let nextIndex = controller.pageCount;
+    const load = async (index: number) => {
+      const generation = controller.generation;
+      const { fetchPage, pageSize = PAGE_SIZE } = latest.current;
+      let items: T[];
+      try {
+        items = await fetchPage(index);
+      } catch (error) {
+        if (generation !== controller.generation) return;
+        // A retry asks for the same page again rather than skipping it.
+        nextIndex = index;
+        controller.error = error;
+        return;
+      }
+      // A page asked for before a refresh does not belong in the refreshed list.
+      if (generation !== controller.generation) return;
+      if (items.length < pageSize) controller.appendLastPage(items);
+      else controller.appendPage(items, index + items.length);
+    };
+    const remove = controller.addPageRequestListener((pageKey) => {
+      if (pageKey === controller.firstPageKey) nextIndex = 0;
+      const index = nextIndex;
+      nextIndex += 1;
+      void load(index);
+    });
+    if (controller.status === 'loadingFirstPage') controller.requestNextPage();
+    return remove;
+  }, [controller]);
+
+  const status = controller.status;
+  const items = controller.items;
+
+  // A shrink-wrapped list has no end to scroll to, so it keeps loading until the last page.
+  useEffect(() => {
+    if (shrinkWrap && status === 'ongoing') controller.requestNextPage();
+  }, [shrinkWrap, status, items.length, controller]);
+
+  const gap = separatorHeight ?? h(12);
+  const Separator = useMemo(
+    () => (listType === PaginatorListType.separated ? () => <View style={{ height: gap }} /> : undefined),
+    [listType, gap],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => latest.current.renderItem(item, index),
+    [],
+  );
+  const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
+  const onEndReached = useCallback(() => controller.requestNextPage(), [controller]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const handleRefresh = useCallback(async () => {
+    const refresh = latest.current.onRefresh;
+    if (!refresh) return;
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+
+  let placeholder: ReactNode = null;
+  if (status === 'loadingFirstPage') placeholder = <FirstPageSpinner />;
+  else if (status === 'noItemsFound') placeholder = renderEmpty();
+  else if (status === 'firstPageError') placeholder = <ErrorRow onRetry={retry} />;
+
+  let footer: ReactElement | null = null;
+  if (status === 'subsequentPageError') footer = <ErrorRow onRetry={retry} />;
+  else if (status === 'ongoing' && controller.isLoading) footer = <NextPageSpinner />;
+
+  if (shrinkWrap) {
+    return (
+      <View style={[style, contentContainerStyle]} testID={testID}>
+        {header}
+        {items.map((item, index) => (
+          <View key={keyExtractor(item, index)}>
+            {index > 0 && Separator && <Separator />}
+            {renderItem(item, index)}
+          </View>
+        ))}
+        {placeholder}
+        {footer}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      // A new renderer from the screen (new selection, new state) redraws the rows.
+      extraData={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder != null ? <>{placeholder}</> : null}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      alwaysBounceVertical
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+        ) : undefined
+      }
+      style={style}
+      contentContainerStyle={[styles.grow, contentContainerStyle]}
+      testID={testID}
+    />
+  );
+}
+
+function FirstPageSpinner() {
+  return (
+    <View style={[styles.centre, { paddingVertical: h(24) }]}>
+      <ActivityIndicator
+        color={AppColors.primary}
+        size={Platform.OS === 'ios' ? 'small' : h(10) * 2}
+        accessibilityLabel="Yükleniyor"
+        testID="paginator-first-page-spinner"
+      />
+    </View>
+  );
+}
+
+function NextPageSpinner() {
+  return (
+    <View style={[styles.centre, { paddingVertical: h(16) }]}>
+      <ActivityIndicator color={AppColors.primary} accessibilityLabel="Yükleniyor" testID="paginator-next-page-spinner" />
+    </View>
+  );
+}
+
+function ErrorRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.centre, { paddingVertical: h(16), gap: h(8) }]} testID="paginator-error">
+      <AppText style={AppTextStyles.body1Medium} color={AppColors.red}>
+        {PAGE_ERROR_TEXT}
+      </AppText>
+      <AppTextButton text={PAGE_RETRY_TEXT} onPress={onRetry} decoration="underline" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

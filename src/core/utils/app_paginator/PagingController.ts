@@ -1,0 +1,143 @@
+import { Notifier } from '../../common/controller/Notifier';
+
+export type PagingStatus =
+  | 'loadingFirstPage'
+  | 'ongoing'
+  | 'completed'
+  | 'noItemsFound'
+  | 'firstPageError'
+  | 'subsequentPageError';
+
+export type PageRequestListener = (pageKey: number) => void;
+
+/**
+ * The loaded pages of one paged list, kept by a feature's controller or
+ * screen and drawn by `AppPaginator`. The first page key is 0; a refresh
+ * drops every page and asks for key 0 again.
+ */
+export class PagingController<T> extends Notifier {
+  static readonly topic = 'paging';
+  readonly firstPageKey = 0;
+
+  private list: T[] = [];
+  private pages = 0;
+  private nextKey: number | null = 0;
+  private failure: { readonly value: unknown } | null = null;
+  private pending = false;
+  private round = 0;
+  private disposed = false;
+  private readonly requestListeners = new Set<PageRequestListener>();
+
+  get items(): readonly T[] {
+    return this.list;
+  }
+
+  /** Pages appended since the last refresh. */
+  get pageCount(): number {
+    return this.pages;
+  }
+
+  /** The key of the page to ask for next; null after the last page. */
+  get nextPageKey(): number | null {
+    return this.nextKey;
+  }
+
+  /** Grows with every refresh, so a page that was asked for earlier can be told apart. */
+  get generation(): number {
+    return this.round;
+  }
+
+  /** A page has been asked for and has not arrived yet. */
+  get isLoading(): boolean {
+    return this.pending;
+  }
+
+  get error(): unknown {
+    return this.failure?.value;
+  }
+
+  /** Puts the list into its error state; no more pages are asked for until a retry or refresh. */
+  set error(value: unknown) {
+    if (this.disposed) return;
+    this.failure = { value };
+    this.pending = false;
+    this.changed();
+  }
+
+  get status(): PagingStatus {
+    const empty = this.list.length === 0;
+    if (this.failure) return empty ? 'firstPageError' : 'subsequentPageError';
+    if (this.nextKey === null) return empty ? 'noItemsFound' : 'completed';
+    return empty ? 'loadingFirstPage' : 'ongoing';
+  }
+
+  addPageRequestListener(listener: PageRequestListener): () => void {
+    this.requestListeners.add(listener);
+    return () => this.removePageRequestListener(listener);
+  }
+
+  removePageRequestListener(listener: PageRequestListener): void {
+    this.requestListeners.delete(listener);
+  }
+
+  appendPage(items: readonly T[], nextPageKey: number): void {
+    this.append(items, nextPageKey);
+  }
+
+  appendLastPage(items: readonly T[]): void {
+    this.append(items, null);
+  }
+
+  /** Drops every page and asks for the first one again. */
+  refresh(): void {
+    if (this.disposed) return;
+    this.list = [];
+    this.pages = 0;
+    this.nextKey = this.firstPageKey;
+    this.failure = null;
+    this.pending = false;
+    this.round += 1;
+    this.changed();
+    this.requestNextPage();
+  }
+
+  /** Clears the error and asks again for the page that failed. */
+  retryLastFailedRequest(): void {
+    if (this.disposed || !this.failure) return;
+    this.failure = null;
+    this.changed();
+    this.requestNextPage();
+  }
+
+  /**
+   * Asks the listeners for the next page, unless one is already on its way,
+   * the list has ended or is in its error state, or nobody listens.
+   */
+  requestNextPage(): void {
+    if (this.disposed || this.pending || this.failure || this.nextKey === null) return;
+    if (this.requestListeners.size === 0) return;
+    this.pending = true;
+    const key = this.nextKey;
+    this.changed();
+    for (const listener of [...this.requestListeners]) listener(key);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.requestListeners.clear();
+  }
+
+  private append(items: readonly T[], nextPageKey: number | null): void {
+    if (this.disposed) return;
+    this.list = [...this.list, ...items];
+    this.pages += 1;
+    this.nextKey = nextPageKey;
+    this.failure = null;
+    this.pending = false;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.update(PagingController.topic);
+  }
+}
