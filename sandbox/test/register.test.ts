@@ -48,7 +48,7 @@ const form = (overrides: Record<string, string | undefined> = {}): Record<string
 async function multipart(fields: Record<string, string | undefined>, docs: Doc[]) {
   const fd = new FormData();
   for (const [k, v] of Object.entries(fields)) if (v !== undefined) fd.append(k, v);
-  for (const d of docs) fd.append(d.field, new Blob([d.data], { type: d.type }), d.name);
+  for (const d of docs) fd.append(d.field, new Blob([new Uint8Array(d.data)], { type: d.type }), d.name);
   const req = new Request('http://sandbox.local/', { method: 'POST', body: fd });
   return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
 }

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, before, describe, it } from 'node:test';
+import { DEMO, type Harness, SECOND, call, login, startSandbox } from './helpers';
+
+describe('scenario controls', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  it('create orders with overrides and show them with their pickup code', async () => {
+    const created = await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 55, note: null, payment_type_id: 1 } });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.order_sub_status_id, 1);
+    assert.equal(created.body.order_price.carrier_price, 55);
+    assert.equal(created.body.note, null);
+    assert.match(created.body.pickup_code, /^[A-Z0-9]{6}$/);
+    const read = await call(h.app, 'GET', `/__sandbox/orders/${created.body.order_id}`);
+    assert.deepEqual(read.body, created.body);
+
+    const owned = await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: SECOND, order_sub_status_id: 4 } });
+    assert.equal(owned.body.carrier.phone_number, SECOND);
+    assert.equal(owned.body.order_status_id, 2);
+
+    for (const body of [{ order_sub_status_id: 9 }, { carrier_price: '5' }, { phone_number: DEMO, order_sub_status_id: 1 }, { pickup_code: 'abc' }]) {
+      assert.equal((await call(h.app, 'POST', '/__sandbox/orders', { body })).status, 400, JSON.stringify(body));
+    }
+    assert.equal((await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: '5550000000' } })).status, 404);
+    assert.equal((await call(h.app, 'GET', '/__sandbox/orders/999999')).status, 404);
+  });
+
+  it('assign an existing order once, take and cancel orders', async () => {
+    const order = (await call(h.app, 'POST', '/__sandbox/orders', { body: {} })).body;
+    const assigned = await call(h.app, 'POST', '/__sandbox/assignments', { body: { order_id: order.order_id } });
+    assert.equal(assigned.status, 201);
+    assert.equal(typeof assigned.body.assign_id, 'string');
+    assert.equal((await call(h.app, 'POST', '/__sandbox/assignments', { body: { order_id: order.order_id } })).status, 409);
+
+    const taken = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, { body: { phone_number: SECOND } });
+    assert.equal(taken.body.order_sub_status_id, 2);
+    assert.equal((await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, { body: { phone_number: DEMO } })).status, 409);
+    const cancelled = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/cancel`);
+    assert.equal(cancelled.body.order_sub_status_id, 0);
+    assert.equal(cancelled.body.order_status_id, 0);
+  });
+
+  it('report a courier’s state and the last code sent', async () => {
+    const state = (await call(h.app, 'GET', `/__sandbox/couriers/${DEMO}`)).body;
+    assert.deepEqual(Object.keys(state).sort(), ['balance', 'device_token', 'is_available', 'location', 'location_updated_at']);
+    assert.equal((await call(h.app, 'GET', '/__sandbox/couriers/5550000000')).status, 404);
+    assert.equal((await call(h.app, 'GET', '/__sandbox/sms/5554443323')).status, 404);
+  });
+
+  it('reset brings back the same seed', async () => {
+    await call(h.app, 'POST', '/__sandbox/reset');
+    const snapshot = async () => {
+      const s = await login(h.app);
+      const pool = await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', { headers: s.headers });
+      const balance = await call(h.app, 'GET', '/balance', { headers: s.headers });
+      // Times follow the moment of seeding; everything else is fixed.
+      const stable = JSON.parse(pool.text.replace(/"(created_at|updated_at)":"[^"]+"/g, '"$1":""'));
+      return { pool: stable.data, balance: balance.body.data.amount };
+    };
+    const first = await snapshot();
+    const s = await login(h.app);
+    await call(h.app, 'POST', '/balance/withdraw', { headers: s.headers, body: { amount: 1 } });
+    await call(h.app, 'POST', '/__sandbox/orders', { body: {} });
+    await call(h.app, 'POST', '/__sandbox/reset');
+    assert.deepEqual(await snapshot(), first);
+  });
+});
+
+describe('controls off', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox({ controls: false });
+  });
+  after(() => h.close());
+
+  it('has no /__sandbox routes, while the contract still works', async () => {
+    assert.equal((await call(h.app, 'POST', '/__sandbox/reset')).status, 404);
+    assert.equal((await call(h.app, 'POST', '/auth/login', { body: { phone_number: DEMO, login_type_id: 2 } })).body.success, true);
+    assert.equal((await call(h.app, 'GET', `/__sandbox/sms/${DEMO}`)).status, 404);
+  });
+});
+
+describe('the entry script', () => {
+  let child: ChildProcess | undefined;
+  after(() => {
+    if (child && child.exitCode === null) child.kill('SIGTERM');
+  });
+
+  it('listens on a free port, prints the address line and serves the contract', async () => {
+    const root = join(__dirname, '..', '..');
+    child = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'main.ts')], {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DB: ':memory:' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const lines = createInterface({ input: child.stdout! });
+    const address = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no SANDBOX_LISTENING line')), 15_000);
+      lines.on('line', (line) => {
+        const m = /^SANDBOX_LISTENING (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
+        if (m) {
+          clearTimeout(timer);
+          resolve(m[1]);
+        }
+      });
+    });
+    const page = await fetch(`${address}/pages/about`);
+    assert.equal(page.status, 200);
+    const login = await fetch(`${address}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_number: DEMO, login_type_id: 2 }),
+    });
+    assert.equal((await login.json()).success, true);
+    child.kill('SIGTERM');
+    const [code] = await once(child, 'exit');
+    assert.equal(code, 0);
+  });
+});
