@@ -1,3 +1,212 @@
+import { EditableText } from '../../../core/common/controller/EditableText';
 import { Notifier } from '../../../core/common/controller/Notifier';
+import { showMessage } from '../../../core/common/view/showMessage';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { logger } from '../../../core/utils/app_logger/logger';
+import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
+import type { PagingController } from '../../../core/utils/app_paginator/PagingController';
+import { FormatError } from '../../../core/utils/json';
+import type { Failure } from '../../../core/utils/remote_data_source/Failure';
+import type { OrderModel } from '../data/model/OrderModel';
+import type { AssignParams } from '../domain/entities/arguments/AssignParams';
+import { ChangeOrderStatusParams } from '../domain/entities/arguments/ChangeOrderStatusParams';
+import { OrderStatusParams } from '../domain/entities/arguments/OrderStatusParams';
+import { OrderFilterType } from '../domain/entities/OrderFilterType';
+import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
+import { OrderTabState } from '../domain/entities/OrderTabState';
+import { OrderTransitionState } from '../domain/entities/OrderTransitionState';
+import { OrderRepository } from '../domain/repo/OrderRepository';
 
-export class OrdersController extends Notifier {}
+/** Topics the order views listen to. */
+export const OrdersTopic = {
+  orders: 'orders',
+  orderSubStatus: 'orderSubStatus',
+  orderTabState: 'orderTabState',
+  orderFilterType: 'orderFilterType',
+  orderTransitionState: 'orderTransitionState',
+} as const;
+
+/** Order state shared by every order screen; one instance for the life of the app. */
+export class OrdersController extends Notifier {
+  /** The pickup-code field; kept for the app's life, so later status changes send it too. */
+  readonly codeText = new EditableText();
+  /** Orders of the pool page loaded last; the map reads it. */
+  poolOrderList: OrderModel[] = [];
+  /** Waiting assignments (topic "orders"). */
+  assignedOrderList: OrderModel[] = [];
+
+  /** Set by the pool tab each time it appears; touched only while the flag is on. */
+  ordersController: PagingController<OrderModel> | null = null;
+  ordersControllerActive = false;
+  /** Set by the status tab each time it appears; touched only while the flag is on. */
+  passedOrdersController: PagingController<OrderModel> | null = null;
+  passedOrdersControllerActive = false;
+
+  private _orderFilterType: OrderFilterType = OrderFilterType.all;
+  private _currentStatus: OrderSubStatus = OrderSubStatus.cancelled;
+  private _orderTabState: OrderTabState = OrderTabState.current;
+  private _orderTransitionState: OrderTransitionState = OrderTransitionState.normal;
+
+  private get repository(): OrderRepository {
+    return serviceLocator.get(OrderRepository);
+  }
+
+  get currentStatus(): OrderSubStatus {
+    return this._currentStatus;
+  }
+
+  set currentStatus(value: OrderSubStatus) {
+    this._currentStatus = value;
+    this.update(OrdersTopic.orderSubStatus);
+  }
+
+  get orderTabState(): OrderTabState {
+    return this._orderTabState;
+  }
+
+  set orderTabState(value: OrderTabState) {
+    this._orderTabState = value;
+    this.update(OrdersTopic.orderTabState);
+  }
+
+  get orderFilterType(): OrderFilterType {
+    return this._orderFilterType;
+  }
+
+  /** Reloads the status list even for the same value, so a second tap on a tab refreshes it. */
+  set orderFilterType(value: OrderFilterType) {
+    this._orderFilterType = value;
+    this.update(OrdersTopic.orderFilterType);
+    this.refreshPassed();
+  }
+
+  get orderTransitionState(): OrderTransitionState {
+    return this._orderTransitionState;
+  }
+
+  set orderTransitionState(value: OrderTransitionState) {
+    this._orderTransitionState = value;
+    this.update(OrdersTopic.orderTransitionState);
+  }
+
+  /** A tab tap: the filter first (which reloads a shown status list), then the tab. */
+  selectTab(tab: OrderTabState): void {
+    this.orderFilterType = tab.filter;
+    this.orderTabState = tab;
+  }
+
+  /** Page loader of the status tabs. Never throws: anything thrown ends the list quietly. */
+  async fetchActiveOrders(pageIndex: number): Promise<OrderModel[]> {
+    try {
+      const result = await this.repository.getActiveOrders(
+        new OrderStatusParams(this._orderFilterType.statuses),
+        new PaginationParams(pageIndex, PAGE_SIZE),
+      );
+      if (!result.ok) {
+        this.show(result.failure);
+        return [];
+      }
+      return result.value;
+    } catch (error) {
+      logger.debug(`!<<< Active orders page ${pageIndex}: ${describe(error)}`);
+      return [];
+    }
+  }
+
+  /** Page loader of the pool. An unreadable reply is thrown on to the paged list's error state. */
+  async fetchOrders(pageIndex: number): Promise<OrderModel[]> {
+    const result = await this.repository.getOrders(new PaginationParams(pageIndex, PAGE_SIZE));
+    if (!result.ok) {
+      this.show(result.failure);
+      return [];
+    }
+    this.poolOrderList = [...result.value];
+    return result.value;
+  }
+
+  /** Reloads the waiting assignments; on any failure the previous list stays. */
+  async getAssignedOrders(): Promise<void> {
+    let result;
+    try {
+      result = await this.repository.getAssignedOrders();
+    } catch (error) {
+      // Started without waiting from several places; an unreadable reply must
+      // not surface as an unhandled rejection.
+      if (!(error instanceof FormatError)) throw error;
+      logger.debug(`!<<< Assigned orders: ${error.message}`);
+      return;
+    }
+    if (!result.ok) {
+      this.show(result.failure);
+      return;
+    }
+    this.assignedOrderList = [...result.value];
+    this.update(OrdersTopic.orders);
+  }
+
+  /**
+   * Asks the backend to move an order on. Resolves true when it did; on a
+   * refusal the failure sheet is open and nothing else has changed.
+   */
+  async updateStatus(orderId: string, status: OrderSubStatus): Promise<boolean> {
+    const result = await this.repository.updateStatus(new ChangeOrderStatusParams(status, orderId, this.codeText.text));
+    if (!result.ok) {
+      this.show(result.failure);
+      return false;
+    }
+    this.refreshPool();
+    this.currentStatus = status;
+    if (status === OrderSubStatus.delivered || status === OrderSubStatus.completed) this.refreshOrders();
+    return true;
+  }
+
+  /** Reloads every shown list from page 0 and the assignments. */
+  refreshOrders(): void {
+    this.refreshPool();
+    this.refreshPassed();
+    void this.getAssignedOrders();
+  }
+
+  /** On success the assignments screen closes and the orders screen shows "Aktif". */
+  async approveAssign(params: AssignParams): Promise<boolean> {
+    const result = await this.repository.approveAssign(params);
+    if (!result.ok) {
+      this.show(result.failure);
+      return false;
+    }
+    AppRouter.instance.back();
+    this.refreshOrders();
+    this.selectTab(OrderTabState.active);
+    return true;
+  }
+
+  /** On success the assignments screen closes; the selected tab stays. */
+  async rejectAssign(params: AssignParams): Promise<boolean> {
+    const result = await this.repository.rejectAssign(params);
+    if (!result.ok) {
+      this.show(result.failure);
+      return false;
+    }
+    AppRouter.instance.back();
+    this.refreshOrders();
+    return true;
+  }
+
+  private refreshPool(): void {
+    if (this.ordersControllerActive) this.ordersController?.refresh();
+  }
+
+  private refreshPassed(): void {
+    if (this.passedOrdersControllerActive) this.passedOrdersController?.refresh();
+  }
+
+  /** The sheet is not waited for: the operation is done once the reply is handled. */
+  private show(failure: Failure): void {
+    void showMessage(failure);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

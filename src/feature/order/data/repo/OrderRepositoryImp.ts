@@ -1,3 +1,84 @@
+import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { logger } from '../../../../core/utils/app_logger/logger';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { type BaseRequestParams, RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { DefaultFailure } from '../../../../core/utils/remote_data_source/Failure';
+import { readDone, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import { failed, type Result } from '../../../../core/utils/remote_data_source/Result';
+import type { AssignParams } from '../../domain/entities/arguments/AssignParams';
+import type { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
+import type { OrderStatusParams } from '../../domain/entities/arguments/OrderStatusParams';
 import { OrderRepository } from '../../domain/repo/OrderRepository';
+import { OrderModel } from '../model/OrderModel';
 
-export class OrderRepositoryImp extends OrderRepository {}
+export class OrderRepositoryImp extends OrderRepository {
+  private request(params: BaseRequestParams) {
+    return serviceLocator.get(BaseRequestRepository).baseRequest(params);
+  }
+
+  async getActiveOrders(status: OrderStatusParams, pagination: PaginationParams): Promise<Result<OrderModel[]>> {
+    const reply = await this.request({
+      endpoint: 'activeOrders',
+      requestType: RequestType.postRequest,
+      body: status.toMap(),
+      queryParameters: pagination.toMap(),
+      showProgress: true,
+    });
+    return readListOrThrow(reply, OrderModel.fromMap);
+  }
+
+  async getOrders(pagination: PaginationParams): Promise<Result<OrderModel[]>> {
+    const reply = await this.request({
+      endpoint: 'orders',
+      requestType: RequestType.getRequest,
+      queryParameters: pagination.toMap(),
+      showProgress: true,
+    });
+    return readListOrThrow(reply, OrderModel.fromMap);
+  }
+
+  async getAssignedOrders(): Promise<Result<OrderModel[]>> {
+    const reply = await this.request({
+      endpoint: 'assignedOrders',
+      requestType: RequestType.getRequest,
+      showProgress: false,
+    });
+    return readListOrThrow(reply, OrderModel.fromMap);
+  }
+
+  async updateStatus(params: ChangeOrderStatusParams): Promise<Result<true>> {
+    const reply = await this.request({
+      endpoint: 'changeOrderStatus',
+      requestType: RequestType.postRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
+    return readDone(reply);
+  }
+
+  approveAssign(params: AssignParams): Promise<Result<true>> {
+    return this.answerAssign(params, 'approve');
+  }
+
+  rejectAssign(params: AssignParams): Promise<Result<true>> {
+    return this.answerAssign(params, 'reject');
+  }
+
+  private async answerAssign(params: AssignParams, answer: 'approve' | 'reject'): Promise<Result<true>> {
+    // Without an assignment id there is nothing the backend could match; refuse
+    // here rather than send a path with a placeholder in it.
+    if (params.assignId === null || params.assignId === '') {
+      logger.debug(`!<<< Assignment ${answer} without an assignment id`);
+      return failed(new DefaultFailure());
+    }
+    const reply = await this.request({
+      endpoint: 'deliveryOrders',
+      requestType: RequestType.getRequest,
+      // Ids come from the backend; encoding keeps an odd one from changing the path.
+      pathSegments: [encodeURIComponent(params.orderId), 'assigns', encodeURIComponent(params.assignId), answer],
+      showProgress: true,
+    });
+    return readDone(reply);
+  }
+}

@@ -1,3 +1,5 @@
+import type { IconAsset } from '../../../../core/components/AppIcon';
+
 type Name = 'normal' | 'map';
 
 /** List or map of the orders section. */
@@ -5,7 +7,7 @@ export interface OrderTransitionState {
   readonly name: Name;
   readonly index: number;
   readonly text: string;
-  readonly icon: string;
+  readonly icon: IconAsset;
 }
 
 export const OrderTransitionState = Object.freeze({

@@ -1,3 +1,4 @@
+import type { IconAsset } from '../../../../core/components/AppIcon';
 import { membersOf, memberById, type WireMember } from './enumMember';
 
 type Name = 'cash' | 'saved' | 'card' | 'balance';
@@ -5,12 +6,12 @@ type Name = 'cash' | 'saved' | 'card' | 'balance';
 /** How the customer pays. */
 export interface PaymentType extends WireMember<Name> {
   readonly text: string;
-  readonly icon: string;
+  readonly icon: IconAsset;
   /** Icon colour on the completed-order screen. */
   readonly color: string;
 }
 
-const m = (name: Name, index: number, text: string, icon: string, color: string): PaymentType =>
+const m = (name: Name, index: number, text: string, icon: IconAsset, color: string): PaymentType =>
   Object.freeze({ name, index, id: index + 1, text, icon, color });
 
 export const PaymentType = Object.freeze({

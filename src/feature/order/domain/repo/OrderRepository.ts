@@ -1,1 +1,20 @@
-export abstract class OrderRepository {}
+import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { OrderModel } from '../../data/model/OrderModel';
+import type { AssignParams } from '../entities/arguments/AssignParams';
+import type { ChangeOrderStatusParams } from '../entities/arguments/ChangeOrderStatusParams';
+import type { OrderStatusParams } from '../entities/arguments/OrderStatusParams';
+
+/**
+ * All order traffic. Backend failures come back as values; the three list
+ * operations throw FormatError when the reply holds an order that cannot be
+ * read, so callers can tell a rejected list from a failed request.
+ */
+export abstract class OrderRepository {
+  abstract getActiveOrders(status: OrderStatusParams, pagination: PaginationParams): Promise<Result<OrderModel[]>>;
+  abstract getOrders(pagination: PaginationParams): Promise<Result<OrderModel[]>>;
+  abstract getAssignedOrders(): Promise<Result<OrderModel[]>>;
+  abstract updateStatus(params: ChangeOrderStatusParams): Promise<Result<true>>;
+  abstract approveAssign(params: AssignParams): Promise<Result<true>>;
+  abstract rejectAssign(params: AssignParams): Promise<Result<true>>;
+}
