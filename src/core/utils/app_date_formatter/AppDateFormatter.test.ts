@@ -1,0 +1,112 @@
+import { FormatError } from '../json';
+import { AppDateFormatter, DateFormatType, formattedName, toPrice, toPriceText } from '.';
+
+const format = (text: string, type: DateFormatType) => AppDateFormatter.instance.format(text, type);
+
+describe('AppDateFormatter', () => {
+  it.each([
+    ['HHmm', '14:05'],
+    ['ddMMyyyy', '07.03.2024'],
+    ['ddMMMMyyyy', '07 Mart 2024'],
+    ['yyyyMMMM', '2024 Mart'],
+    ['ddMMyyyyHHmm', '07/03/2024 - 14:05'],
+    ['MMMMyyyy', 'Mart 2024'],
+    ['ddMMM', '07 Mar'],
+    ['E', 'Per'],
+    ['MMM', 'Mar'],
+    ['MMMM', 'Mart'],
+  ] as const)('%s gives %s for 2024-03-07T11:05:00Z', (type, expected) => {
+    expect(format('2024-03-07T11:05:00Z', DateFormatType[type])).toBe(expected);
+  });
+
+  it('keeps the patterns in declaration order', () => {
+    expect(Object.keys(DateFormatType)).toEqual(['HHmm', 'ddMMyyyy', 'ddMMMMyyyy', 'yyyyMMMM', 'ddMMyyyyHHmm', 'MMMMyyyy', 'ddMMM', 'E', 'MMM', 'MMMM']);
+  });
+
+  const zones = ['UTC', 'Europe/Istanbul', 'America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati'];
+  const cases: [string, DateFormatType, string][] = [
+    ['2024-03-07T11:05:00Z', DateFormatType.ddMMyyyyHHmm, '07/03/2024 - 14:05'],
+    ['2024-03-07T22:30:00Z', DateFormatType.ddMMMMyyyy, '08 Mart 2024'],
+    ['2024-03-07T11:05:00', DateFormatType.ddMMyyyyHHmm, '07/03/2024 - 14:05'],
+    ['2024-03-07T11:05:00.123456', DateFormatType.HHmm, '14:05'],
+    ['2024-03-07T14:05:00+03:00', DateFormatType.HHmm, '14:05'],
+    ['2024-03-07T06:05:00-0500', DateFormatType.HHmm, '14:05'],
+    ['2024-12-31T21:00:00Z', DateFormatType.ddMMMMyyyy, '01 Ocak 2025'],
+    ['2024-02-29 08:00:00', DateFormatType.ddMMMMyyyy, '29 Şubat 2024'],
+    ['2024-08-15', DateFormatType.ddMMyyyyHHmm, '15/08/2024 - 03:00'],
+    // Lands on 02:30 of New York's spring-forward night: no local clock there shows it.
+    ['2024-03-09T23:30:00', DateFormatType.ddMMyyyyHHmm, '10/03/2024 - 02:30'],
+    ['2024-10-26T22:30:00Z', DateFormatType.E, 'Paz'],
+  ];
+
+  it.each(zones)('gives the same Turkish time on a device in %s', (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      for (const [text, type, expected] of cases) expect([text, format(text, type)]).toEqual([text, expected]);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29T10:00:00Z', '2024-03-07T25:00:00Z', '2024-03-07T11:60Z', '07.03.2024'])(
+    'throws FormatError for %j',
+    (text) => {
+      expect(() => format(text, DateFormatType.HHmm)).toThrow(FormatError);
+    },
+  );
+
+  it('is one shared instance', () => {
+    expect(AppDateFormatter.instance).toBe(AppDateFormatter.instance);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    [1234.5, '1.234,50 TL'],
+    [45, '45,00 TL'],
+    [1_000_000, '1.000.000,00 TL'],
+    [12.5, '12,50 TL'],
+    [999.999, '1.000,00 TL'],
+    [0, '0,00 TL'],
+    [0.004, '0,00 TL'],
+    [123, '123,00 TL'],
+    [1234567.891, '1.234.567,89 TL'],
+    [-1234.5, '-1.234,50 TL'],
+    [-0.001, '0,00 TL'],
+  ])('toPrice(%p) is %s', (amount, text) => {
+    expect(toPrice(amount)).toBe(text);
+  });
+
+  it.each([
+    ['1234.50', '1.234,50 TL'],
+    ['999.999', '1.000,00 TL'],
+    ['7', '7,00 TL'],
+  ])('toPriceText(%j) is %s', (given, text) => {
+    expect(toPriceText(given)).toBe(text);
+  });
+
+  it.each(['', 'abc', '12,50', 'NaN', 'Infinity'])('toPriceText(%j) throws', (given) => {
+    expect(() => toPriceText(given)).toThrow(FormatError);
+  });
+});
+
+describe('formattedName', () => {
+  it.each([
+    ['Ahmet Yılmaz', 'Ahmet Y.'],
+    ['Ayşe Nur Demir', 'Ayşe Nur D.'],
+    ['Mehmet', 'M.'],
+    ['Can Şahin', 'Can Ş.'],
+    ['Elif İnce', 'Elif İ.'],
+    ['Zoë 👩‍👩‍👧Family', 'Zoë 👩‍👩‍👧.'],
+    ['Ali Öz ', 'Ali Ö.'],
+    ['', ''],
+  ])('%j gives %j', (name, expected) => {
+    expect(formattedName(name)).toBe(expected);
+  });
+
+  it('takes a whole combining sequence as the initial', () => {
+    // "S" followed by a combining cedilla is one letter on screen.
+    expect(formattedName('Ali S\u0327ahin')).toBe('Ali S\u0327.');
+  });
+});

@@ -1,0 +1,79 @@
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+
+import { FormatError } from '../json';
+import { utcFieldsDate } from './utcFieldsDate';
+
+/** The patterns `format` offers, in declaration order; each member's value is its pattern. */
+export const DateFormatType = {
+  HHmm: 'HH:mm',
+  ddMMyyyy: 'dd.MM.yyyy',
+  ddMMMMyyyy: 'dd MMMM yyyy',
+  yyyyMMMM: 'yyyy MMMM',
+  ddMMyyyyHHmm: 'dd/MM/yyyy - HH:mm',
+  MMMMyyyy: 'MMMM yyyy',
+  ddMMM: 'dd MMM',
+  E: 'E',
+  MMM: 'MMM',
+  MMMM: 'MMMM',
+} as const;
+
+export type DateFormatType = (typeof DateFormatType)[keyof typeof DateFormatType];
+
+/** Turkish time is UTC+3 all year round. */
+const TURKEY_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The wall-clock fields of an ISO-8601 text as milliseconds on a UTC axis:
+ * with a zone designator, the instant in UTC; without one, the fields as written.
+ */
+function parseIso(text: string): number {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) throw new FormatError(`"${text}" is not an ISO-8601 date-time`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH, offM = '0'] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(offH ?? 0) <= 23 &&
+    Number(offM) <= 59;
+  if (!valid) throw new FormatError(`"${text}" is not a valid date-time`);
+
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  if (zulu || !sign) return wall;
+  const offset = (Number(offH) * 60 + Number(offM)) * 60 * 1000;
+  return sign === '+' ? wall - offset : wall + offset;
+}
+
+/** Formats the backend's date-time texts in Turkish time and Turkish names. */
+export class AppDateFormatter {
+  private static made?: AppDateFormatter;
+
+  static get instance(): AppDateFormatter {
+    return (AppDateFormatter.made ??= new AppDateFormatter());
+  }
+
+  /** Throws FormatError for a text that is not an ISO-8601 date-time. */
+  format(text: string, type: DateFormatType): string {
+    if (typeof text !== 'string') throw new FormatError('a date-time must be a text');
+    return format(utcFieldsDate(parseIso(text) + TURKEY_OFFSET_MS), type, { locale: tr });
+  }
+}

@@ -1,0 +1,3 @@
+export { AppDateFormatter, DateFormatType } from './AppDateFormatter';
+export { formattedName } from './name';
+export { toPrice, toPriceText } from './price';
