@@ -1,6 +1,11 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import { FormatError } from '../json';
 import { AppDateFormatter, DateFormatType, formattedName, toPrice, toPriceText } from '.';
 
+const run = promisify(execFile);
 const format = (text: string, type: DateFormatType) => AppDateFormatter.instance.format(text, type);
 
 describe('AppDateFormatter', () => {
@@ -23,7 +28,15 @@ describe('AppDateFormatter', () => {
     expect(Object.keys(DateFormatType)).toEqual(['HHmm', 'ddMMyyyy', 'ddMMMMyyyy', 'yyyyMMMM', 'ddMMyyyyHHmm', 'MMMMyyyy', 'ddMMM', 'E', 'MMM', 'MMMM']);
   });
 
-  const zones = ['UTC', 'Europe/Istanbul', 'America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati'];
+  // Minutes that getTimezoneOffset gives on 1 January, proving the zone took effect.
+  const zoneOffsets: Record<string, number> = {
+    UTC: 0,
+    'Europe/Istanbul': -180,
+    'America/New_York': 300,
+    'Asia/Tokyo': -540,
+    'Pacific/Kiritimati': -840,
+  };
+  const zones = Object.keys(zoneOffsets);
   const cases: [string, DateFormatType, string][] = [
     ['2024-03-07T11:05:00Z', DateFormatType.ddMMyyyyHHmm, '07/03/2024 - 14:05'],
     ['2024-03-07T22:30:00Z', DateFormatType.ddMMMMyyyy, '08 Mart 2024'],
@@ -39,14 +52,26 @@ describe('AppDateFormatter', () => {
     ['2024-10-26T22:30:00Z', DateFormatType.E, 'Paz'],
   ];
 
-  it.each(zones)('gives the same Turkish time on a device in %s', (zone) => {
-    const saved = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      for (const [text, type, expected] of cases) expect([text, format(text, type)]).toEqual([text, expected]);
-    } finally {
-      process.env.TZ = saved;
-    }
+  it('gives the same Turkish time in the process zone', () => {
+    for (const [text, type, expected] of cases) expect([text, format(text, type)]).toEqual([text, expected]);
+  });
+
+  // A Jest worker cannot change its own zone, so each zone gets a Node process of its own.
+  it.each(zones)('gives the same Turkish time on a device in %s', async (zone) => {
+    const script = `
+      const { AppDateFormatter } = require(${JSON.stringify(path.join(__dirname, 'AppDateFormatter.ts'))});
+      const cases = ${JSON.stringify(cases)};
+      console.log(JSON.stringify({
+        offset: new Date(Date.UTC(2024, 0, 1)).getTimezoneOffset(),
+        out: cases.map(([text, type]) => AppDateFormatter.instance.format(text, type)),
+      }));`;
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: zone },
+      cwd: path.resolve(__dirname, '../../../..'),
+    });
+    const { offset, out } = JSON.parse(stdout) as { offset: number; out: string[] };
+    expect(offset).toBe(zoneOffsets[zone]);
+    expect(out).toEqual(cases.map(([, , expected]) => expected));
   });
 
   it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29T10:00:00Z', '2024-03-07T25:00:00Z', '2024-03-07T11:60Z', '07.03.2024'])(
