@@ -1,3 +1,4 @@
+import type { IconAsset } from '../../../../core/components/AppIcon';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
 
 /** Whether the courier takes new orders; held by the backend, never decided locally. */
@@ -8,7 +9,7 @@ export const AvailableState = {
 export type AvailableState = (typeof AvailableState)[keyof typeof AvailableState];
 
 const texts: Record<AvailableState, string> = { active: 'Müsait', passive: 'Meşgul' };
-const icons: Record<AvailableState, string> = {
+const icons: Record<AvailableState, IconAsset> = {
   active: 'assets/icons/checkRounded.svg',
   passive: 'assets/icons/busy.svg',
 };
@@ -18,7 +19,7 @@ export const AvailableStateExtension = {
   /** Declaration order: index 0 is `active`, index 1 `passive`. */
   values: [AvailableState.active, AvailableState.passive] as readonly AvailableState[],
   text: (state: AvailableState): string => texts[state],
-  icon: (state: AvailableState): string => icons[state],
+  icon: (state: AvailableState): IconAsset => icons[state],
   color: (state: AvailableState): string => colors[state],
   /** The state the switch offers: always the other one. */
   opposite: (state: AvailableState): AvailableState =>

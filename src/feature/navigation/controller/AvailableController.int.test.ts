@@ -1,0 +1,183 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { AuthInfo, AuthStatus, UserInfo } from '../../../core/utils/local_data_source/AuthInfo';
+import { CustomerInfo, CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { setUpApp } from '../../../testing/app';
+import { startTestServer, type TestServer } from '../../../testing/httpServer';
+import { startSandbox, type SandboxHandle } from '../../../testing/sandbox';
+import { AvailableState } from '../domain/entities/AvailableState';
+import { AvailableController } from './AvailableController';
+
+const PHONE = '5554443322';
+const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const TOKEN_TEXT = 'Giriş kimliği hatası. Lütfen hesabınıza yeniden giriş yapınız.';
+
+async function post<T>(baseUrl: string, path: string, body: unknown, customerKey?: string): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(customerKey ? { 'X-Customer-Key': customerKey } : {}) },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { success: boolean; data: T };
+  if (!reply.success) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
+  return reply.data;
+}
+
+/** Logs the courier in through the backend's own endpoints and hands the session to the app. */
+async function logIn(sandbox: SandboxHandle, phone = PHONE): Promise<void> {
+  const customer = await post<{ customer_name: string; customer_code: string; customer_key: string }>(
+    sandbox.url,
+    '/customer/check',
+    { customer_code: 'ZAN001' },
+  );
+  await post(sandbox.url, '/auth/login', { phone_number: phone, login_type_id: 2 }, customer.customer_key);
+  const code = await sandbox.smsCode(phone);
+  const { token } = await post<{ token: string }>(
+    sandbox.url,
+    '/auth/login/approve',
+    { phone_number: phone, verify_code: code },
+    customer.customer_key,
+  );
+  CustomerSingleton.instance.customer = CustomerInfo.fromMap(customer);
+  AuthInfo.instance.userInfo = new UserInfo(token);
+  AuthInfo.instance.status = AuthStatus.authorized;
+}
+
+const courierAvailable = async (sandbox: SandboxHandle) =>
+  (await sandbox.control<{ is_available: boolean }>('GET', `/couriers/${PHONE}`)).is_available;
+
+/** The sheet on top is a message sheet with `text`. */
+async function expectSheet(text: string): Promise<void> {
+  const top = AppRouter.instance.overlays.at(-1);
+  expect(top?.kind).toBe('sheet');
+  await render(createElement(Fragment, null, top?.render()));
+  expect(screen.getByText(text)).toBeTruthy();
+}
+
+const controller = () => serviceLocator.get(AvailableController);
+
+afterEach(() => {
+  // No request may leave the progress dialog behind.
+  expect(AppRouter.instance.isDialogOpen()).toBe(false);
+});
+
+describe('availability against the sandbox', () => {
+  let sandbox: SandboxHandle;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    await setUpApp(sandbox.url);
+    await logIn(sandbox);
+  });
+
+  it('reads busy before the first reply, then what the backend holds', async () => {
+    expect(controller().availableState).toBe(AvailableState.passive);
+    expect(await courierAvailable(sandbox)).toBe(true);
+
+    await controller().fetchAvailable();
+
+    expect(controller().availableState).toBe(AvailableState.active);
+    expect(AppRouter.instance.overlays).toHaveLength(0);
+  });
+
+  it('switches both ways, each time showing the state read back from the backend', async () => {
+    await controller().fetchAvailable();
+    const notified = jest.fn();
+    controller().subscribe('availableState', notified);
+
+    await controller().onChangedAvailable();
+    expect(controller().availableState).toBe(AvailableState.passive);
+    expect(await courierAvailable(sandbox)).toBe(false);
+
+    await controller().onChangedAvailable();
+    expect(controller().availableState).toBe(AvailableState.active);
+    expect(await courierAvailable(sandbox)).toBe(true);
+
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(AppRouter.instance.overlays).toHaveLength(0);
+  });
+
+  it('keeps the state and shows the failure when the session has expired', async () => {
+    await controller().fetchAvailable();
+    expect(controller().availableState).toBe(AvailableState.active);
+    // The session reset that a 401 starts would navigate; there is no navigator here.
+    jest.spyOn(AppRouter.instance, 'replaceAll').mockImplementation(() => undefined);
+    await sandbox.control('POST', '/sessions/expire', { phone_number: PHONE });
+
+    await controller().onChangedAvailable();
+
+    expect(controller().availableState).toBe(AvailableState.active);
+    expect(await courierAvailable(sandbox)).toBe(true);
+    await expectSheet(TOKEN_TEXT);
+  });
+});
+
+describe('availability against a scripted backend', () => {
+  let server: TestServer;
+  let reply: { get: unknown; put: unknown };
+
+  beforeAll(async () => {
+    server = await startTestServer((request) => ({
+      body: request.method === 'PUT' ? reply.put : reply.get,
+    }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(async () => {
+    server.requests.length = 0;
+    await setUpApp(server.url);
+  });
+
+  const held = (isAvailable: unknown) => ({ success: true, data: { is_available: isAvailable } });
+
+  it('keeps the old state and shows the failure when the change succeeds but the read-back fails', async () => {
+    reply = { get: held(true), put: { success: true } };
+    await controller().fetchAvailable();
+    expect(controller().availableState).toBe(AvailableState.active);
+
+    reply = { get: { success: false, error: { code: 999 } }, put: { success: true } };
+    await controller().onChangedAvailable();
+
+    expect(server.requests.map((request) => `${request.method} ${request.path} ${request.body}`)).toEqual([
+      'GET /user/available ',
+      'PUT /user/available {"is_available":false}',
+      'GET /user/available ',
+    ]);
+    expect(controller().availableState).toBe(AvailableState.active);
+    await expectSheet(UNKNOWN_TEXT);
+  });
+
+  it.each([
+    ['a text', held('true')],
+    ['a missing flag', { success: true, data: {} }],
+    ['no data', { success: true }],
+  ])('turns a read with %s into the failure sheet, keeping the state', async (_, body) => {
+    reply = { get: body, put: { success: true } };
+
+    await controller().fetchAvailable();
+
+    expect(controller().availableState).toBe(AvailableState.passive);
+    await expectSheet(UNKNOWN_TEXT);
+  });
+
+  it('does not read back after a refused change', async () => {
+    reply = { get: held(true), put: { success: false, error: { code: 12 } } };
+
+    await controller().onChangedAvailable();
+
+    expect(server.requests.map((request) => request.method)).toEqual(['PUT']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ is_available: true });
+    expect(controller().availableState).toBe(AvailableState.passive);
+    await expectSheet('Yapmak istediğiniz işlemi yalnızca kuryeler gerçekleştirebilir.');
+  });
+});
