@@ -1,0 +1,1 @@
+export { AppLauncher, LauncherType, LauncherTypeExtension, toAddress } from './AppLauncher';

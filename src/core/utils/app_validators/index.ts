@@ -1,0 +1,1 @@
+export { AppValidators, AppValidatorsExtension, isPhoneNumber, validate, type FieldValidator } from './AppValidators';
