@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import type { Token } from '../../init/serviceLocator';
 import { settings } from '../../constant/settings';
@@ -13,5 +13,5 @@ export const httpConfig = { baseUrl: settings.apiBaseUrl };
 
 /** A fresh client for every request, so no client state is shared between requests. No time-outs. */
 export function makeHttpClient(baseURL: string = httpConfig.baseUrl): AxiosInstance {
-  return axios.create({ baseURL, responseType: 'json', timeout: 0 });
+  return create({ baseURL, responseType: 'json', timeout: 0 });
 }
