@@ -1,6 +1,201 @@
+import { EditableText } from '../../../core/common/controller/EditableText';
+import { FormKey } from '../../../core/common/controller/FormKey';
 import { Notifier } from '../../../core/common/controller/Notifier';
+import { showMessage } from '../../../core/common/view/showMessage';
+import { AppRoutes } from '../../../core/constant/AppRoutes';
+import { ViewKey } from '../../../core/functions/ViewKey';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { logger } from '../../../core/utils/app_logger/logger';
+import { AppNotificationService } from '../../../core/utils/app_notification_service/AppNotificationService';
+import { isPhoneNumber } from '../../../core/utils/app_validators/AppValidators';
+import { AuthInfo, AuthStatus, type UserInfo } from '../../../core/utils/local_data_source/AuthInfo';
+import { type CustomerInfo, CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
+import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
+import { type Failure, InvalidInformationFailure } from '../../../core/utils/remote_data_source/Failure';
+import { VehicleType } from '../../order/domain/entities/VehicleType';
+import { UserModel } from '../data/model/UserModel';
+import { CustomerCodeParams } from '../domain/entities/arguments/CustomerCodeParams';
+import { DeviceTokenParams } from '../domain/entities/arguments/DeviceTokenParams';
+import type { DocumentParams } from '../domain/entities/arguments/DocumentParams';
+import { LoginParams } from '../domain/entities/arguments/LoginParams';
+import type { RegisterState } from '../domain/entities/RegisterState';
+import { CredentialRepository } from '../domain/repo/CredentialRepository';
 
+/** The operating company this build of the app serves. */
+const CUSTOMER_CODE = 'ZAN001';
+
+/**
+ * Everything about the courier's identity: customer check, the two-step SMS
+ * login, the courier's details, the push device token, logout and the local
+ * reset after an expired token. It also holds the texts and keys of the login,
+ * verification and application forms, which outlive the screens (and logout).
+ */
 export class CredentialController extends Notifier {
-  onInit(): void {}
-  async tokenLogout(): Promise<void> {}
+  static readonly phoneNumberTopic = 'phoneNumber';
+  static readonly verificationTopic = 'verification';
+
+  registerFormKey = new FormKey('Hoş geldin.');
+  readonly loginFormKey = new FormKey();
+  readonly loginPhoneNumberKey = new ViewKey();
+  readonly registerPhoneNumberKey = new ViewKey();
+  readonly emailAddressKey = new ViewKey();
+
+  /** Ten digits without the dial code; shared by login and the application form. */
+  readonly phoneNumberText = new EditableText();
+  readonly firstnameText = new EditableText();
+  readonly lastnameText = new EditableText();
+  readonly emailAddressText = new EditableText();
+  readonly identityNumberText = new EditableText();
+  readonly companyAddressText = new EditableText();
+  readonly companyNameText = new EditableText();
+  readonly companyTaxOfficeText = new EditableText();
+  readonly companyTaxNumberText = new EditableText();
+  readonly bankAccountNumberText = new EditableText();
+  readonly verifyCodeText = new EditableText();
+  /** Set by onInit; no screen shows or edits it. */
+  readonly customerCodeText = new EditableText();
+
+  /** Scroll offset of the application form's address step. */
+  readonly addressScrollPosition = { offset: 0 };
+  registerState: RegisterState = 'start';
+  bankIndex = 0;
+  documentList: DocumentParams[] = [];
+  vehicleType: VehicleType = VehicleType.bicycle;
+  /** The last successful position report; start-up counts as one, so the first goes out two minutes later. */
+  lastLocationUpdate = new Date();
+
+  constructor() {
+    super();
+    // Notified from the texts themselves, so every change reaches the views, typed or not.
+    this.phoneNumberText.subscribe(EditableText.topic, () => this.update(CredentialController.phoneNumberTopic));
+    this.verifyCodeText.subscribe(EditableText.topic, () => this.update(CredentialController.verificationTopic));
+  }
+
+  private get repository(): CredentialRepository {
+    return serviceLocator.get(CredentialRepository);
+  }
+
+  private get preferences(): SharedPreferencesRepository {
+    return serviceLocator.get(SharedPreferencesRepository);
+  }
+
+  onInit(): void {
+    this.customerCodeText.text = CUSTOMER_CODE;
+  }
+
+  /** Exactly ten characters that also pass the phone pattern; with the digit-only field, ten digits. */
+  get isPhoneNumber(): boolean {
+    return isPhoneNumber(this.phoneNumberText.text);
+  }
+
+  /** Selects the operating company; false when the check failed (its message is shown). */
+  async checkCustomer(): Promise<boolean> {
+    const result = await this.repository.getCustomer(new CustomerCodeParams(this.customerCodeText.text));
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return false;
+    }
+    await this._saveCustomer(result.value);
+    return true;
+  }
+
+  /** "Giriş Yap": form check, customer check, then the backend sends the SMS code. */
+  async login(): Promise<void> {
+    if (!this.loginFormKey.validate()) {
+      void showMessage(new InvalidInformationFailure());
+      return;
+    }
+    if (!(await this.checkCustomer())) return;
+
+    const result = await this.repository.login(new LoginParams(this.phoneNumberText.text));
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return;
+    }
+    // The login screen stays underneath, so back returns to it with the number still there.
+    void AppRouter.instance.push(AppRoutes.verification);
+  }
+
+  /** "Doğrula": whatever has been typed is sent; the backend judges the code. */
+  async verification(): Promise<void> {
+    const result = await this.repository.verification(
+      new LoginParams(this.phoneNumberText.text, this.verifyCodeText.text),
+    );
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return;
+    }
+    const saveFailure = await this._saveAuth(result.value);
+    // "/auth" shows the main screen only when the token was stored.
+    AppRouter.instance.replaceAll(AppRoutes.auth);
+    // Shown after the replacement, which would otherwise close the sheet at once.
+    if (saveFailure) void showMessage(saveFailure);
+  }
+
+  /** Loads the courier's details for the drawer, the account screen and the device token. */
+  async fetchUser(): Promise<void> {
+    const result = await this.repository.getUser();
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return;
+    }
+    const user = result.value;
+    // A re-login after an expired session registers the new details over any left behind.
+    if (serviceLocator.isRegistered(UserModel)) serviceLocator.unregister(UserModel);
+    serviceLocator.registerFactory(UserModel, () => user);
+    void this._updateDeviceToken();
+  }
+
+  /** The drawer's "Çıkış Yap". A failed request leaves the session as it is, silently. */
+  async logout(): Promise<void> {
+    const result = await this.repository.logout();
+    if (!result.ok) return;
+    await this._resetSession();
+  }
+
+  /** The local reset after HTTP 401: no backend call. */
+  async tokenLogout(): Promise<void> {
+    await this._resetSession();
+  }
+
+  async _saveCustomer(customer: CustomerInfo): Promise<void> {
+    const saved = await this.preferences.save(SharedPreferencesKey.customer, customer.toJson());
+    if (!saved.ok) {
+      void showMessage(saved.failure);
+      return;
+    }
+    // The next request carries the new customer key.
+    serviceLocator.get(CustomerSingleton).getCustomer();
+  }
+
+  /** Stores the token and reloads the session; the store's failure is returned for the caller to show. */
+  async _saveAuth(userInfo: UserInfo): Promise<Failure | null> {
+    const saved = await this.preferences.save(SharedPreferencesKey.userInfo, userInfo.toJson());
+    if (!saved.ok) return saved.failure;
+    serviceLocator.get(AuthInfo).fetchAuthInfo();
+    return null;
+  }
+
+  /** Background work: never reports, never retries. */
+  async _updateDeviceToken(): Promise<void> {
+    try {
+      const subscriptionId = AppNotificationService.instance.subscriptionId();
+      if (!subscriptionId) return;
+      if (!serviceLocator.isRegistered(UserModel)) return;
+      if (serviceLocator.get(UserModel).deviceToken === subscriptionId) return;
+      await this.repository.updateToken(new DeviceTokenParams(subscriptionId));
+    } catch (error) {
+      logger.debug(`!<<< Device token update error: ${String(error)}`);
+    }
+  }
+
+  private async _resetSession(): Promise<void> {
+    await this.preferences.remove(SharedPreferencesKey.userInfo);
+    await this.preferences.remove(SharedPreferencesKey.customer);
+    serviceLocator.get(AuthInfo).status = AuthStatus.unauthorized;
+    if (serviceLocator.isRegistered(UserModel)) serviceLocator.unregister(UserModel);
+    AppRouter.instance.replaceAll(AppRoutes.login);
+  }
 }

@@ -1,0 +1,62 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppDivider } from '../../../../core/components/AppDivider';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { useOverlay } from '../../../../core/navigation/OverlayHost';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CountryCodeController } from '../../controller/CountryCodeController';
+import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
+import { CountryCodeItem } from './CountryCodeItem';
+
+const keyOf = (code: CountryCode) => code.name;
+const Separator = () => <AppDivider />;
+
+/** The content of the country sheet. Picking a country keeps the sheet open. */
+export function AppCountryCodePicker() {
+  const controller = useTopic(serviceLocator.get(CountryCodeController), CountryCodeController.countryCodeTopic);
+  const { close } = useOverlay();
+  const selected = controller.countryCode;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.header, { paddingVertical: h(8) }]}>
+        <View style={[styles.side, styles.center]}>
+          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={12}>
+            <AppIcon asset="assets/icons/close.svg" size={w(16)} color={AppColors.greyLight} />
+          </Pressable>
+        </View>
+        <View style={styles.middle}>
+          <AppText style={[AppTextStyles.body1Regular, styles.centerText]} accessibilityRole="header">
+            Ülke Seç
+          </AppText>
+        </View>
+        <View style={styles.side} />
+      </View>
+      <AppDivider />
+      <FlatList
+        style={styles.fill}
+        data={CountryCodeExtension.values}
+        keyExtractor={keyOf}
+        extraData={selected}
+        renderItem={({ item }) => <CountryCodeItem code={item} selected={item === selected} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{ paddingHorizontal: w(24) }}
+        accessibilityRole="radiogroup"
+        testID="country-code-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  middle: { flex: 4 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CountryCodeController } from '../../controller/CountryCodeController';
+import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
+
+export interface CountryCodeItemProps {
+  code: CountryCode;
+  selected: boolean;
+}
+
+/** One row of the country picker: "Turkey (90)" with a radio mark at the end. */
+export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
+  const title = CountryCodeExtension.title(code);
+  const ring = selected ? AppColors.primary : AppColors.greyLight;
+  return (
+    <Pressable
+      onPress={() => serviceLocator.get(CountryCodeController).onChangedCountryCode(code)}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      style={[styles.row, { paddingVertical: h(8) }]}
+    >
+      <AppText style={[AppTextStyles.body1Regular, styles.title]}>{title}</AppText>
+      <View style={[styles.radio, { width: h(20), height: h(20), borderRadius: h(10), borderColor: ring }]}>
+        {selected && (
+          <View style={{ width: h(10), height: h(10), borderRadius: h(5), backgroundColor: AppColors.primary }} />
+        )}
+      </View>
+      <View style={{ width: w(4) }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { KeyboardDismissArea } from '../../../../core/components/AppScrollView';
+import { AppText } from '../../../../core/components/AppText';
+import { Form } from '../../../../core/components/Form';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../controller/CredentialController';
+
+export interface CredentialFrameProps {
+  title: string;
+  subtitle: string;
+  input: ReactNode;
+  /** Laid out in a region that takes the panel's remaining height. */
+  buttons: ReactNode;
+}
+
+/** The frame of the login and verification screens: the picture, and a white panel docked at the bottom. */
+export function CredentialFrame({ title, subtitle, input, buttons }: CredentialFrameProps) {
+  const credential = serviceLocator.get(CredentialController);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.picture} pointerEvents="none">
+        <AppIcon asset="assets/images/backgroundLogin.png" height={AppScale.height} />
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardDismissArea>
+          <View style={styles.fill} />
+          <AppContainer
+            width="100%"
+            height={AppScale.height / 1.75}
+            borderRadius={0}
+            paddingVertical={h(24)}
+            paddingHorizontal={w(16)}
+            style={{ borderTopLeftRadius: h(24), borderTopRightRadius: h(24) }}
+          >
+            <Form formKey={credential.loginFormKey}>
+              <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
+                {title}
+              </AppText>
+              <View style={{ height: h(16) }} />
+              <AppText style={AppTextStyles.headline4Medium} color={AppColors.slate}>
+                {subtitle}
+              </AppText>
+              <View style={{ height: h(32) }} />
+              {input}
+              <View style={{ height: h(24) }} />
+              <View style={styles.fill}>{buttons}</View>
+              <View style={{ height: h(24) }} />
+            </Form>
+          </AppContainer>
+        </KeyboardDismissArea>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  fill: { flex: 1 },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { SheetType, SheetTypeExtension } from '../../../../core/common/view/SheetType';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { ensureVisibleOnTextArea } from '../../../../core/functions/ensureVisibleOnTextArea';
+import type { ViewKey } from '../../../../core/functions/ViewKey';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AppValidators, validate } from '../../../../core/utils/app_validators/AppValidators';
+import { CountryCodeController } from '../../controller/CountryCodeController';
+import { CredentialController } from '../../controller/CredentialController';
+
+const phoneNumberValidator = validate(AppValidators.phoneNumber);
+
+export interface PhoneNumberWidgetProps {
+  /** Lets the field be scrolled into view when tapped. */
+  viewKey: ViewKey;
+}
+
+/** The ten-digit national number, with the country's dial code shown (never sent) in front. */
+export function PhoneNumberWidget({ viewKey }: PhoneNumberWidgetProps) {
+  const credential = serviceLocator.get(CredentialController);
+  return (
+    <AppTextField
+      text={credential.phoneNumberText}
+      label="Telefon numarası"
+      hint="Örn: 5554443322"
+      keyboardType="number-pad"
+      returnKeyType="done"
+      autoCapitalize="none"
+      autoComplete="tel-national"
+      maxLength={10}
+      digitsOnly
+      validator={phoneNumberValidator}
+      onPress={() => void ensureVisibleOnTextArea(viewKey)}
+      viewKey={viewKey}
+      prefix={<CountryCodeButton />}
+      suffix={<PhoneNumberMark />}
+      testID="phone-number-field"
+    />
+  );
+}
+
+function CountryCodeButton() {
+  const controller = useTopic(serviceLocator.get(CountryCodeController), CountryCodeController.countryCodeTopic);
+  const dialCode = `+${controller.countryCode.dialCode}`;
+  return (
+    <Pressable
+      onPress={() => void SheetTypeExtension.show(SheetType.countryCode)}
+      accessibilityRole="button"
+      accessibilityLabel={`Ülke kodu ${dialCode}`}
+      style={[styles.country, { paddingRight: w(8) }]}
+      hitSlop={8}
+    >
+      <AppText style={AppTextStyles.body1Regular}>{dialCode}</AppText>
+      <AppIcon asset="assets/icons/arrowDown.svg" size={h(20)} color={AppColors.dark} />
+    </Pressable>
+  );
+}
+
+/** Green once the number is complete, so the courier sees it before tapping on. */
+function PhoneNumberMark() {
+  const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.phoneNumberTopic);
+  const valid = credential.isPhoneNumber;
+  return (
+    <AppIcon
+      asset="assets/icons/checkRounded.svg"
+      size={h(20)}
+      color={valid ? AppColors.primary : AppColors.lightGrey}
+      testID={valid ? 'phone-number-valid' : 'phone-number-incomplete'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  country: { flexDirection: 'row', alignItems: 'center' },
+});

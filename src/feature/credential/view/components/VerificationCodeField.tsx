@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { EditableText } from '../../../../core/common/controller/EditableText';
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../controller/CredentialController';
+
+const CELL_COUNT = 6;
+const ENTRY_MS = 180;
+const useNativeDriver = Platform.OS !== 'web';
+
+// The SMS code is digits; anything else typed on a hardware keyboard is dropped.
+function setValue(text: string): void {
+  serviceLocator.get(CredentialController).verifyCodeText.text = text.replace(/[^0-9]/g, '').slice(0, CELL_COUNT);
+}
+
+/**
+ * Six boxes over the controller's code text. Nothing is checked here: what
+ * has been typed is sent, and the backend judges it.
+ */
+export function VerificationCodeField() {
+  const credential = serviceLocator.get(CredentialController);
+  const value = useTopic(credential.verifyCodeText, EditableText.topic).text;
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue });
+
+  return (
+    <CodeField
+      {...clearProps}
+      value={value}
+      onChangeText={setValue}
+      cellCount={CELL_COUNT}
+      rootStyle={styles.row}
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      // No SMS autofill: the courier types the code.
+      autoComplete="off"
+      textContentType="none"
+      importantForAutofill="no"
+      accessibilityLabel="Doğrulama kodu"
+      testID="verification-code-field"
+      renderCell={({ index, symbol, isFocused }) => (
+        <CodeCell key={index} symbol={symbol} focused={isFocused} onLayout={getCellOnLayoutHandler(index)} />
+      )}
+    />
+  );
+}
+
+interface CodeCellProps {
+  symbol: string;
+  focused: boolean;
+  onLayout: ReturnType<ReturnType<typeof useClearByFocusCell>[1]>;
+}
+
+function CodeCell({ symbol, focused, onLayout }: CodeCellProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const filled = symbol !== '';
+  useEffect(() => {
+    if (!filled) return;
+    scale.setValue(0.6);
+    Animated.timing(scale, { toValue: 1, duration: ENTRY_MS, easing: Easing.in(Easing.ease), useNativeDriver }).start();
+  }, [filled, scale]);
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[
+        styles.cell,
+        {
+          width: w(52),
+          height: h(64),
+          borderRadius: h(6),
+          marginHorizontal: w(2),
+          borderColor: focused ? AppColors.primary : AppColors.lightGrey,
+          transform: [{ scale }],
+        },
+      ]}
+      accessible={false}
+    >
+      <View pointerEvents="none">
+        <AppText style={AppTextStyles.headline1Semibold}>{symbol || (focused ? <Cursor /> : null)}</AppText>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

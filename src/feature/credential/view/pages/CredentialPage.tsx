@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AuthInfo, AuthStatus } from '../../../../core/utils/local_data_source/AuthInfo';
+import { NavigationPage } from '../../../navigation/view/pages/NavigationPage';
+import { LoginPage } from './LoginPage';
+
+/**
+ * "/auth": the main screen with a session, else the login screen. The status
+ * is read once, when the route is built; a later change shows the next time
+ * "/auth" is opened.
+ */
+export function CredentialPage() {
+  const [authorized] = useState(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized);
+  return authorized ? <NavigationPage /> : <LoginPage />;
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { MainAppBar } from '../../../../core/components/MainAppBar';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { h } from '../../../../core/utils/app_scale/AppScale';
+
+/** "/auth/welcome": invites a newcomer to apply, or to log in. */
+export function WelcomePage() {
+  return (
+    <View style={styles.screen}>
+      <MainAppBar />
+      <View style={[styles.body, { padding: h(24) }]}>
+        <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
+          Aramıza katıl!
+        </AppText>
+        <AppText style={[AppTextStyles.headline2Semibold, styles.center]} color={AppColors.grey}>
+          {"ZEM'ın binlerce kuryesi gibi sen de bulunduğun bölgedeki paketleri dağıtarak kazanmaya başla."}
+        </AppText>
+        <AppIcon asset="assets/vectors/welcome.svg" height={h(255)} />
+        <AppButton
+          text="Ücretsiz Hesap Oluştur"
+          onPress={() => void AppRouter.instance.push(AppRoutes.register)}
+          style={styles.fullWidth}
+        />
+        <View style={styles.line}>
+          <AppText style={AppTextStyles.body1Regular}>Zaten üye misin? </AppText>
+          <Pressable
+            onPress={() => void AppRouter.instance.push(AppRoutes.login)}
+            accessibilityRole="button"
+            accessibilityLabel="Giriş yap"
+            hitSlop={8}
+          >
+            <AppText style={AppTextStyles.body1Regular} color={AppColors.primary}>
+              Giriş yap
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  center: { textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
