@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppContainerIcon } from '../../../../core/components/AppContainerIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController, OrdersTopic } from '../../../order/controller/OrdersController';
+import { OrderTransitionState } from '../../../order/domain/entities/OrderTransitionState';
+import { OrderTransitionItem } from '../../../order/view/components/OrderTransitionItem';
+import { NavigationController } from '../../controller/NavigationController';
+import { NavigationState } from '../../domain/entities/NavigationState';
+import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
+
+/** The list/map switch of the orders section. */
+function Transitions() {
+  const orders = useTopic(serviceLocator.get(OrdersController), OrdersTopic.orderTransitionState);
+  const current = orders.orderTransitionState;
+  return (
+    <View
+      style={[
+        styles.transitions,
+        { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) },
+      ]}
+      accessibilityRole="tablist"
+    >
+      <OrderTransitionItem state={OrderTransitionState.normal} selected={current === OrderTransitionState.normal} />
+      <View style={{ width: w(4) }} />
+      <OrderTransitionItem state={OrderTransitionState.map} selected={current === OrderTransitionState.map} />
+    </View>
+  );
+}
+
+function Title() {
+  const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);
+  const state = controller.navigationState;
+  if (state === NavigationState.orders) return <Transitions />;
+  return (
+    <AppText style={AppTextStyles.headline2Bold} numberOfLines={1} accessibilityRole="header">
+      {Ext.text(state)}
+    </AppText>
+  );
+}
+
+function Actions() {
+  const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);
+  return <>{Ext.actions(controller.navigationState)}</>;
+}
+
+/** The main screen's app bar: the menu button, the section's title and its actions. */
+export function NavigationAppBar() {
+  const controller = serviceLocator.get(NavigationController);
+  return (
+    <View style={[styles.bar, { height: h(56) }]}>
+      <View style={[styles.leading, { width: h(64), paddingLeft: w(16) }]}>
+        <AppContainerIcon
+          asset="assets/icons/menu.svg"
+          accessibilityLabel="Menü"
+          onPress={() => controller.openDrawer()}
+        />
+      </View>
+      <View style={[styles.title, { marginLeft: w(16), marginRight: w(8) }]}>
+        <Title />
+      </View>
+      <Actions />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  leading: { justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  transitions: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.border },
+});

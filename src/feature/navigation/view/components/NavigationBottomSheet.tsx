@@ -1,0 +1,99 @@
+import { useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AvailableController } from '../../controller/AvailableController';
+import { NavigationController } from '../../controller/NavigationController';
+import { AvailableState, AvailableStateExtension as Ext } from '../../domain/entities/AvailableState';
+import { NavigationState } from '../../domain/entities/NavigationState';
+
+function Gradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="availableBar" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={AppColors.background} />
+          <Stop offset="1" stopColor={AppColors.lightGrey} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#availableBar)" />
+    </Svg>
+  );
+}
+
+function Available() {
+  const controller = useTopic(serviceLocator.get(AvailableController), AvailableController.topic);
+
+  useEffect(() => {
+    // Read afresh every time the bar appears: the backend may have changed it meanwhile.
+    const timer = setTimeout(() => void controller.fetchAvailable(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const current = controller.availableState;
+  const target = Ext.opposite(current);
+  const switchText = target === AvailableState.active ? 'Aktif Ol' : 'Meşgule Geç';
+  return (
+    <View
+      style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(12), borderRadius: h(12) }]}
+      testID="available-bar"
+    >
+      <View>
+        <AppText style={AppTextStyles.body3Semibold} color={AppColors.slate}>
+          Durum
+        </AppText>
+        <View style={[styles.row, { marginTop: h(4) }]}>
+          <AppText style={AppTextStyles.body2Semibold} color={Ext.color(current)}>
+            {Ext.text(current)}
+          </AppText>
+          <AppIcon asset={Ext.icon(current)} size={h(16)} color={Ext.color(current)} style={{ marginLeft: w(4) }} />
+        </View>
+      </View>
+      <View style={styles.fill} />
+      <View style={[styles.switchBox, { height: h(32), paddingHorizontal: h(8), borderRadius: h(8) }]}>
+        <Pressable
+          onPress={() => void controller.onChangedAvailable()}
+          accessibilityRole="button"
+          accessibilityLabel={switchText}
+          style={styles.row}
+          hitSlop={h(8)}
+        >
+          <AppIcon asset={Ext.icon(target)} size={h(16)} color={Ext.color(target)} />
+          <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} numberOfLines={1}>
+            {switchText}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The bar at the foot of the main screen; it carries the availability switch in the orders section only. */
+export function NavigationBottomSheet() {
+  const navigation = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (navigation.navigationState !== NavigationState.orders) return null;
+  const bottom = insets?.bottom ?? 0;
+  return (
+    <View style={[styles.bar, { height: h(96) + bottom, paddingBottom: bottom, paddingHorizontal: w(60) }]}>
+      <Gradient />
+      <Available />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  switchBox: { justifyContent: 'center', backgroundColor: AppColors.border },
+});

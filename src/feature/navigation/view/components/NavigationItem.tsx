@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import type { NavigationState } from '../../domain/entities/NavigationState';
+import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
+
+export interface NavigationItemProps {
+  state: NavigationState;
+  selected: boolean;
+}
+
+function backgroundColor(selected: boolean): string {
+  return selected ? withOpacity(AppColors.primary, 0.1) : AppColors.white;
+}
+
+/** One entry of the drawer; the whole row is the tap target. */
+export function NavigationItem({ state, selected }: NavigationItemProps) {
+  const text = Ext.text(state);
+  return (
+    <Pressable
+      onPress={() => Ext.onTapped(state)}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      style={[styles.item, { padding: h(12), borderRadius: h(12), backgroundColor: backgroundColor(selected) }]}
+    >
+      <AppIcon asset={Ext.icon(state)} color={selected ? AppColors.primary : AppColors.slate} />
+      <AppText
+        style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]}
+        color={selected ? AppColors.dark : AppColors.slate}
+        numberOfLines={1}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,147 @@
+import { Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
+import { NavigationController } from '../../controller/NavigationController';
+import { drawerName } from './drawerName';
+import { NavigationItem } from './NavigationItem';
+import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+function Header() {
+  // Read each time the drawer is built, so it follows the details once they have arrived.
+  const name = drawerName();
+  return (
+    <View>
+      <AppText style={AppTextStyles.body1Semibold}>Hoş geldin</AppText>
+      {name !== '' && (
+        <AppText style={[AppTextStyles.headline4Bold, { marginTop: h(8) }]} color={AppColors.primary} numberOfLines={1}>
+          {name}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function Primaries() {
+  const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);
+  return (
+    <View>
+      {Ext.primaryList.map((state, index) => (
+        <Fragment key={state}>
+          {index > 0 && <View style={{ height: h(8) }} />}
+          <NavigationItem state={state} selected={state === controller.navigationState} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function Secondaries() {
+  return (
+    <View>
+      {Ext.secondaryList.map((state, index) => (
+        <Fragment key={state}>
+          {index > 0 && <View style={{ height: h(8) }} />}
+          <NavigationItem state={state} selected={false} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The side drawer: a panel five sixths of the screen's width sliding in from
+ * the start edge over a dimmed backdrop that closes it.
+ */
+export function PrimaryNavigationDrawer() {
+  const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.drawerTopic);
+  const open = controller.drawerOpen;
+  const insets = useContext(SafeAreaInsetsContext);
+  const [shown, setShown] = useState(open);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const width = AppScale.width / 1.2;
+
+  useEffect(() => {
+    if (open) setShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? OPEN_MS : CLOSE_MS,
+      easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      // Reopened halfway through closing: stay shown.
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    // Registered while open, so it runs before the router's handler: back closes the drawer first,
+    // unless a sheet or dialog lies above it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (AppRouter.instance.overlays.length > 0) return false;
+      controller.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, controller]);
+
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="navigation-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP, opacity: progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={() => controller.closeDrawer()}
+          accessibilityRole="button"
+          accessibilityLabel="Menüyü kapat"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            width,
+            paddingTop: insets?.top ?? 0,
+            paddingBottom: insets?.bottom ?? 0,
+            borderTopRightRadius: h(16),
+            borderBottomRightRadius: h(16),
+            transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }],
+          },
+        ]}
+      >
+        {/* Scrolls only when a small screen cannot hold every entry. */}
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: w(24), paddingVertical: h(24) }]}
+          bounces={false}
+        >
+          <Header />
+          <View style={[styles.fill, { minHeight: h(24) }]} />
+          <Primaries />
+          <View style={[styles.fill, { minHeight: h(24) }]} />
+          <Secondaries />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  content: { flexGrow: 1, alignItems: 'stretch' },
+});
