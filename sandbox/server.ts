@@ -57,11 +57,12 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const ctx = createContext(db, clock, uploadDir, controls, options.sms ?? consoleSms);
   if (isEmpty(db)) seed(db, clock, ctx.orders);
   const reset = (): void => {
+    clock.reset();
     db.transaction(() => {
       clearAll(db);
+      ctx.orders.forgetCache();
       seed(db, clock, ctx.orders);
     })();
-    clock.reset();
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 }) as unknown as Sandbox;

@@ -109,8 +109,14 @@ CREATE TABLE IF NOT EXISTS orders (
   weight REAL,
   pickup_code TEXT NOT NULL,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  version INTEGER NOT NULL DEFAULT 0
 );
+-- Every change of an order bumps its version, which keys the record cache.
+CREATE TRIGGER IF NOT EXISTS orders_version AFTER UPDATE ON orders FOR EACH ROW WHEN NEW.version = OLD.version
+BEGIN
+  UPDATE orders SET version = OLD.version + 1 WHERE id = NEW.id;
+END;
 CREATE INDEX IF NOT EXISTS orders_pool ON orders (sub_status, carrier_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS orders_carrier ON orders (carrier_id, sub_status, created_at DESC, id DESC);
 
@@ -177,9 +183,18 @@ export const TABLES = [
   'customers',
 ] as const;
 
+// Bumped whenever SCHEMA changes; an older development database is rebuilt
+// from the seed rather than migrated.
+const SCHEMA_VERSION = 1;
+
 export function openDb(path: string): Db {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+    db.pragma('foreign_keys = OFF');
+    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

@@ -1,7 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../lib/clock';
 import { ErrorCode, refuse } from '../lib/errors';
-import { float } from '../lib/json';
 import { pickupCode } from '../lib/random';
 import type { Paging } from '../lib/validate';
 import { type UserRow, Users, userRecord } from './users';
@@ -62,9 +61,18 @@ export interface OrderRow {
   pickup_code: string;
   created_at: string;
   updated_at: string;
+  version: number;
 }
 
-export type NewOrder = Omit<OrderRow, 'id' | 'order_number' | 'created_at' | 'updated_at' | 'pickup_code'> & {
+// What the list queries select: enough to find the cached record and its people.
+interface ListedOrder {
+  id: number;
+  version: number;
+  customer_id: number;
+  carrier_id: number | null;
+}
+
+export type NewOrder = Omit<OrderRow, 'id' | 'order_number' | 'created_at' | 'updated_at' | 'pickup_code' | 'version'> & {
   pickup_code?: string;
   created_at?: string;
 };
@@ -82,6 +90,7 @@ const ID_TEXT = /^[1-9]\d{0,11}$/;
 export const parseId = (text: unknown): number | undefined =>
   typeof text === 'string' && ID_TEXT.test(text) ? Number(text) : undefined;
 
+const LISTED = 'o.id, o.version, o.customer_id, o.carrier_id';
 const PENDING_ELSEWHERE = `EXISTS (SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.status = 'pending')`;
 
 export class Orders {
@@ -98,6 +107,7 @@ export class Orders {
   private readonly creditStmt;
   private readonly insertStmt;
   private readonly nextIdStmt;
+  private readonly recordCache = new Map<number, { version: number; base: Record<string, unknown> }>();
 
   constructor(
     private readonly db: Db,
@@ -107,8 +117,8 @@ export class Orders {
     this.getStmt = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
     // The pool: orders offered to every courier, plus this courier's own orders
     // still under way, so a taken order keeps its card (and next button) there.
-    this.poolStmt = db.prepare<{ me: number; limit: number; offset: number }, OrderRow>(
-      `SELECT o.* FROM orders o
+    this.poolStmt = db.prepare<{ me: number; limit: number; offset: number }, ListedOrder>(
+      `SELECT ${LISTED} FROM orders o
        WHERE (o.sub_status = 1 AND o.carrier_id IS NULL AND NOT ${PENDING_ELSEWHERE})
           OR (o.carrier_id = @me AND o.sub_status BETWEEN 2 AND 5)
        ORDER BY o.created_at DESC, o.id DESC
@@ -118,9 +128,9 @@ export class Orders {
     // assignments still waiting for the courier's answer.
     this.mineStmt = db.prepare<
       { me: number; s0: number; s1: number; s2: number; s3: number; limit: number; offset: number },
-      OrderRow
+      ListedOrder
     >(
-      `SELECT o.* FROM orders o
+      `SELECT ${LISTED} FROM orders o
        WHERE (@s1 = 1 AND o.sub_status = 1 AND o.carrier_id IS NULL AND EXISTS (
                 SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.user_id = @me AND a.status = 'pending'))
           OR (o.carrier_id = @me AND (
@@ -130,8 +140,8 @@ export class Orders {
        ORDER BY o.created_at DESC, o.id DESC
        LIMIT @limit OFFSET @offset`,
     );
-    this.assignedStmt = db.prepare<[number], OrderRow & { assign_id: number }>(
-      `SELECT o.*, a.id AS assign_id FROM assignments a JOIN orders o ON o.id = a.order_id
+    this.assignedStmt = db.prepare<[number], ListedOrder & { assign_id: number }>(
+      `SELECT ${LISTED}, a.id AS assign_id FROM assignments a JOIN orders o ON o.id = a.order_id
        WHERE a.user_id = ? AND a.status = 'pending' AND o.sub_status = 1 AND o.carrier_id IS NULL
        ORDER BY a.created_at DESC, a.id DESC`,
     );
@@ -191,23 +201,42 @@ export class Orders {
   }
 
   assigned(me: number): Record<string, unknown>[] {
-    const cache = new Map<number, UserRow | undefined>();
-    return this.assignedStmt.all(me).map(({ assign_id, ...row }) =>
-      orderRecord(row, this.cachedUser(cache, row.customer_id), this.cachedUser(cache, row.carrier_id), {
-        assign_id: String(assign_id),
-      }),
-    );
+    const people = new Map<number, Record<string, unknown> | null>();
+    return this.assignedStmt.all(me).map((row) => ({ ...this.listed(row, people), assign_id: String(row.assign_id) }));
   }
 
-  private records(rows: OrderRow[]): Record<string, unknown>[] {
-    const cache = new Map<number, UserRow | undefined>();
-    return rows.map((row) => orderRecord(row, this.cachedUser(cache, row.customer_id), this.cachedUser(cache, row.carrier_id)));
+  private records(rows: ListedOrder[]): Record<string, unknown>[] {
+    const people = new Map<number, Record<string, unknown> | null>();
+    return rows.map((row) => this.listed(row, people));
   }
 
-  private cachedUser(cache: Map<number, UserRow | undefined>, id: number | null): UserRow | undefined {
-    if (id === null) return undefined;
-    if (!cache.has(id)) cache.set(id, this.users.byId(id));
-    return cache.get(id);
+  // Reading a wide order row costs more than the rest of a list request, so
+  // the order's own part is kept per version; the people are read afresh
+  // (a courier's position changes without touching the order).
+  private listed(row: ListedOrder, people: Map<number, Record<string, unknown> | null>): Record<string, unknown> {
+    let cached = this.recordCache.get(row.id);
+    if (!cached || cached.version !== row.version) {
+      const full = this.get(row.id)!;
+      cached = { version: full.version, base: orderRecord(full, undefined, undefined) };
+      this.recordCache.set(row.id, cached);
+    }
+    return { ...cached.base, user: this.person(people, row.customer_id), carrier: this.person(people, row.carrier_id) };
+  }
+
+  private person(people: Map<number, Record<string, unknown> | null>, id: number | null): Record<string, unknown> | null {
+    if (id === null) return null;
+    let record = people.get(id);
+    if (record === undefined) {
+      const user = this.users.byId(id);
+      record = user ? userRecord(user) : null;
+      people.set(id, record);
+    }
+    return record;
+  }
+
+  // Called when the tables are emptied and ids may come back with other content.
+  forgetCache(): void {
+    this.recordCache.clear();
   }
 
   // The one way an order moves forward. Every step but the next one is refused.
@@ -299,6 +328,7 @@ export class Orders {
     const created = fields.created_at ?? this.clock.iso();
     return this.db.transaction(() => {
       const { id } = this.nextIdStmt.get()!;
+      this.recordCache.delete(id);
       this.insertStmt.run({
         ...fields,
         id,
@@ -357,13 +387,13 @@ export function orderRecord(
       fullname: o.origin_fullname,
       phone_number: o.origin_phone,
       address: o.origin_address,
-      location: { latitude: float(o.origin_lat), longitude: float(o.origin_lng) },
+      location: { latitude: o.origin_lat, longitude: o.origin_lng },
     },
     destination: {
       fullname: o.destination_fullname,
       phone_number: o.destination_phone,
       address: o.destination_address,
-      location: { latitude: float(o.destination_lat), longitude: float(o.destination_lng) },
+      location: { latitude: o.destination_lat, longitude: o.destination_lng },
     },
     order_price: {
       base_price: o.base_price,

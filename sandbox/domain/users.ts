@@ -1,5 +1,4 @@
 import type { Db } from '../db/schema';
-import { float } from '../lib/json';
 
 export interface UserRow {
   id: number;
@@ -33,7 +32,7 @@ export function userRecord(u: UserRow): Record<string, unknown> {
     plate_number: u.plate_number,
   };
   if (u.latitude !== null && u.longitude !== null) {
-    record.location = { latitude: float(u.latitude), longitude: float(u.longitude) };
+    record.location = { latitude: u.latitude, longitude: u.longitude };
   }
   return record;
 }

@@ -4,7 +4,6 @@ import type { Context } from '../context';
 import { PHONES, orderFields } from '../db/seed';
 import { type OrderRow, SubStatus, parseId } from '../domain/orders';
 import type { UserRow } from '../domain/users';
-import { float } from '../lib/json';
 import { PICKUP_CODE_PATTERN, seededRandom } from '../lib/random';
 import type { Body } from '../lib/validate';
 import type { RouteModule } from './types';
@@ -165,7 +164,7 @@ export function controlRoutes(reset: () => void): RouteModule {
         location:
           courier.latitude === null || courier.longitude === null
             ? null
-            : { latitude: float(courier.latitude), longitude: float(courier.longitude) },
+            : { latitude: courier.latitude, longitude: courier.longitude },
         location_updated_at: courier.location_updated_at,
         device_token: courier.device_token,
       };

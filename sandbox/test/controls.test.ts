@@ -56,6 +56,20 @@ describe('scenario controls', () => {
     assert.equal((await call(h.app, 'GET', '/__sandbox/sms/5554443323')).status, 404);
   });
 
+  it('shows an order created after a reset, not one listed before it under the same id', async () => {
+    await call(h.app, 'POST', '/__sandbox/reset');
+    const before = (await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 11 } })).body;
+    const s = await login(h.app);
+    const list = async (headers: Record<string, string>) =>
+      (await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', { headers })).body.data as any[];
+    assert.equal((await list(s.headers)).find((o) => o.order_id === before.order_id).order_price.carrier_price, 11);
+    await call(h.app, 'POST', '/__sandbox/reset');
+    const after = (await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 22 } })).body;
+    assert.equal(after.order_id, before.order_id, 'ids start over after a reset');
+    const listed = (await list((await login(h.app)).headers)).find((o) => o.order_id === after.order_id);
+    assert.equal(listed.order_price.carrier_price, 22);
+  });
+
   it('reset brings back the same seed', async () => {
     await call(h.app, 'POST', '/__sandbox/reset');
     const snapshot = async () => {

@@ -98,6 +98,13 @@ describe('pool paging', () => {
     assert.deepEqual(await pool(demo, 9, 10), []);
   });
 
+  it('shows the courier’s latest position in the carrier block of a listed order', async () => {
+    await pool(demo, 0, 100);
+    await call(h.app, 'PUT', '/user/location', { headers: demo, body: { location: { latitude: 41.1234, longitude: 29.0567 } } });
+    const running = (await pool(demo, 0, 100)).find((o) => o.order_sub_status_id >= 2);
+    assert.deepEqual(running.carrier.location, { latitude: 41.1234, longitude: 29.0567 });
+  });
+
   it('offers open orders to every courier but shows running orders to their courier only', async () => {
     const mineRunning = (await pool(demo, 0, 100)).filter((o) => o.order_sub_status_id >= 2);
     assert.equal(mineRunning.length, SEED_IN_PROGRESS);
@@ -171,6 +178,7 @@ describe('status changes', () => {
     const order = await newPoolOrder({ carrier_price: 42.5 });
     const { pickup_code: code } = await control(order.order_id);
     const start = await balanceOf(DEMO);
+    assert.equal((await pool(demo, 0, 100)).find((o) => o.order_id === order.order_id).order_sub_status_id, 1);
 
     assert.equal((await change(demo, order.order_id, 2)).body.success, true);
     const taken = (await pool(demo, 0, 100)).find((o) => o.order_id === order.order_id);
