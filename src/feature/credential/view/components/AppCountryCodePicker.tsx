@@ -11,10 +11,15 @@ import { useOverlay } from '../../../../core/navigation/OverlayHost';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { CountryCodeController } from '../../controller/CountryCodeController';
 import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
-import { CountryCodeItem } from './CountryCodeItem';
+import { CountryCodeItem, countryCodeItemHeight } from './CountryCodeItem';
 
 const keyOf = (code: CountryCode) => code.name;
 const Separator = () => <AppDivider />;
+// A row and the divider below it.
+const getItemLayout = (_: ArrayLike<CountryCode> | null | undefined, index: number) => {
+  const length = countryCodeItemHeight() + 1;
+  return { length, offset: length * index, index };
+};
 
 /** The content of the country sheet. Picking a country keeps the sheet open. */
 export function AppCountryCodePicker() {
@@ -44,6 +49,7 @@ export function AppCountryCodePicker() {
         extraData={selected}
         renderItem={({ item }) => <CountryCodeItem code={item} selected={item === selected} />}
         ItemSeparatorComponent={Separator}
+        getItemLayout={getItemLayout}
         contentContainerStyle={{ paddingHorizontal: w(24) }}
         accessibilityRole="radiogroup"
         testID="country-code-list"

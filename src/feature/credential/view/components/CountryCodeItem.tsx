@@ -13,6 +13,9 @@ export interface CountryCodeItemProps {
   selected: boolean;
 }
 
+/** Every row has this height, so the list can place rows without measuring them. */
+export const countryCodeItemHeight = (): number => h(40);
+
 /** One row of the country picker: "Turkey (90)" with a radio mark at the end. */
 export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
   const title = CountryCodeExtension.title(code);
@@ -23,7 +26,7 @@ export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
-      style={[styles.row, { paddingVertical: h(8) }]}
+      style={[styles.row, { height: countryCodeItemHeight(), paddingVertical: h(8) }]}
     >
       <AppText style={[AppTextStyles.body1Regular, styles.title]}>{title}</AppText>
       <View style={[styles.radio, { width: h(20), height: h(20), borderRadius: h(10), borderColor: ring }]}>

@@ -72,7 +72,7 @@ function PhoneNumberMark() {
       asset="assets/icons/checkRounded.svg"
       size={h(20)}
       color={valid ? AppColors.primary : AppColors.lightGrey}
-      testID={valid ? 'phone-number-valid' : 'phone-number-incomplete'}
+      testID="phone-number-mark"
     />
   );
 }
