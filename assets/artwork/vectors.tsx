@@ -68,7 +68,7 @@ export const vectors = {
       <Path d="M120 162s-40-34-40-66a40 40 0 0180 0c0 32-40 66-40 66z" fill={p(GREY)} />
       <Circle cx={120} cy={96} r={16} fill={p(WHITE)} />
       <Circle cx={164} cy={56} r={20} fill={p(RED)} />
-      <Path d="M157 49l14 14M171 49l-14 14" stroke={p(WHITE)} strokeWidth={4.5} strokeLinecap="round" />
+      <Path d="M157 49l14 14M171 49l-14 14" stroke={p(WHITE)} strokeWidth={4.5} strokeLinecap="round" fill="none" />
     </>
   )),
   'assets/vectors/onboardingOne.svg': picture((p) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../constant/theme/AppColors';
@@ -10,7 +10,7 @@ export interface AppShimmerProps {
 
 /** A white box over which a band of light sweeps again and again; shown while something loads. */
 export function AppShimmer({ style, testID }: AppShimmerProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -73,6 +73,10 @@ export function filterInput(
   return text;
 }
 
+function setText(target: EditableText, value: string): void {
+  target.text = value;
+}
+
 /** The one text field of the app: an outlined box with a floating label and the form's validation. */
 export function AppTextField(props: AppTextFieldProps) {
   const {
@@ -115,13 +119,19 @@ export function AppTextField(props: AppTextFieldProps) {
 
   // The latest props, read by the form when it validates.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const formKey = useFormKey();
-  useEffect(() => {
+  const [boundKey, setBoundKey] = useState(formKey);
+  if (boundKey !== formKey) {
     // A new key starts afresh: no message until it validates.
+    setBoundKey(formKey);
     setError(undefined);
     setValidated(false);
+  }
+  useEffect(() => {
     if (!formKey) return;
     return formKey.register({
       validate: () => {
@@ -145,7 +155,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const handleChange = (raw: string) => {
     const next = filterInput(raw, latest.current);
     if (next === editable.text) return;
-    editable.text = next;
+    setText(editable, next);
     // Once the form has validated, the message follows the text as it is fixed.
     if (validated) setError(latest.current.validator?.(next));
     onChangeText?.(next);
@@ -209,6 +219,8 @@ export function AppTextField(props: AppTextFieldProps) {
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             style={inputStyle}
+            // A tappable read-only field is announced once, as its button.
+            accessible={!(readOnly && onPress)}
             accessibilityLabel={accessibilityLabel ?? label ?? hint}
             accessibilityHint={error}
             aria-invalid={hasError}
@@ -238,7 +250,12 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <View style={styles.wrapper}>
       {readOnly && onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          accessibilityValue={{ text: value }}
+        >
           {field}
         </Pressable>
       ) : (

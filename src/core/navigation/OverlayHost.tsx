@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -37,6 +37,17 @@ interface Layer {
   readonly leaving: boolean;
 }
 
+/** A closed overlay stays drawn, in its place, until its exit animation ends. */
+function mergeLayers(previous: readonly Layer[], overlays: readonly OverlayEntry[]): Layer[] {
+  const open = new Set(overlays.map((entry) => entry.id));
+  const known = new Set(previous.map((layer) => layer.entry.id));
+  const next = previous.map((layer) =>
+    open.has(layer.entry.id) || layer.leaving ? layer : { ...layer, leaving: true },
+  );
+  for (const entry of overlays) if (!known.has(entry.id)) next.push({ entry, leaving: false });
+  return next;
+}
+
 /**
  * Draws the router's sheets and dialogs as layers above the navigator. Kept
  * inside the app's own view tree (not a native Modal) so on the web the
@@ -45,20 +56,12 @@ interface Layer {
 export function OverlayHost() {
   const router = useTopic(AppRouter.instance, AppRouter.overlaysTopic);
   const overlays = router.overlays;
-  const [layers, setLayers] = useState<readonly Layer[]>([]);
-
-  // A closed overlay stays drawn, in its place, until its exit animation ends.
-  useEffect(() => {
-    setLayers((previous) => {
-      const open = new Set(overlays.map((entry) => entry.id));
-      const known = new Set(previous.map((layer) => layer.entry.id));
-      const next = previous.map((layer) =>
-        open.has(layer.entry.id) || layer.leaving ? layer : { ...layer, leaving: true },
-      );
-      for (const entry of overlays) if (!known.has(entry.id)) next.push({ entry, leaving: false });
-      return next;
-    });
-  }, [overlays]);
+  const [layers, setLayers] = useState<readonly Layer[]>(() => overlays.map((entry) => ({ entry, leaving: false })));
+  const [seen, setSeen] = useState(overlays);
+  if (seen !== overlays) {
+    setSeen(overlays);
+    setLayers(mergeLayers(layers, overlays));
+  }
 
   const onGone = useCallback(
     (id: number) => setLayers((current) => current.filter((layer) => layer.entry.id !== id)),
@@ -98,11 +101,9 @@ interface OverlayLayerProps {
 }
 
 function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
-  const shown = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   const [panelHeight, setPanelHeight] = useState(AppScale.height);
-  const panelHeightRef = useRef(panelHeight);
-  panelHeightRef.current = panelHeight;
   const { id, kind, options } = entry;
 
   useEffect(() => {
@@ -132,7 +133,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
         onMoveShouldSetPanResponder: (_, g) => options.enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
-          if (g.dy > panelHeightRef.current * 0.3 || g.vy > 0.8) {
+          if (g.dy > panelHeight * 0.3 || g.vy > 0.8) {
             AppRouter.instance.closeOverlay(id);
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
@@ -140,7 +141,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
       }),
-    [options.enableDrag, drag, id],
+    [options.enableDrag, drag, id, panelHeight],
   );
 
   const onBackdropPress = () => {

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BaseController } from '../common/controller/BaseController';
+import { showMessage } from '../common/view/showMessage';
+import { AppRouter } from '../navigation/AppRouter';
+import { OverlayHost } from '../navigation/OverlayHost';
+import { DefaultFailure } from '../utils/remote_data_source/Failure';
+
+const router = AppRouter.instance;
+const progress = new BaseController();
+const spinners = () => screen.queryAllByTestId('progress-dialog', { includeHiddenElements: true });
+const openDialogs = () => router.overlays.filter((entry) => entry.kind === 'dialog').length;
+
+beforeEach(() => router.resetForTests());
+
+const run = (show: boolean) => act(() => progress.progress(show));
+
+describe('the progress dialog', () => {
+  it('two opens then two closes close both', async () => {
+    await render(<OverlayHost />);
+    await run(true);
+    await run(true);
+    expect(openDialogs()).toBe(2);
+    expect(screen.getAllByTestId('progress-dialog')).toHaveLength(1); // only the top one is exposed
+
+    await run(false);
+    expect(openDialogs()).toBe(1);
+    await run(false);
+    expect(openDialogs()).toBe(0);
+    expect(screen.queryByTestId('progress-dialog')).not.toBeOnTheScreen();
+  });
+
+  it('a close with none open changes nothing', async () => {
+    await render(<OverlayHost />);
+    void showMessage(new DefaultFailure());
+    await act(async () => {});
+    const before = router.overlays;
+
+    await run(false);
+
+    expect(router.overlays).toBe(before);
+  });
+
+  it('a close while a failure sheet is above the dialog removes the dialog and keeps the sheet', async () => {
+    await render(<OverlayHost />);
+    await run(true);
+    void showMessage(new DefaultFailure());
+    await act(async () => {});
+
+    await run(false);
+
+    expect(router.isDialogOpen()).toBe(false);
+    expect(router.overlays.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(screen.getByText(new DefaultFailure().errorMessage)).toBeOnTheScreen();
+  });
+
+  it('blocks taps outside and the system back button while it is open', async () => {
+    await render(<OverlayHost />);
+    await run(true);
+
+    await fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await act(async () => {
+      expect(router.handleSystemBack()).toBe(true);
+    });
+
+    expect(openDialogs()).toBe(1);
+    expect(spinners()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { registerSheetContent, SheetType, SheetTypeExtension } from '../common/view/SheetType';
+import { successMessage } from '../common/view/successMessage';
+import { showMessage } from '../common/view/showMessage';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
+import { AlreadyAssignedFailure } from '../utils/remote_data_source/Failure';
+import { AppRouter } from './AppRouter';
+import { OverlayHost, useOverlay } from './OverlayHost';
+
+const router = AppRouter.instance;
+
+function CloseWith({ result }: { result: string }) {
+  const { close } = useOverlay();
+  return <AppButton text="Seç" onPress={() => close(result)} />;
+}
+
+beforeAll(() => {
+  registerSheetContent(SheetType.countryCode, () => <AppText>Ülke kodu</AppText>);
+  registerSheetContent(SheetType.locationService, () => <AppText>Konum kapalı</AppText>);
+  registerSheetContent(SheetType.orderStatus, (args) => <CloseWith result={`durum ${String(args)}`} />);
+});
+
+beforeEach(() => router.resetForTests());
+
+/** Tracks whether a promise has settled, without awaiting it. */
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    state.settled = true;
+    state.value = value;
+  });
+  return state;
+}
+
+async function open<T>(show: () => Promise<T>) {
+  let promise!: Promise<T>;
+  await act(async () => {
+    promise = show();
+  });
+  return track(promise);
+}
+
+const tapBackdrop = async () => {
+  const backdrops = screen.getAllByTestId('overlay-backdrop', { includeHiddenElements: true });
+  await fireEvent.press(backdrops[backdrops.length - 1]);
+};
+
+describe('sheet dismissal through the overlay host', () => {
+  it('closes a dismissible sheet by a tap outside and settles it', async () => {
+    await render(<OverlayHost />);
+    const sheet = await open(() => SheetTypeExtension.show(SheetType.countryCode));
+    expect(screen.getByText('Ülke kodu')).toBeOnTheScreen();
+
+    await tapBackdrop();
+
+    expect(router.overlays).toHaveLength(0);
+    expect(screen.queryByText('Ülke kodu')).not.toBeOnTheScreen();
+    await act(async () => {});
+    expect(sheet.settled).toBe(true);
+  });
+
+  it('keeps a sheet shown with isDismissible and enableDrag false against taps outside and the back button', async () => {
+    await render(<OverlayHost />);
+    const sheet = await open(() => SheetTypeExtension.show(SheetType.locationService, undefined, false, false));
+
+    await tapBackdrop();
+    await act(async () => {
+      expect(router.handleSystemBack()).toBe(true);
+    });
+
+    expect(screen.getByText('Konum kapalı')).toBeOnTheScreen();
+    expect(sheet.settled).toBe(false);
+
+    // Its own controls still close it, through the router.
+    await act(async () => router.back());
+    expect(router.overlays).toHaveLength(0);
+  });
+
+  it('hands the argument to the content and settles with the value the content closes with', async () => {
+    await render(<OverlayHost />);
+    const sheet = await open(() => SheetTypeExtension.show(SheetType.orderStatus, 7));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Seç' }));
+    await act(async () => {});
+
+    expect(sheet.value).toBe('durum 7');
+  });
+
+  it('rejects a sheet kind whose content nobody registered', async () => {
+    let fresh!: typeof import('../common/view/SheetType');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('../common/view/SheetType');
+    });
+    await expect(fresh.SheetTypeExtension.show(fresh.SheetType.countryCode)).rejects.toThrow(/countryCode/);
+  });
+});
+
+describe('message sheets', () => {
+  it.each([
+    ['success', () => successMessage('Başvurunuz alındı.'), 'Başvurunuz alındı.', 'Geri'],
+    ['failure', () => showMessage(new AlreadyAssignedFailure()), 'Gönderi zaten bir kuryeye atanmış.', 'Kapat'],
+  ])('%s sheet ignores taps outside and closes by its round button', async (_kind, show, text, closeLabel) => {
+    await render(<OverlayHost />);
+    const sheet = await open(show);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+
+    await tapBackdrop();
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(sheet.settled).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: closeLabel }));
+    await act(async () => {});
+    expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(sheet.settled).toBe(true);
+  });
+
+  it('settles successMessage only after "Anladım"', async () => {
+    await render(<OverlayHost />);
+    const sheet = await open(() => successMessage('Talebiniz oluşturuldu.'));
+    await act(async () => {});
+    expect(sheet.settled).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Anladım' }));
+    await act(async () => {});
+
+    expect(sheet.settled).toBe(true);
+    expect(router.overlays).toHaveLength(0);
+  });
+
+  it('closes its own sheet even when another overlay opened above it', async () => {
+    await render(<OverlayHost />);
+    const message = await open(() => showMessage(new AlreadyAssignedFailure()));
+    const above = await open(() => SheetTypeExtension.show(SheetType.countryCode));
+
+    const below = within(screen.getByTestId('message-sheet', { includeHiddenElements: true }));
+    await fireEvent.press(below.getByRole('button', { name: 'Kapat', includeHiddenElements: true }));
+    await act(async () => {});
+
+    expect(message.settled).toBe(true);
+    expect(above.settled).toBe(false);
+    expect(router.overlays.map((entry) => entry.kind)).toEqual(['sheet']);
+  });
+
+  it('lets the system back button close a message sheet', async () => {
+    await render(<OverlayHost />);
+    const sheet = await open(() => showMessage(new AlreadyAssignedFailure()));
+    await act(async () => {
+      expect(router.handleSystemBack()).toBe(true);
+    });
+    await act(async () => {});
+    expect(sheet.settled).toBe(true);
+    expect(router.handleSystemBack()).toBe(false);
+  });
+});

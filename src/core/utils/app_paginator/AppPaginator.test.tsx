@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EmptyState, EmptyStateView } from '../../common/view/EmptyState';
+import { AppText } from '../../components/AppText';
+import { AppPaginator, PAGE_ERROR_TEXT, PAGE_RETRY_TEXT } from './AppPaginator';
+import { PaginationParams } from './PaginationParams';
+import { PagingController } from './PagingController';
+
+const page = (index: number, size = 10) => Array.from({ length: size }, (_, i) => `sipariş ${index}-${i}`);
+const renderItem = (item: string) => <AppText>{item}</AppText>;
+const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const keyOf = (item: string) => item;
+
+/** A page loader whose pages resolve only when the test says so. */
+function deferredLoader() {
+  const calls: { index: number; resolve: (items: string[]) => void; reject: (error: unknown) => void }[] = [];
+  const fetchPage = jest.fn(
+    (index: number) =>
+      new Promise<string[]>((resolve, reject) => {
+        calls.push({ index, resolve, reject });
+      }),
+  );
+  return { fetchPage, calls };
+}
+
+async function show(controller: PagingController<string>, fetchPage: (index: number) => Promise<string[]>) {
+  await render(
+    <AppPaginator
+      controller={controller}
+      fetchPage={fetchPage}
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
+      keyExtractor={keyOf}
+      testID="list"
+    />,
+  );
+}
+
+/** Scrolls the list to its end, as the courier would: the list learns its size, then scrolls. */
+let contentHeight = 0;
+async function scrollToEnd() {
+  const list = screen.getByTestId('list');
+  contentHeight += 1000; // a new length each time, as after a new page
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
+  await fireEvent(list, 'contentSizeChange', 375, contentHeight);
+  // The list recomputes which rows it draws in a short batch after a size change.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 400 },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: 400 },
+    },
+  });
+}
+
+const settle = () => act(async () => {});
+
+describe('AppPaginator', () => {
+  it('shows the first-page spinner, then the empty view for an empty first page, and asks for nothing more', async () => {
+    const { fetchPage, calls } = deferredLoader();
+    await show(new PagingController<string>(), fetchPage);
+    expect(screen.getByTestId('paginator-first-page-spinner')).toBeOnTheScreen();
+
+    await act(async () => calls[0].resolve([]));
+    await scrollToEnd();
+    await settle();
+
+    expect(screen.getByText('Henüz bir gönderi yok')).toBeOnTheScreen();
+    expect(fetchPage.mock.calls).toEqual([[0]]);
+  });
+
+  it('takes a full page as not the last: 10 then 3 items make 13 and end the list', async () => {
+    const controller = new PagingController<string>();
+    const fetchPage = jest.fn(async (index: number) => page(index, index === 0 ? 10 : 3));
+    await show(controller, fetchPage);
+    await settle();
+    expect(screen.getByText('sipariş 0-0')).toBeOnTheScreen();
+
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+
+    expect(fetchPage.mock.calls).toEqual([[0], [1]]);
+    expect(controller.items).toHaveLength(13);
+    expect(controller.status).toBe('completed');
+  });
+
+  it('asks for page 0 again after a refresh, then 1, 2 … as the courier scrolls', async () => {
+    const controller = new PagingController<string>();
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(controller, fetchPage);
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      if (i < 2) await scrollToEnd();
+    }
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2]);
+
+    await act(async () => controller.refresh());
+    await settle();
+    await scrollToEnd();
+    await settle();
+
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 0, 1]);
+    expect(controller.items).toEqual([...page(0), ...page(1)]);
+  });
+
+  it('keeps pages 0 and 1 when page 2 throws, shows the error row, and its retry asks for page 2 again', async () => {
+    const controller = new PagingController<string>();
+    let failOnce = true;
+    const fetchPage = jest.fn(async (index: number) => {
+      if (index === 2 && failOnce) {
+        failOnce = false;
+        throw new Error('unreadable record');
+      }
+      return page(index, index === 2 ? 4 : 10);
+    });
+    await show(controller, fetchPage);
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('sipariş 0-0')).toBeOnTheScreen();
+    expect(controller.items).toEqual([...page(0), ...page(1)]);
+
+    await fireEvent.press(screen.getByRole('button', { name: PAGE_RETRY_TEXT }));
+    await settle();
+
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 2]);
+    expect(controller.items).toHaveLength(24);
+    expect(screen.queryByText(PAGE_ERROR_TEXT)).not.toBeOnTheScreen();
+  });
+
+  it('drops a page that arrives after the list was refreshed', async () => {
+    const controller = new PagingController<string>();
+    const { fetchPage, calls } = deferredLoader();
+    await show(controller, fetchPage);
+
+    await act(async () => controller.refresh()); // page 0 of the old list still on its way
+    await act(async () => calls[1].resolve(['neu']));
+    await act(async () => calls[0].resolve(['alt']));
+
+    expect(controller.items).toEqual(['neu']);
+    expect(screen.queryByText('alt')).not.toBeOnTheScreen();
+  });
+
+  it('shows an error for a first page that throws, and no empty view', async () => {
+    const fetchPage = jest.fn(async () => {
+      throw new Error('boom');
+    });
+    await show(new PagingController<string>(), fetchPage);
+    await settle();
+
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Henüz bir gönderi yok')).not.toBeOnTheScreen();
+  });
+});
+
+describe('PaginationParams', () => {
+  it('sends the page as snake-case query parameters', () => {
+    expect(new PaginationParams(3, 10).toMap()).toEqual({ page_index: 3, page_size: 10 });
+  });
+});
