@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Form } from '../../../../core/components/Form';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
@@ -12,6 +11,9 @@ import { CountryCode, CountryCodeExtension } from '../../domain/entities/Country
 import '../sheets';
 import { countryCodeItemHeight } from './CountryCodeItem';
 import { PhoneNumberWidget } from './PhoneNumberWidget';
+
+type JsonNode = Exclude<ReturnType<typeof screen.toJSON>, null | unknown[]>;
+type Json = JsonNode | JsonNode[] | string | null;
 
 const GREEN = '#1FA705';
 const GREY = '#CCD4DC';
@@ -43,23 +45,24 @@ async function type(characters: string) {
 
 /** The colours the validity mark is painted in right now. */
 function markColours(): string[] {
-  const find = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): ReactTestRendererJSON | null => {
+  const find = (node: Json): JsonNode | null => {
     if (!node || typeof node === 'string') return null;
     if (Array.isArray(node)) return node.map(find).find(Boolean) ?? null;
     if (node.props.testID === 'phone-number-mark') return node;
-    return (node.children ?? []).map((child) => find(child)).find(Boolean) ?? null;
+    return (node.children ?? []).map((child: Json) => find(child)).find(Boolean) ?? null;
   };
   const colours = new Set<string>();
-  const collect = (node: ReactTestRendererJSON | string) => {
+  const collect = (node: Json) => {
+    if (!node || Array.isArray(node)) return;
     if (typeof node === 'string') return;
     const own = (node.props.propList as string[] | undefined) ?? [];
     const paint = node.props.fill as { type: number; payload: number } | undefined;
     if (own.includes('fill') && paint?.type === 0) {
       colours.add(`#${(paint.payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
     }
-    node.children?.forEach(collect);
+    node.children?.forEach((child: Json) => collect(child));
   };
-  const mark = find(screen.toJSON() as ReactTestRendererJSON);
+  const mark = find(screen.toJSON() as Json);
   if (mark) collect(mark);
   return [...colours];
 }
@@ -112,7 +115,7 @@ describe('PhoneNumberWidget input rules', () => {
 });
 
 describe('country picker', () => {
-  const countries = serviceLocator.get.bind(serviceLocator, CountryCodeController);
+  const countries = () => serviceLocator.get(CountryCodeController);
 
   async function openPicker() {
     await fireEvent.press(screen.getByRole('button', { name: 'Ülke kodu +90' }));
