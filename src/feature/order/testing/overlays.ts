@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+
+import { AppRouter } from '../../../core/navigation/AppRouter';
+
+/** The texts of every sheet open right now, as the courier would read them. */
+export async function openSheetTexts(): Promise<string[]> {
+  const texts: string[] = [];
+  for (const entry of AppRouter.instance.overlays.filter((overlay) => overlay.kind === 'sheet')) {
+    const screen = await render(createElement(Fragment, null, entry.render()));
+    texts.push(collectText(screen.toJSON()));
+    screen.unmount();
+  }
+  return texts;
+}
+
+type Node = ReturnType<Awaited<ReturnType<typeof render>>['toJSON']>;
+
+function collectText(node: Node | string | Node[] | null): string {
+  if (node == null) return '';
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(collectText).join(' ');
+  return (node.children ?? []).map((child) => collectText(child as Node | string)).join(' ').trim();
+}
+
+/** Closes every sheet and dialog, so the next step starts clean. */
+export function closeAllOverlays(): void {
+  AppRouter.instance.resetForTests();
+}

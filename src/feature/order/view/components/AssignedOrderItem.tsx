@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppDivider } from '../../../../core/components/AppDivider';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { toPrice } from '../../../../core/utils/app_date_formatter';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import type { OrderModel } from '../../data/model/OrderModel';
+import { AssignParams } from '../../domain/entities/arguments/AssignParams';
+import { OrderPersonItem } from './OrderPersonItem';
+
+/** One waiting assignment with its two answers; neither asks for confirmation. */
+function AssignedOrderItemView({ order }: { order: OrderModel }) {
+  const params = () => new AssignParams(order.orderId, order.assignId);
+  const controller = () => serviceLocator.get(OrdersController);
+  return (
+    <AppContainer padding={w(16)} testID={`assigned-order-${order.orderId}`}>
+      <AppText style={AppTextStyles.headline4Medium}>Yeni Görev</AppText>
+      <AppText style={[AppTextStyles.body2Medium, { marginTop: h(4) }]} color={AppColors.slate}>
+        {'Görev kodu: '}
+        <AppText style={AppTextStyles.body2Medium} color={AppColors.primary}>
+          {order.orderNumber}
+        </AppText>
+      </AppText>
+      <View style={{ marginVertical: h(12) }}>
+        <AppDivider />
+      </View>
+      {order.orderPersons.map((person) => (
+        <OrderPersonItem key={person.orderPersonType.name} person={person} />
+      ))}
+      <View
+        style={{
+          backgroundColor: AppColors.background,
+          borderRadius: h(12),
+          paddingVertical: h(12),
+          marginTop: h(12),
+          alignItems: 'center',
+        }}
+      >
+        <AppText style={[AppTextStyles.body1Medium, { textAlign: 'center' }]} color={AppColors.slate}>
+          {'Kazanacağın tutar: '}
+          <AppText style={AppTextStyles.body1Medium} color={AppColors.primary}>
+            {toPrice(order.orderPrice.carrierPrice)}
+          </AppText>
+        </AppText>
+      </View>
+      <View style={{ flexDirection: 'row', marginTop: h(16) }}>
+        <View style={{ flex: 1 }}>
+          <AppButton
+            text="Reddet"
+            onPress={() => void controller().rejectAssign(params())}
+            backgroundColor={withOpacity(AppColors.slate, 0.1)}
+            textColor={AppColors.slate}
+          />
+        </View>
+        <View style={{ width: w(16) }} />
+        <View style={{ flex: 1 }}>
+          <AppButton text="Kabul Et" onPress={() => void controller().approveAssign(params())} />
+        </View>
+      </View>
+    </AppContainer>
+  );
+}
+
+export const AssignedOrderItem = memo(AssignedOrderItemView);

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+
+/** Shown while assignments wait for the courier's answer; takes no space otherwise. */
+export function AssignmentBanner() {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orders');
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getAssignedOrders(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  if (controller.assignedOrderList.length === 0) return null;
+  return (
+    <Pressable
+      onPress={() => void AppRouter.instance.push(AppRoutes.assignedOrders)}
+      accessibilityRole="button"
+      accessibilityLabel="Yeni bir gönderin var"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: withOpacity(AppColors.primary, 0.2),
+        paddingVertical: h(12),
+        marginHorizontal: w(16),
+        marginTop: h(12),
+        borderRadius: h(12),
+      }}
+    >
+      <View style={{ width: h(8), height: h(8), borderRadius: h(4), backgroundColor: AppColors.red }} />
+      <AppIcon asset="assets/icons/box.svg" size={h(20)} color={AppColors.primary} style={{ marginLeft: w(8) }} />
+      <AppText style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]} color={AppColors.primary}>
+        Yeni bir gönderin var
+      </AppText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,62 @@
+import { View } from 'react-native';
+
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import type { OrderModel } from '../../data/model/OrderModel';
+import { OrderDetailsState } from '../../domain/entities/OrderDetailsState';
+import { orderDate } from './orderDate';
+import { OrderSubStatusBadge } from './OrderSubStatusBadge';
+
+/** The text of a row; the payment and status rows draw their own views instead. */
+export function orderDetailsText(order: OrderModel, state: OrderDetailsState): string {
+  switch (state) {
+    case OrderDetailsState.id:
+      return `#${order.orderNumber}`;
+    case OrderDetailsState.sender:
+      // Finished orders are expected to carry the customer; without one the row says so plainly.
+      return order.user ? `${order.user.firstname} ${order.user.lastname}` : '-';
+    case OrderDetailsState.channel:
+      return order.orderChannelType.text;
+    case OrderDetailsState.payment:
+      return order.paymentType.text;
+    case OrderDetailsState.date:
+      return orderDate(order.createdAt);
+    case OrderDetailsState.status:
+      return order.orderSubStatus.text;
+    default:
+      return '';
+  }
+}
+
+function Value({ order, state }: { order: OrderModel; state: OrderDetailsState }) {
+  if (state === OrderDetailsState.status) return <OrderSubStatusBadge status={order.orderSubStatus} />;
+  if (state === OrderDetailsState.payment) {
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppIcon asset={order.paymentType.icon} size={h(20)} color={order.paymentType.color} testID="payment-icon" />
+        <AppText style={[AppTextStyles.headline4Semibold, { marginLeft: w(4) }]}>{order.paymentType.text}</AppText>
+      </View>
+    );
+  }
+  return <AppText style={AppTextStyles.headline4Semibold}>{orderDetailsText(order, state)}</AppText>;
+}
+
+/** One fact of a finished order: icon and label over the value. */
+export function OrderDetailsItem({ order, state }: { order: OrderModel; state: OrderDetailsState }) {
+  return (
+    <View style={{ paddingVertical: h(12) }} testID={`order-details-${state.name}`}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppIcon asset={state.icon} size={h(16)} color={AppColors.slate} />
+        <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} color={AppColors.slate}>
+          {state.label}
+        </AppText>
+      </View>
+      <View style={{ marginTop: h(8) }}>
+        <Value order={order} state={state} />
+      </View>
+    </View>
+  );
+}

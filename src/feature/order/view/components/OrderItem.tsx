@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { type AppRoute, AppRoutes } from '../../../../core/constant/AppRoutes';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { toPrice } from '../../../../core/utils/app_date_formatter';
+import { OrdersController } from '../../controller/OrdersController';
+import type { OrderModel } from '../../data/model/OrderModel';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { lazyStyles } from './lazyStyles';
+import { OrderPersonItem } from './OrderPersonItem';
+import { showOrderStatusSheet } from './OrderStatusSheet';
+
+export interface OrderItemProps {
+  order: OrderModel;
+  /** The list cards carry the step buttons; the map's cards do not. */
+  showButtons: boolean;
+}
+
+/** Where a tap on the card leads, by sub-status; null for no reaction. */
+export function orderCardRoute(status: OrderSubStatus): AppRoute | null {
+  switch (status) {
+    case OrderSubStatus.origin:
+    case OrderSubStatus.destination:
+      return AppRoutes.orderDetails;
+    case OrderSubStatus.delivered:
+    case OrderSubStatus.completed:
+      return AppRoutes.passedOrderDetails;
+    default:
+      return null;
+  }
+}
+
+function openOrder(order: OrderModel): void {
+  const route = orderCardRoute(order.orderSubStatus);
+  if (route) void AppRouter.instance.push(route, order);
+}
+
+function StepButton({ order }: { order: OrderModel }) {
+  if (order.orderSubStatus === OrderSubStatus.created) {
+    return (
+      <AppButton
+        text="Siparişi kabul et"
+        onPress={() => void serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.assigned)}
+        style={{ marginTop: h(12) }}
+      />
+    );
+  }
+  if (order.orderSubStatus === OrderSubStatus.assigned) {
+    return (
+      <AppButton
+        text="Göreve Başla"
+        onPress={() => void showOrderStatusSheet(OrderSubStatus.assigned, order.orderId)}
+        style={{ marginTop: h(12) }}
+      />
+    );
+  }
+  return null;
+}
+
+/** One order card of the lists and of the map. */
+function OrderItemView({ order, showButtons }: OrderItemProps) {
+  const s = styles();
+  const opens = orderCardRoute(order.orderSubStatus) !== null;
+  return (
+    <AppContainer
+      padding={w(16)}
+      onPress={opens ? () => openOrder(order) : undefined}
+      accessibilityLabel={opens ? `Sipariş #${order.orderNumber}` : undefined}
+      testID={`order-card-${order.orderId}`}
+    >
+      <View style={s.header}>
+        <View style={[s.tile, s.paymentTile]}>
+          <AppIcon asset={order.paymentType.icon} size={h(18)} color={AppColors.dark} />
+        </View>
+        <View style={s.headerTexts}>
+          <AppText style={AppTextStyles.body1Bold}>{toPrice(order.orderPrice.carrierPrice)}</AppText>
+          <AppText style={AppTextStyles.body3Medium} color={AppColors.slate}>
+            {`2 Adres - #${order.orderNumber}`}
+          </AppText>
+        </View>
+        {!showButtons && (
+          <View style={[s.tile, s.checkTile]}>
+            <AppIcon asset="assets/icons/check.svg" size={h(16)} color={AppColors.white} />
+          </View>
+        )}
+        <View style={[s.tile, s.arrowTile]}>
+          <AppIcon asset="assets/icons/arrowForwardLong.svg" size={h(16)} color={AppColors.dark} />
+        </View>
+      </View>
+      <View style={s.persons}>
+        {order.orderPersons.map((person) => (
+          <OrderPersonItem key={person.orderPersonType.name} person={person} />
+        ))}
+      </View>
+      {showButtons && <StepButton order={order} />}
+    </AppContainer>
+  );
+}
+
+/** Cards re-render only when handed another order record. */
+export const OrderItem = memo(OrderItemView);
+
+const styles = lazyStyles(() => ({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerTexts: { flex: 1, marginLeft: w(12) },
+  tile: { width: h(32), height: h(32), borderRadius: h(10), alignItems: 'center', justifyContent: 'center' },
+  paymentTile: { backgroundColor: AppColors.background },
+  checkTile: { backgroundColor: AppColors.primary, marginLeft: w(8) },
+  arrowTile: { borderWidth: 1, borderColor: AppColors.border, marginLeft: w(8) },
+  persons: { marginTop: h(12) },
+}));

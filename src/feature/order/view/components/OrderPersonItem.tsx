@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import type { OrderPersonModel } from '../../data/model/OrderPersonModel';
+import { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import { lazyStyles } from './lazyStyles';
+import { OrderPersonBadge } from './OrderPersonBadge';
+
+/**
+ * The two lines of a party's address: the part after the last "/" (the
+ * district) in bold, the part before the first "/" under it. Without a "/"
+ * both lines show the whole text.
+ */
+export function addressLines(address: string): { title: string; subtitle: string } {
+  const pieces = address.split('/');
+  return { title: pieces[pieces.length - 1], subtitle: pieces[0] };
+}
+
+/** One party in a compact row; the sender's and recipient's rows draw one line from "1" to "2". */
+function OrderPersonItemView({ person }: { person: OrderPersonModel }) {
+  const s = styles();
+  const isSender = person.orderPersonType === OrderPersonType.origin;
+  const { title, subtitle } = addressLines(person.address);
+  return (
+    <View style={s.row}>
+      <View style={s.badgeColumn}>
+        <View style={[s.line, isSender && s.hidden]} />
+        <OrderPersonBadge type={person.orderPersonType} />
+        <View style={[s.line, !isSender && s.hidden]} />
+      </View>
+      <View style={s.texts}>
+        <AppText style={AppTextStyles.body1Bold} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </AppText>
+        <AppText style={AppTextStyles.body3Medium} numberOfLines={2} ellipsizeMode="tail">
+          {subtitle}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export const OrderPersonItem = memo(OrderPersonItemView);
+
+const styles = lazyStyles(() => ({
+  row: { flexDirection: 'row', minHeight: h(44) },
+  badgeColumn: { width: h(16), alignItems: 'center' },
+  line: { flex: 1, width: 1, backgroundColor: AppColors.slate },
+  hidden: { backgroundColor: 'transparent' },
+  texts: { flex: 1, marginLeft: w(16), justifyContent: 'center' },
+}));

@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppDivider } from '../../../../core/components/AppDivider';
+import { AppIcon, type IconAsset } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { formattedName } from '../../../../core/utils/app_date_formatter';
+import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { coordinateText } from '../../data/model/LocationModel';
+import type { OrderPersonModel } from '../../data/model/OrderPersonModel';
+import { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import type { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { timelinePosition } from '../../domain/entities/OrderTimeline';
+import { orderDate } from './orderDate';
+import { OrderPersonBadge } from './OrderPersonBadge';
+
+/** The party the courier is heading to: the sender until pickup, the recipient after. */
+export function isHeadingTo(person: OrderPersonModel, current: OrderSubStatus): boolean {
+  const toSender = timelinePosition(current) === 0;
+  return person.orderPersonType === (toSender ? OrderPersonType.origin : OrderPersonType.destination);
+}
+
+/** "41.0,29.0": the map search text of a party's position. */
+export function mapQuery(person: OrderPersonModel): string {
+  return `${coordinateText(person.location.latitude)},${coordinateText(person.location.longitude)}`;
+}
+
+function TextAction({ text, icon, onPress }: { text: string; icon: IconAsset; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityLabel={text}
+      hitSlop={8}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
+      <AppIcon asset={icon} size={h(16)} color={AppColors.white} />
+      <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(6) }]} color={AppColors.white}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+interface OrderPersonWidgetProps {
+  person: OrderPersonModel;
+  current: OrderSubStatus;
+  createdAt: string;
+}
+
+/** One party on the order screen: who, when the call came in, where, and how to reach them. */
+function OrderPersonWidgetView({ person, current, createdAt }: OrderPersonWidgetProps) {
+  const isSender = person.orderPersonType === OrderPersonType.origin;
+  return (
+    <AppContainer padding={w(16)} testID={`order-person-${person.orderPersonType.name}`}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppIcon asset="assets/icons/user.svg" size={h(16)} color={AppColors.slate} />
+        <AppText style={[AppTextStyles.body2Semibold, { marginHorizontal: w(6) }]} color={AppColors.slate}>
+          {`${person.orderPersonType.title} Bilgileri`}
+        </AppText>
+        <OrderPersonBadge type={person.orderPersonType} />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
+        <AppText style={[AppTextStyles.body1Semibold, { flex: 1 }]} numberOfLines={1}>
+          {formattedName(person.fullname)}
+        </AppText>
+        {isSender && (
+          <View style={{ alignItems: 'flex-end' }}>
+            <AppText style={AppTextStyles.body2Medium} color={AppColors.slate}>
+              Çağrı Geldi:
+            </AppText>
+            <AppText style={AppTextStyles.body2Medium} color={AppColors.slate}>
+              {orderDate(createdAt)}
+            </AppText>
+          </View>
+        )}
+      </View>
+      <View
+        style={{
+          backgroundColor: person.orderPersonType.panelColor,
+          borderRadius: h(12),
+          padding: w(12),
+          marginTop: h(12),
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <TextAction text="Adres Bilgisi" icon="assets/icons/location.svg" />
+          <View style={{ flex: 1 }} />
+          <TextAction
+            text="Navigasyona Aktar"
+            icon="assets/icons/mapDestination.svg"
+            onPress={() => void AppLauncher.instance.launch(LauncherType.map, mapQuery(person))}
+          />
+        </View>
+        <AppText style={[AppTextStyles.body2Semibold, { marginTop: h(8) }]} color={AppColors.lavender}>
+          {person.address}
+        </AppText>
+        {isHeadingTo(person, current) && (
+          <>
+            <View style={{ marginVertical: h(8) }}>
+              <AppDivider color={withOpacity(AppColors.white, 0.2)} />
+            </View>
+            <TextAction
+              text="Telefon ile Ara"
+              icon="assets/icons/phoneOutlined.svg"
+              onPress={() => void AppLauncher.instance.launch(LauncherType.phone, person.phoneNumber)}
+            />
+          </>
+        )}
+      </View>
+    </AppContainer>
+  );
+}
+
+export const OrderPersonWidget = memo(OrderPersonWidgetView);

@@ -1,0 +1,23 @@
+import { type ReactNode, useContext } from 'react';
+import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+
+/** A full screen of the order flow, kept clear of the status bar and the home indicator. */
+export function OrderScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: AppColors.background,
+        paddingTop: insets?.top ?? 0,
+        paddingBottom: insets?.bottom ?? 0,
+      }}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}

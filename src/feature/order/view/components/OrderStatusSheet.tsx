@@ -1,0 +1,101 @@
+import { Pressable, View } from 'react-native';
+
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppIcon, type IconAsset } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { useOverlay } from '../../../../core/navigation/OverlayHost';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import { SheetType, SheetTypeExtension } from '../../../../core/common/view/SheetType';
+import { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+
+interface Confirmation {
+  image: IconAsset;
+  text: string;
+  button: string;
+  target: OrderSubStatus;
+  /** Also closes the order screen under the sheet once the step went through. */
+  leaveOrderScreen: boolean;
+}
+
+const confirmations: Partial<Record<OrderSubStatus['name'], Confirmation>> = {
+  assigned: {
+    image: 'assets/vectors/approveOrder.svg',
+    text: 'Gönderiyi kabul etmeye hazır mısın?',
+    button: 'Gönderiyi Kabul Et',
+    target: OrderSubStatus.origin,
+    leaveOrderScreen: false,
+  },
+  delivered: {
+    image: 'assets/vectors/completeOrder.svg',
+    text: 'Gönderi sürecini tamamladığı doğrula',
+    button: 'Gönderi Sürecini Tamamla.',
+    target: OrderSubStatus.completed,
+    leaveOrderScreen: true,
+  },
+};
+
+/** Confirms starting a task (`assigned`) or completing it (`delivered`). */
+export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }) {
+  const { close } = useOverlay();
+  const confirmation = confirmations[params.currentStatus.name];
+  if (!confirmation) return null;
+
+  const onConfirm = async () => {
+    const done = await serviceLocator.get(OrdersController).updateStatus(params.orderId, confirmation.target);
+    // Closes this sheet by itself, so a failure message opened above it stays
+    // readable; on a refusal the order screen stays too, unchanged.
+    close();
+    if (done && confirmation.leaveOrderScreen) AppRouter.instance.back();
+  };
+
+  return (
+    <View style={{ flex: 1, padding: w(24) }} testID={`order-status-sheet-${params.currentStatus.name}`}>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          hitSlop={8}
+          style={{
+            width: h(32),
+            height: h(32),
+            borderRadius: h(16),
+            backgroundColor: AppColors.circleFill,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon asset="assets/icons/close.svg" size={h(12)} color={AppColors.grey} />
+        </Pressable>
+      </View>
+      <View style={{ alignItems: 'center' }}>
+        <AppIcon asset={confirmation.image} height={h(120)} />
+        <AppText style={[AppTextStyles.headline4Semibold, { textAlign: 'center', marginTop: h(16) }]}>
+          {confirmation.text}
+        </AppText>
+      </View>
+      <View style={{ flex: 1 }} />
+      <AppButton text={confirmation.button} onPress={onConfirm} />
+      <AppButton
+        text="Hayır, vazgeç"
+        onPress={() => close()}
+        backgroundColor="transparent"
+        textColor={AppColors.primary}
+        borderColor={AppColors.primary}
+        borderWidth={1}
+        style={{ marginTop: h(12) }}
+      />
+    </View>
+  );
+}
+
+/** Opens the confirmation for an order at `assigned` or `delivered`. */
+export function showOrderStatusSheet(status: OrderSubStatus, orderId: string): Promise<unknown> {
+  return SheetTypeExtension.show(SheetType.orderStatus, new ChangeOrderStatusParams(status, orderId, ''));
+}

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '../../../../core/components/AppText';
+import { withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { h } from '../../../../core/utils/app_scale/AppScale';
+import type { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+
+/** The status text in its colour on a faint tile of the same colour. */
+function OrderSubStatusBadgeView({ status }: { status: OrderSubStatus }) {
+  return (
+    <View
+      style={{
+        padding: h(8),
+        borderRadius: h(12),
+        backgroundColor: withOpacity(status.color, 0.1),
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'flex-start',
+      }}
+      testID="order-sub-status-badge"
+    >
+      <AppText style={AppTextStyles.body2Semibold} color={status.color}>
+        {status.text}
+      </AppText>
+    </View>
+  );
+}
+
+export const OrderSubStatusBadge = memo(OrderSubStatusBadgeView);

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+
+import { AppText } from '../../../../core/components/AppText';
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import { type OrderTabState, OrderTabStateExtension } from '../../domain/entities/OrderTabState';
+
+interface OrderTabItemProps {
+  tab: OrderTabState;
+  selected: boolean;
+  onPress: (tab: OrderTabState) => void;
+}
+
+/** One tab: filled green when selected, outlined otherwise. */
+function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(tab)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={tab.text}
+      style={{
+        height: h(40),
+        paddingHorizontal: w(12),
+        marginRight: w(8),
+        borderRadius: h(12),
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: selected ? AppColors.primary : AppColors.white,
+        borderWidth: 1,
+        borderColor: selected ? AppColors.primary : AppColors.lavender,
+      }}
+    >
+      <AppText style={AppTextStyles.body2Semibold} color={selected ? AppColors.white : AppColors.dark} numberOfLines={1}>
+        {tab.text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const OrderTabItem = memo(OrderTabItemView);
+
+const selectTab = (tab: OrderTabState) => serviceLocator.get(OrdersController).selectTab(tab);
+
+/** The four tabs in their order; follows the selected tab. */
+export function OrderTabs() {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orderTabState');
+  const current = controller.orderTabState;
+  return (
+    <>
+      {OrderTabStateExtension.values.map((tab) => (
+        <OrderTabItem key={tab.name} tab={tab} selected={tab === current} onPress={selectTab} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,120 @@
+import { Fragment, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import type { OrderModel } from '../../data/model/OrderModel';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { timelinePosition, timelineSteps } from '../../domain/entities/OrderTimeline';
+import { OrderStatusItem } from './OrderStatusItem';
+import { showOrderStatusSheet } from './OrderStatusSheet';
+
+interface StepAction {
+  text: string;
+  run: (order: OrderModel) => void;
+}
+
+const openCode = (order: OrderModel) => void AppRouter.instance.push(AppRoutes.orderCode, order.orderId);
+
+/** The step button's text and action for the status the order is at. */
+export function stepAction(current: OrderSubStatus): StepAction {
+  switch (current) {
+    case OrderSubStatus.assigned:
+      return { text: 'Göreve Başla', run: openCode };
+    case OrderSubStatus.origin:
+      return { text: 'Kodu Gir ve Tamamla', run: openCode };
+    case OrderSubStatus.destination:
+      return {
+        text: 'Tamamladım',
+        run: (order) => void serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.delivered),
+      };
+    case OrderSubStatus.delivered:
+      return { text: 'Görevi Tamamladım', run: (order) => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId) };
+    default:
+      return { text: '', run: openCode };
+  }
+}
+
+function Connector({ active, order, current }: { active: boolean; order: OrderModel; current: OrderSubStatus }) {
+  const action = stepAction(current);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* Centred under the 40-unit circle of the step above. */}
+      <View style={{ width: h(40), alignItems: 'center' }}>
+        <View
+          style={{
+            width: w(4),
+            height: active ? h(48) : h(24),
+            backgroundColor: active ? AppColors.earnings : AppColors.lavender,
+          }}
+        />
+      </View>
+      {active && (
+        <View style={{ flex: 1, marginLeft: w(12) }}>
+          <AppButton
+            text={action.text}
+            onPress={() => action.run(order)}
+            icon="assets/icons/checkRounded.svg"
+            iconSize={h(16)}
+            height={h(36)}
+            backgroundColor={AppColors.earnings}
+            textStyle={AppTextStyles.body2Semibold}
+            textColor={AppColors.white}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The three steps of the order with their connectors. Until the first frame
+ * has passed it shows whatever status was current before; then the opened
+ * order's own.
+ */
+export function OrderTimeline({ order }: { order: OrderModel }) {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orderSubStatus');
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      controller.currentStatus = order.orderSubStatus;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [controller, order]);
+
+  const current = controller.currentStatus;
+  const position = timelinePosition(current);
+  return (
+    <View
+      style={{ backgroundColor: withOpacity(AppColors.primary, 0.08), padding: w(16), borderRadius: h(12) }}
+      testID="order-timeline"
+    >
+      {timelineSteps.map((step, index) => (
+        <Fragment key={step.name}>
+          <OrderStatusItem step={step} current={current} />
+          {index < timelineSteps.length - 1 && <Connector active={index === position} order={order} current={current} />}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** "Görevi Tamamladım" under the timeline once the order is delivered. */
+export function OrderCompletionButton({ order }: { order: OrderModel }) {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orderSubStatus');
+  if (controller.currentStatus !== OrderSubStatus.delivered) return null;
+  return (
+    <AppButton
+      text="Görevi Tamamladım"
+      onPress={() => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId)}
+      style={{ marginTop: h(16) }}
+    />
+  );
+}

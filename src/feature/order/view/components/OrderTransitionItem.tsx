@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import type { OrderTransitionState } from '../../domain/entities/OrderTransitionState';
+
+export interface OrderTransitionItemProps {
+  state: OrderTransitionState;
+  selected: boolean;
+}
+
+/**
+ * One half of the list/map switch in the main screen's app bar. The parent
+ * lays the two halves out in a row; each takes half of it.
+ */
+function OrderTransitionItemView({ state, selected }: OrderTransitionItemProps) {
+  const color = selected ? AppColors.primary : AppColors.slate;
+  return (
+    <Pressable
+      onPress={() => {
+        serviceLocator.get(OrdersController).orderTransitionState = state;
+      }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={state.text}
+      style={[
+        styles.half,
+        { paddingVertical: h(6), borderRadius: h(10), backgroundColor: selected ? AppColors.white : 'transparent' },
+      ]}
+    >
+      <AppIcon asset={state.icon} size={h(16)} color={color} />
+      <AppText
+        style={[AppTextStyles.body2Medium, { marginLeft: w(4) }]}
+        color={selected ? AppColors.dark : AppColors.slate}
+        numberOfLines={1}
+      >
+        {state.text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const OrderTransitionItem = memo(OrderTransitionItemView);
+
+const styles = StyleSheet.create({
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { FormKey } from '../../../../core/common/controller/FormKey';
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppText } from '../../../../core/components/AppText';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { Form } from '../../../../core/components/Form';
+import { MainAppBar } from '../../../../core/components/MainAppBar';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { AppValidators, validate } from '../../../../core/utils/app_validators';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { OrderScreenFrame } from '../components/OrderScreenFrame';
+import { type RouteProps, useRouteArgument } from '../routeArgument';
+
+export const PICKUP_CODE_LENGTH = 6;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const codeValidator = (text: string | undefined) => validate(AppValidators.text)(text, PICKUP_CODE_LENGTH);
+// Codes are capital letters and digits; a browser keyboard has no capitals-only mode.
+const toCapitals = (text: string) => text.toUpperCase();
+
+/** "/order/code": the six-character code the customer gives at pickup. */
+export function OrderCodePage(props: RouteProps) {
+  const orderId = useRouteArgument(props, isText);
+  const controller = serviceLocator.get(OrdersController);
+  const [formKey] = useState(() => new FormKey('orderCode'));
+
+  const onConfirm = async () => {
+    if (!formKey.validate() || orderId === null) return;
+    const done = await controller.updateStatus(orderId, OrderSubStatus.destination);
+    // On a refusal the courier stays here with the message on top, free to fix the code.
+    if (done) AppRouter.instance.back();
+  };
+
+  return (
+    <OrderScreenFrame testID="order-code-page">
+      <MainAppBar showBackButton />
+      <View style={{ flex: 1, padding: w(16) }}>
+        <AppText style={AppTextStyles.headline2Bold}>Teslim almak için kodu gir</AppText>
+        <AppText style={[AppTextStyles.body1Regular, { marginTop: h(8) }]}>
+          Müşteriden aldığın 6 haneli teslimat kodunu gir
+        </AppText>
+        <View style={{ marginTop: h(24) }}>
+          <Form formKey={formKey}>
+            <AppTextField
+              text={controller.codeText}
+              hint="Örn: ZAN123"
+              accessibilityLabel="Teslimat kodu"
+              maxLines={1}
+              maxLength={PICKUP_CODE_LENGTH}
+              inputFilter={toCapitals}
+              autoCapitalize="characters"
+              autoComplete="off"
+              returnKeyType="done"
+              validator={codeValidator}
+              testID="order-code-field"
+            />
+          </Form>
+        </View>
+        <View style={{ flex: 1 }} />
+        <AppButton text="Onayla" onPress={() => void onConfirm()} />
+      </View>
+    </OrderScreenFrame>
+  );
+}

@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppBackButton } from '../../../../core/components/AppBackButton';
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import { OrderModel } from '../../data/model/OrderModel';
+import { OrderPersonWidget } from '../components/OrderPersonWidget';
+import { OrderScreenFrame } from '../components/OrderScreenFrame';
+import { OrderCompletionButton, OrderTimeline } from '../components/OrderTimeline';
+import { type RouteProps, useRouteArgument } from '../routeArgument';
+
+const isOrder = (value: unknown): value is OrderModel => value instanceof OrderModel;
+
+function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
+  return (
+    <View
+      style={{ height: h(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) }}
+      accessibilityRole="header"
+    >
+      <AppBackButton />
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(4) }}>
+        <AppText style={[AppTextStyles.headline2Semibold, { flex: 1 }]} numberOfLines={1}>
+          Sipariş Özeti
+        </AppText>
+        {orderNumber != null && <AppText style={AppTextStyles.body2Semibold}>{`#${orderNumber}`}</AppText>}
+      </View>
+      {/* Shown as the design has it; it has no action yet. */}
+      <Pressable
+        disabled
+        accessibilityRole="button"
+        accessibilityLabel="Çağrı Merkezi"
+        style={{
+          width: h(40),
+          height: h(40),
+          marginLeft: w(12),
+          borderRadius: h(12),
+          backgroundColor: AppColors.white,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon asset="assets/icons/callCenter.svg" size={h(20)} color={AppColors.dark} />
+      </Pressable>
+    </View>
+  );
+}
+
+function OrderParties({ order }: { order: OrderModel }) {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orderSubStatus');
+  return (
+    <>
+      {order.orderPersons.map((person) => (
+        <View key={person.orderPersonType.name} style={{ marginTop: h(16) }}>
+          <OrderPersonWidget person={person} current={controller.currentStatus} createdAt={order.createdAt} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function OrderNote({ note }: { note: string }) {
+  return (
+    <AppContainer padding={w(16)} style={{ marginTop: h(16) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppIcon asset="assets/icons/notesEdit.svg" size={h(16)} color={AppColors.slate} />
+        <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(6) }]} color={AppColors.slate}>
+          Sipariş Notu
+        </AppText>
+      </View>
+      <AppText style={[AppTextStyles.body2Medium, { marginTop: h(8) }]}>{note}</AppText>
+    </AppContainer>
+  );
+}
+
+/** "/order/details": one order under way, its progress and its two parties. */
+export function OrderPage(props: RouteProps) {
+  const order = useRouteArgument(props, isOrder);
+  return (
+    <OrderScreenFrame testID="order-page">
+      <OrderDetailsAppBar orderNumber={order?.orderNumber} />
+      {order && (
+        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+          <OrderTimeline order={order} />
+          <OrderCompletionButton order={order} />
+          <OrderParties order={order} />
+          <OrderNote note={order.note} />
+        </ScrollView>
+      )}
+    </OrderScreenFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import { Fragment } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppDivider } from '../../../../core/components/AppDivider';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { toPrice } from '../../../../core/utils/app_date_formatter';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrderModel } from '../../data/model/OrderModel';
+import { OrderDetailsStateExtension } from '../../domain/entities/OrderDetailsState';
+import { OrderDetailsItem } from '../components/OrderDetailsItem';
+import { OrderScreenFrame } from '../components/OrderScreenFrame';
+import { type RouteProps, useRouteArgument } from '../routeArgument';
+
+const isOrder = (value: unknown): value is OrderModel => value instanceof OrderModel;
+
+/** "/order/details/passed": a read-only summary of a delivered or completed order. */
+export function PassedOrderPage(props: RouteProps) {
+  const order = useRouteArgument(props, isOrder);
+  return (
+    <OrderScreenFrame testID="passed-order-page">
+      <MainAppBarV1 title="İşlem Detayı" />
+      {order && (
+        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+          <AppContainer borderColor={AppColors.lavender} borderWidth={1} paddingHorizontal={w(16)}>
+            {OrderDetailsStateExtension.values.map((state, index) => (
+              <Fragment key={state.name}>
+                {index > 0 && <AppDivider />}
+                <OrderDetailsItem order={order} state={state} />
+              </Fragment>
+            ))}
+          </AppContainer>
+          <AppContainer style={{ marginTop: h(16), alignItems: 'center' }} padding={w(16)} width="100%">
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <AppIcon asset="assets/icons/walletAdd.svg" size={h(20)} color={AppColors.slate} />
+              <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} color={AppColors.slate}>
+                Kurye Hak Ediş
+              </AppText>
+            </View>
+            <AppText style={[AppTextStyles.headline3Bold, { marginTop: h(16) }]} color={AppColors.primary}>
+              {toPrice(order.orderPrice.carrierPrice)}
+            </AppText>
+          </AppContainer>
+        </ScrollView>
+      )}
+    </OrderScreenFrame>
+  );
+}

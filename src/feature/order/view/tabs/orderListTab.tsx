@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { EmptyState, EmptyStateView } from '../../../../core/common/view/EmptyState';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
+import { PagingController } from '../../../../core/utils/app_paginator/PagingController';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { OrdersController } from '../../controller/OrdersController';
+import type { OrderModel } from '../../data/model/OrderModel';
+import { OrderItem } from '../components/OrderItem';
+
+/** Which paged list of the controller a tab owns. */
+export type OrderListKind = 'pool' | 'status';
+
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const renderCard = (order: OrderModel) => <OrderItem order={order} showButtons />;
+const keyOfOrder = (order: OrderModel) => order.orderId;
+const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const refreshAll = () => serviceLocator.get(OrdersController).refreshOrders();
+
+/**
+ * One paged list of order cards. Each appearance makes a new paging
+ * controller and hands it to the orders controller, which touches it only
+ * while the list is on screen.
+ */
+export function OrderListTab({ kind, testID }: { kind: OrderListKind; testID: string }) {
+  const controller = serviceLocator.get(OrdersController);
+  const [paging] = useState(() => new PagingController<OrderModel>());
+
+  useEffect(() => {
+    if (kind === 'pool') {
+      controller.ordersController = paging;
+      controller.ordersControllerActive = true;
+      return () => {
+        controller.ordersControllerActive = false;
+      };
+    }
+    controller.passedOrdersController = paging;
+    controller.passedOrdersControllerActive = true;
+    return () => {
+      controller.passedOrdersControllerActive = false;
+    };
+  }, [controller, paging, kind]);
+
+  const fetchPage = useCallback(
+    async (pageIndex: number) => {
+      await afterFrame();
+      return kind === 'pool' ? controller.fetchOrders(pageIndex) : controller.fetchActiveOrders(pageIndex);
+    },
+    [controller, kind],
+  );
+
+  return (
+    <AppPaginator<OrderModel>
+      controller={paging}
+      fetchPage={fetchPage}
+      renderItem={renderCard}
+      renderEmpty={renderEmpty}
+      keyExtractor={keyOfOrder}
+      pageSize={PAGE_SIZE}
+      listType={PaginatorListType.separated}
+      separatorHeight={h(12)}
+      contentContainerStyle={{ padding: w(16) }}
+      // The pull indicator ends at once; the lists show their own loading.
+      onRefresh={refreshAll}
+      testID={testID}
+    />
+  );
+}
