@@ -58,11 +58,11 @@ const bodyOf = (request: RecordedRequest) => (request.body === '' ? undefined : 
 
 describe('requests', () => {
   it.each([
-    [OrderFilterType.all, '[1,2,3,0]'],
-    [OrderFilterType.active, '[1,2]'],
-    [OrderFilterType.completed, '[3]'],
-    [OrderFilterType.cancelled, '[0]'],
-  ])('the status list with filter %o sends order_status_list %s as a text', async (filter, text) => {
+    ['all', '[1,2,3,0]', OrderFilterType.all],
+    ['active', '[1,2]', OrderFilterType.active],
+    ['completed', '[3]', OrderFilterType.completed],
+    ['cancelled', '[0]', OrderFilterType.cancelled],
+  ])('the status list with filter %s sends order_status_list as the text %s', async (_name, text, filter) => {
     controller.orderFilterType = filter;
     await controller.fetchActiveOrders(2);
     expect(last(ACTIVE)).toMatchObject({

@@ -1,0 +1,235 @@
+/**
+ * The orders controller against the real sandbox: each step of an order,
+ * what is refreshed after it, the tabs and filters, and refused steps.
+ */
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { PagingController } from '../../../core/utils/app_paginator/PagingController';
+import { setUpApp } from '../../../testing/app';
+import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
+import type { OrderModel } from '../data/model/OrderModel';
+import { AssignParams } from '../domain/entities/arguments/AssignParams';
+import { OrderFilterType } from '../domain/entities/OrderFilterType';
+import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
+import { OrderTabState } from '../domain/entities/OrderTabState';
+import { closeAllOverlays, openSheetTexts } from '../testing/overlays';
+import { logInThroughSandbox, SECOND_PHONE } from '../testing/sandboxSession';
+import { OrdersController } from './OrdersController';
+
+const WRONG_CODE_TEXT = 'Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.';
+const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';
+
+let sandbox: SandboxHandle;
+let controller: OrdersController;
+let back: jest.SpyInstance;
+
+/** A real paged list that records which page keys it was asked for. */
+function pagedList() {
+  const paging = new PagingController<OrderModel>();
+  const requested: number[] = [];
+  paging.addPageRequestListener((key) => requested.push(key));
+  return { paging, requested };
+}
+
+/** Pool and status lists both on screen, as far as the controller can tell. */
+function showBothLists() {
+  const pool = pagedList();
+  const status = pagedList();
+  controller.ordersController = pool.paging;
+  controller.ordersControllerActive = true;
+  controller.passedOrdersController = status.paging;
+  controller.passedOrdersControllerActive = true;
+  return { pool: pool.requested, status: status.requested };
+}
+
+const nextUpdate = (topic: string) =>
+  new Promise<void>((resolve) => {
+    const stop = controller.subscribe(topic, () => {
+      stop();
+      resolve();
+    });
+  });
+
+const newPoolOrder = async () => (await sandbox.control<{ order_id: string }>('POST', '/orders')).order_id;
+const pickupCode = async (orderId: string) =>
+  (await sandbox.control<{ pickup_code: string }>('GET', `/orders/${orderId}`)).pickup_code;
+const subStatusOf = async (orderId: string) =>
+  (await sandbox.control<{ order_sub_status_id: number }>('GET', `/orders/${orderId}`)).order_sub_status_id;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+}, 30000);
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await setUpApp(sandbox.url);
+  await logInThroughSandbox(sandbox);
+  controller = serviceLocator.get(OrdersController);
+  back = jest.spyOn(AppRouter.instance, 'back').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeAllOverlays();
+});
+
+describe('pool pages', () => {
+  it('load 10 orders a page and keep the last loaded page for the map', async () => {
+    const first = await controller.fetchOrders(0);
+    expect(first).toHaveLength(10);
+    expect(controller.poolOrderList.map((o) => o.orderId)).toEqual(first.map((o) => o.orderId));
+
+    const later = await controller.fetchOrders(1);
+    expect(later).toHaveLength(10);
+    expect(later.map((o) => o.orderId)).not.toContain(first[0].orderId);
+    expect(controller.poolOrderList.map((o) => o.orderId)).toEqual(later.map((o) => o.orderId));
+  });
+});
+
+describe('an order from the pool to completion', () => {
+  it('moves step by step and refreshes by the kind of step', async () => {
+    const orderId = await newPoolOrder();
+    const shown = showBothLists();
+    const assignments = jest.spyOn(controller, 'getAssignedOrders');
+
+    // Taking and starting the order: only the pool reloads.
+    for (const step of [OrderSubStatus.assigned, OrderSubStatus.origin]) {
+      expect(await controller.updateStatus(orderId, step)).toBe(true);
+      expect(controller.currentStatus).toBe(step);
+    }
+    expect(shown).toEqual({ pool: [0, 0], status: [] });
+    expect(assignments).not.toHaveBeenCalled();
+
+    // A wrong code is refused and nothing moves.
+    controller.codeText.text = 'XXXXXX';
+    expect(await controller.updateStatus(orderId, OrderSubStatus.destination)).toBe(false);
+    expect(await openSheetTexts()).toEqual([expect.stringContaining(WRONG_CODE_TEXT)]);
+    closeAllOverlays();
+    expect(controller.currentStatus).toBe(OrderSubStatus.origin);
+    expect(shown.pool).toEqual([0, 0]);
+    expect(await subStatusOf(orderId)).toBe(OrderSubStatus.origin.id);
+
+    controller.codeText.text = await pickupCode(orderId);
+    expect(await controller.updateStatus(orderId, OrderSubStatus.destination)).toBe(true);
+    expect(controller.currentStatus).toBe(OrderSubStatus.destination);
+    expect(shown).toEqual({ pool: [0, 0, 0], status: [] });
+    expect(assignments).not.toHaveBeenCalled();
+
+    // Delivery and completion reload every shown list and the assignments.
+    for (const step of [OrderSubStatus.delivered, OrderSubStatus.completed]) {
+      expect(await controller.updateStatus(orderId, step)).toBe(true);
+      expect(controller.currentStatus).toBe(step);
+    }
+    expect(shown).toEqual({ pool: [0, 0, 0, 0, 0, 0, 0], status: [0, 0] });
+    expect(assignments).toHaveBeenCalledTimes(2);
+    expect(await subStatusOf(orderId)).toBe(OrderSubStatus.completed.id);
+    expect(await openSheetTexts()).toEqual([]);
+  });
+
+  it('touches no list that is not on screen', async () => {
+    const pool = pagedList();
+    controller.ordersController = pool.paging;
+    controller.ordersControllerActive = false;
+    const orderId = await newPoolOrder();
+    expect(await controller.updateStatus(orderId, OrderSubStatus.assigned)).toBe(true);
+    expect(pool.requested).toEqual([]);
+  });
+
+  it('refuses an order another courier took, changing nothing', async () => {
+    const orderId = await newPoolOrder();
+    await sandbox.control('POST', `/orders/${orderId}/take`, { phone_number: SECOND_PHONE });
+    controller.currentStatus = OrderSubStatus.created;
+    const shown = showBothLists();
+
+    expect(await controller.updateStatus(orderId, OrderSubStatus.assigned)).toBe(false);
+    expect(await openSheetTexts()).toEqual([expect.stringContaining(TAKEN_TEXT)]);
+    expect(controller.currentStatus).toBe(OrderSubStatus.created);
+    expect(shown).toEqual({ pool: [], status: [] });
+  });
+});
+
+describe('tabs and filters', () => {
+  it.each([
+    ['completed', OrderFilterType.completed, [OrderSubStatus.completed]],
+    ['cancelled', OrderFilterType.cancelled, [OrderSubStatus.cancelled]],
+    [
+      'active',
+      OrderFilterType.active,
+      [OrderSubStatus.created, OrderSubStatus.assigned, OrderSubStatus.origin, OrderSubStatus.destination, OrderSubStatus.delivered],
+    ],
+  ])('the status list with filter %s holds only those orders', async (_name, filter, allowed) => {
+    controller.orderFilterType = filter;
+    const page = await controller.fetchActiveOrders(0);
+    expect(page.length).toBeGreaterThan(0);
+    for (const order of page) expect(allowed).toContain(order.orderSubStatus);
+  });
+
+  it('a filter change reloads the status list only while it is shown, also for the same value', async () => {
+    const status = pagedList();
+    controller.passedOrdersController = status.paging;
+    controller.passedOrdersControllerActive = false;
+    controller.orderFilterType = OrderFilterType.completed;
+    expect(status.requested).toEqual([]);
+
+    controller.passedOrdersControllerActive = true;
+    controller.orderFilterType = OrderFilterType.completed;
+    controller.orderFilterType = OrderFilterType.completed;
+    expect(status.requested).toEqual([0, 0]);
+  });
+
+  it('a tab sets its filter first, then itself', async () => {
+    const seen: string[] = [];
+    controller.subscribe('orderFilterType', () => seen.push(`filter:${controller.orderFilterType.name}`));
+    controller.subscribe('orderTabState', () => seen.push(`tab:${controller.orderTabState.name}`));
+    controller.selectTab(OrderTabState.completed);
+    controller.selectTab(OrderTabState.current);
+    expect(seen).toEqual(['filter:completed', 'tab:completed', 'filter:active', 'tab:current']);
+  });
+});
+
+describe('assignments', () => {
+  it('accepting closes the screen, reloads, and ends on "Aktif" with the filter active', async () => {
+    await sandbox.control('POST', '/assignments', {});
+    await controller.getAssignedOrders();
+    expect(controller.assignedOrderList).toHaveLength(2);
+    const [first, second] = controller.assignedOrderList;
+    expect(first.assignId).not.toBeNull();
+    const shown = showBothLists();
+
+    const reloaded = nextUpdate('orders');
+    expect(await controller.approveAssign(new AssignParams(first.orderId, first.assignId))).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.orderTabState).toBe(OrderTabState.active);
+    expect(controller.orderFilterType).toBe(OrderFilterType.active);
+    expect(shown.pool).toEqual([0]);
+    await reloaded;
+    expect(controller.assignedOrderList.map((o) => o.orderId)).toEqual([second.orderId]);
+    expect(await subStatusOf(first.orderId)).toBe(OrderSubStatus.assigned.id);
+  });
+
+  it('rejecting closes the screen and keeps the selected tab', async () => {
+    await controller.getAssignedOrders();
+    const [only] = controller.assignedOrderList;
+    controller.selectTab(OrderTabState.completed);
+
+    const reloaded = nextUpdate('orders');
+    expect(await controller.rejectAssign(new AssignParams(only.orderId, only.assignId))).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.orderTabState).toBe(OrderTabState.completed);
+    await reloaded;
+    expect(controller.assignedOrderList).toEqual([]);
+  });
+
+  it('accepting an order another courier took shows why and keeps the screen and the list', async () => {
+    await controller.getAssignedOrders();
+    const before = controller.assignedOrderList;
+    const [only] = before;
+    await sandbox.control('POST', `/orders/${only.orderId}/take`, { phone_number: SECOND_PHONE });
+
+    expect(await controller.approveAssign(new AssignParams(only.orderId, only.assignId))).toBe(false);
+    expect(await openSheetTexts()).toEqual([expect.stringContaining(TAKEN_TEXT)]);
+    expect(back).not.toHaveBeenCalled();
+    expect(controller.assignedOrderList).toBe(before);
+    expect(controller.orderTabState).toBe(OrderTabState.current);
+  });
+});
