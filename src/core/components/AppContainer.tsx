@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../constant/theme/AppColors';
 import { h } from '../utils/app_scale/AppScale';
+import { AppContainerIcon } from './AppContainerIcon';
 import { AppShadow } from './AppShadow';
 
 export interface AppContainerProps {
@@ -80,3 +81,6 @@ export function AppContainer({
     </View>
   );
 }
+
+/** The white 48 × 48 icon box of app bars. */
+AppContainer.icon = AppContainerIcon;
