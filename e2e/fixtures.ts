@@ -16,6 +16,7 @@ export interface Sandbox {
  * Every test starts from the seed and fails on an error in the browser
  * console or an uncaught page error.
  */
+/* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures hand over their value through `use`. */
 export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
   sandbox: async ({ request }, use) => {
     const control = async <T,>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
@@ -44,6 +45,8 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/* eslint-enable react-hooks/rules-of-hooks */
 
 export { expect };
 

@@ -1,8 +1,7 @@
 // Reports the JavaScript of a web export and fails when it outgrows the budget.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const budget = Number(process.env.BUNDLE_BUDGET_BYTES ?? 1.5 * 1024 * 1024);

@@ -16,6 +16,7 @@ import { GlobalContextKey } from './core/keys/GlobalContextKey';
 import { AppRouter } from './core/navigation/AppRouter';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { logger } from './core/utils/app_logger/logger';
+import { PHONE_FRAME_MAX_WIDTH } from './core/utils/app_scale/AppScale';
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 
@@ -25,15 +26,19 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
 };
 
-/** A phone-sized frame on wide browser windows, so the layout stays a phone layout. */
-const WEB_FRAME_WIDTH = 480;
 
 let started: Promise<void> | null = null;
 const startOnce = (start: () => Promise<void>) =>
   (started ??= Promise.all([start(), loadAppFonts()]).then(() => undefined));
 
+const navigationRef = GlobalContextKey.instance.navigationRef;
+
+/** Keeps the inset that the bottom sheets read up to date. */
 function TopInset() {
-  GlobalContextKey.instance.topInset = useSafeAreaInsets().top;
+  const top = useSafeAreaInsets().top;
+  useEffect(() => {
+    GlobalContextKey.instance.topInset = top;
+  }, [top]);
   return null;
 }
 
@@ -73,7 +78,7 @@ function AppNavigator() {
       <StatusBar style="dark" />
       <TopInset />
       <NavigationContainer
-        ref={GlobalContextKey.instance.navigationRef}
+        ref={navigationRef}
         theme={theme}
         onReady={() => AppRouter.instance.attach()}
         documentTitle={{ formatter: () => 'Zandor Kurye' }}
@@ -99,10 +104,11 @@ function AppNavigator() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E5EAEF' : AppColors.background, alignItems: 'center' },
+  // A phone-sized frame on wide browser windows, so the layout stays a phone layout.
   frame: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? WEB_FRAME_WIDTH : undefined,
+    maxWidth: Platform.OS === 'web' ? PHONE_FRAME_MAX_WIDTH : undefined,
     backgroundColor: AppColors.background,
     overflow: 'hidden',
   },
