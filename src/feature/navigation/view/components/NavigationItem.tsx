@@ -25,7 +25,7 @@ export function NavigationItem({ state, selected }: NavigationItemProps) {
       onPress={() => Ext.onTapped(state)}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, { padding: h(12), borderRadius: h(12), backgroundColor: backgroundColor(selected) }]}
     >
       <AppIcon asset={Ext.icon(state)} color={selected ? AppColors.primary : AppColors.slate} />

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { Fragment, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -70,11 +70,12 @@ export function PrimaryNavigationDrawer() {
   const open = controller.drawerOpen;
   const insets = useContext(SafeAreaInsetsContext);
   const [shown, setShown] = useState(open);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const width = AppScale.width / 1.2;
+  // Drawn from the moment it opens; taken away only once the closing slide has ended.
+  if (open && !shown) setShown(true);
 
   useEffect(() => {
-    if (open) setShown(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: open ? OPEN_MS : CLOSE_MS,

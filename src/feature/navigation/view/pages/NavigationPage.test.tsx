@@ -51,7 +51,6 @@ afterEach(() => {
 
 const drawer = () => screen.queryByTestId('navigation-drawer');
 const drawerItem = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => drawerItem(name).props.accessibilityState?.selected === true;
 const waitForDrawerClosed = () => waitFor(() => expect(drawer()).toBeNull());
 
 /** The main screen once its first loads (user details, availability) have been answered. */
@@ -119,8 +118,8 @@ describe('drawer entries', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
     expect(serviceLocator.get(NavigationController).drawerOpen).toBe(true);
     expect(drawer()).not.toBeNull();
-    expect(isSelected('Cüzdan')).toBe(true);
-    expect(isSelected(name)).toBe(false);
+    expect(drawerItem('Cüzdan')).toBeSelected();
+    expect(drawerItem(name)).not.toBeSelected();
   });
 
   it('closes the drawer and keeps the body when the section already shown is chosen again', async () => {
@@ -177,8 +176,8 @@ describe('sections', () => {
     expect(screen.queryByRole('tab', { name: 'Listele' })).toBeNull();
     expect(screen.queryByText('Durum')).toBeNull();
     await openDrawer();
-    expect(isSelected('Ayarlar')).toBe(true);
-    expect(isSelected('Siparişler')).toBe(false);
+    expect(drawerItem('Ayarlar')).toBeSelected();
+    expect(drawerItem('Siparişler')).not.toBeSelected();
   });
 
   it('reads availability again when the orders section comes back, but the user details only once', async () => {

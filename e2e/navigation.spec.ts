@@ -1,0 +1,67 @@
+import { DEMO_PHONE, expect, login, test, type Sandbox } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const courierAvailable = async (sandbox: Sandbox) =>
+  (await sandbox.control<{ is_available: boolean }>('GET', `/couriers/${DEMO_PHONE}`)).is_available;
+
+const drawer = (page: Page) => page.getByTestId('navigation-drawer');
+const drawerItem = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });
+
+/** Lets the progress dialog and any slide finish, so a screenshot shows the settled screen. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(drawer(page).getByText('Hoş geldin')).toBeVisible();
+}
+
+async function choose(page: Page, name: string): Promise<void> {
+  await openDrawer(page);
+  await drawerItem(page, name).click();
+  await expect(drawer(page)).toHaveCount(0);
+}
+
+test('main screen: drawer, sections, availability switch and logout', async ({ page, sandbox }) => {
+  await login(page, sandbox);
+
+  // The demo courier starts available; the bar shows the backend's answer, not the initial busy.
+  const bar = page.getByTestId('available-bar');
+  await expect(bar.getByText('Müsait', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Listele' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/navigation-main.png' });
+
+  await openDrawer(page);
+  await expect(drawer(page).getByText('Emre Y.', { exact: true })).toBeVisible();
+  await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/navigation-drawer.png' });
+  await drawer(page).getByRole('button', { name: 'Menüyü kapat' }).click({ position: { x: 360, y: 400 } });
+  await expect(drawer(page)).toHaveCount(0);
+
+  await choose(page, 'Cüzdan');
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Para Çekme Talebi' })).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  await openDrawer(page);
+  await expect(drawerItem(page, 'Cüzdan')).toHaveAttribute('aria-selected', 'true');
+  await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'false');
+  await drawerItem(page, 'Siparişler').click();
+  await expect(page.getByRole('button', { name: 'Para Çekme Talebi' })).toHaveCount(0);
+
+  await bar.getByRole('button', { name: 'Meşgule Geç' }).click();
+  await expect(bar.getByText('Meşgul', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Aktif Ol' })).toBeVisible();
+  expect(await courierAvailable(sandbox)).toBe(false);
+
+  await bar.getByRole('button', { name: 'Aktif Ol' }).click();
+  await expect(bar.getByText('Müsait', { exact: true })).toBeVisible();
+  expect(await courierAvailable(sandbox)).toBe(true);
+
+  await openDrawer(page);
+  await drawerItem(page, 'Çıkış Yap').click();
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+});
