@@ -180,6 +180,22 @@ describe('sections', () => {
     expect(drawerItem('Siparişler')).not.toBeSelected();
   });
 
+  it('swaps only the orders body between the list and the map', async () => {
+    await showMainScreen();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
+
+    expect(screen.getByTestId('orders-map-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('orders-page')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Harita' })).toBeSelected();
+    expect(screen.getByText('Durum')).toBeTruthy();
+    expect(serviceLocator.get(NavigationController).navigationState).toBe('orders');
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Listele' }));
+    expect(screen.getByTestId('orders-page')).toBeTruthy();
+    expect(requestsTo('/user/available')).toBe(1);
+  });
+
   it('reads availability again when the orders section comes back, but the user details only once', async () => {
     await showMainScreen();
     await choose('Bildirimler');
