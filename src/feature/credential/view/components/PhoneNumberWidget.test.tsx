@@ -187,9 +187,11 @@ describe('country picker', () => {
     expect(AppRouter.instance.overlays).toHaveLength(0);
   });
 
-  it('falls back to Turkey when no country is given', () => {
-    countries().onChangedCountryCode(CountryCode.canada);
-    countries().onChangedCountryCode(null);
+  it('falls back to Turkey when no country is given', async () => {
+    await act(() => countries().onChangedCountryCode(CountryCode.canada));
+    expect(screen.getByRole('button', { name: 'Ülke kodu +1' })).toBeTruthy();
+    await act(() => countries().onChangedCountryCode(null));
     expect(countries().countryCode).toBe(CountryCode.turkey);
+    expect(screen.getByRole('button', { name: 'Ülke kodu +90' })).toBeTruthy();
   });
 });
