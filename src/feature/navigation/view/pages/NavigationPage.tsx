@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -24,26 +24,36 @@ function NavigationBody() {
   return <View style={styles.fill}>{Ext.body(controller.navigationState)}</View>;
 }
 
-/** The main screen of a logged-in courier: app bar, the selected section, the availability bar and the drawer. */
-export function NavigationPage() {
+/** While the drawer is open the screen below is behind the backdrop, for screen readers too. */
+function BehindDrawer({ children }: { children: ReactNode }) {
   const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.drawerTopic);
   const insets = useContext(SafeAreaInsetsContext);
+  const hidden = controller.drawerOpen;
+  return (
+    <View
+      style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The main screen of a logged-in courier: app bar, the selected section, the availability bar and the drawer. */
+export function NavigationPage() {
+  const controller = serviceLocator.get(NavigationController);
 
   useEffect(() => controller.attachFrame(), [controller]);
 
-  // While the drawer is open the screen below is behind the backdrop, for screen readers too.
-  const hidden = controller.drawerOpen;
+  // Opening the drawer re-renders only the wrapper above, not the section below it.
   return (
     <View style={[styles.fill, styles.screen]}>
-      <View
-        style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={hidden}
-      >
+      <BehindDrawer>
         <NavigationAppBar />
         <NavigationBody />
         <NavigationBottomSheet />
-      </View>
+      </BehindDrawer>
       <PrimaryNavigationDrawer />
     </View>
   );
