@@ -26,6 +26,7 @@ export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.row, { height: countryCodeItemHeight(), paddingVertical: h(8) }]}
     >
       <AppText style={[AppTextStyles.body1Regular, styles.title]}>{title}</AppText>

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONE, expect, login, type Sandbox, test } from './fixtures';
+
+const phoneField = (page: Page) => page.getByLabel('Telefon numarası');
+const loginTitle = (page: Page) => page.getByText('Tekrar hoş geldin!');
+const mainScreen = (page: Page) => page.getByRole('button', { name: 'Menü' });
+
+/** Types the code the sandbox sent and confirms it. */
+async function verify(page: Page, sandbox: Sandbox): Promise<void> {
+  await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
+  const code = await sandbox.smsCode(DEMO_PHONE);
+  // The boxes keep the last code typed, also across a logout.
+  await page.getByLabel('Doğrulama kodu').fill('');
+  await page.getByLabel('Doğrulama kodu').pressSequentially(code);
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(loginTitle(page)).toHaveCount(0);
+}
+
+test('log in with the SMS code, log out and in again, keep the session over a reload', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+
+  // Only digits get in, and at most ten of them.
+  await phoneField(page).pressSequentially('+9a055544433221');
+  await expect(phoneField(page)).toHaveValue('9055544433');
+  await phoneField(page).fill('');
+  await phoneField(page).pressSequentially(DEMO_PHONE);
+  await expect(phoneField(page)).toHaveValue(DEMO_PHONE);
+
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await verify(page, sandbox);
+  await expect(page.getByText('Hesabını doğrula!')).toHaveCount(0);
+
+  await mainScreen(page).click();
+  await page.getByTestId('navigation-drawer').getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(phoneField(page)).toHaveValue(DEMO_PHONE);
+
+  // The number is still there: straight on to a new code.
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await verify(page, sandbox);
+
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(loginTitle(page)).toHaveCount(0);
+});
+
+test('an empty number is refused on the screen, a wrong code by the backend', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText('Telefon numaranız hatalıdır.')).toBeVisible();
+  await expect(page.getByText('Lütfen tüm bilgileri eksiksiz giriniz.')).toBeVisible();
+  await page.getByRole('button', { name: 'Anladım' }).click();
+  await expect(page.getByText('Lütfen tüm bilgileri eksiksiz giriniz.')).toHaveCount(0);
+
+  await phoneField(page).pressSequentially(DEMO_PHONE);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
+  const code = await sandbox.smsCode(DEMO_PHONE);
+  await page.getByLabel('Doğrulama kodu').pressSequentially(code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await expect(page.getByText('Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+  await page.getByRole('button', { name: 'Anladım' }).click();
+  await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
+  await expect(mainScreen(page)).toHaveCount(0);
+});
+
+test('the country sheet changes the shown dial code and stays open', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ülke kodu +90' }).click();
+  const sheet = page.getByTestId('sheet-countryCode');
+  await expect(sheet.getByText('Ülke Seç')).toBeVisible();
+
+  await sheet.getByRole('radio', { name: 'Afghanistan (93)' }).click();
+  await expect(page.getByRole('button', { name: 'Ülke kodu +93' })).toBeVisible();
+
+  // Near the end of the list: scroll down to it.
+  const unitedStates = sheet.getByRole('radio', { name: 'United States (1)' });
+  await expect(async () => {
+    await sheet.getByTestId('country-code-list').hover();
+    await page.mouse.wheel(0, 800);
+    await expect(unitedStates).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await unitedStates.click();
+  await expect(page.getByRole('button', { name: 'Ülke kodu +1' })).toBeVisible();
+  await expect(unitedStates).toBeChecked();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Kapat' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(phoneField(page)).toHaveValue('');
+});
+
+test('an expired session sends the courier back to the login screen on the next request', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await login(page, sandbox);
+  await sandbox.control('POST', '/sessions/expire', { phone_number: DEMO_PHONE });
+
+  // A new start asks for the courier's details, which the backend now refuses.
+  await page.reload();
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(mainScreen(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(loginTitle(page)).toBeVisible();
+
+  // The refused requests are the scenario itself; the browser reports each one.
+  const refused = (line: string) => /status of 401 \(Unauthorized\)/.test(line);
+  expect(consoleErrors.filter(refused).length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !refused(line)));
+});
