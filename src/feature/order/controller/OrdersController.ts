@@ -90,6 +90,24 @@ export class OrdersController extends Notifier {
     this.update(OrdersTopic.orderTransitionState);
   }
 
+  /** The pool tab appeared with a new paged list; the returned function is its removal. */
+  showPoolList(paging: PagingController<OrderModel>): () => void {
+    this.ordersController = paging;
+    this.ordersControllerActive = true;
+    return () => {
+      if (this.ordersController === paging) this.ordersControllerActive = false;
+    };
+  }
+
+  /** A status tab appeared with a new paged list; the returned function is its removal. */
+  showStatusList(paging: PagingController<OrderModel>): () => void {
+    this.passedOrdersController = paging;
+    this.passedOrdersControllerActive = true;
+    return () => {
+      if (this.passedOrdersController === paging) this.passedOrdersControllerActive = false;
+    };
+  }
+
   /** A tab tap: the filter first (which reloads a shown status list), then the tab. */
   selectTab(tab: OrderTabState): void {
     this.orderFilterType = tab.filter;

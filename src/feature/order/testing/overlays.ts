@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { AppRouter } from '../../../core/navigation/AppRouter';
@@ -26,4 +26,18 @@ function collectText(node: Node | string | Node[] | null): string {
 /** Closes every sheet and dialog, so the next step starts clean. */
 export function closeAllOverlays(): void {
   AppRouter.instance.resetForTests();
+}
+
+/**
+ * Runs the tap and waits until its request has been answered and the sheets
+ * have finished animating, all in one act, so every update of the reply is
+ * applied as the courier would see it.
+ */
+export async function tapAndSettle(tap: () => unknown): Promise<void> {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  await act(async () => {
+    await tap();
+    for (let waited = 0; AppRouter.instance.isDialogOpen() && waited < 5000; waited += 10) await sleep(10);
+    await sleep(300);
+  });
 }

@@ -88,7 +88,7 @@ function OrderItemView({ order, showButtons }: OrderItemProps) {
           </AppText>
         </View>
         {!showButtons && (
-          <View style={[s.tile, s.checkTile]}>
+          <View style={[s.tile, s.checkTile]} testID="order-card-check">
             <AppIcon asset="assets/icons/check.svg" size={h(16)} color={AppColors.white} />
           </View>
         )}

@@ -29,20 +29,10 @@ export function OrderListTab({ kind, testID }: { kind: OrderListKind; testID: st
   const controller = serviceLocator.get(OrdersController);
   const [paging] = useState(() => new PagingController<OrderModel>());
 
-  useEffect(() => {
-    if (kind === 'pool') {
-      controller.ordersController = paging;
-      controller.ordersControllerActive = true;
-      return () => {
-        controller.ordersControllerActive = false;
-      };
-    }
-    controller.passedOrdersController = paging;
-    controller.passedOrdersControllerActive = true;
-    return () => {
-      controller.passedOrdersControllerActive = false;
-    };
-  }, [controller, paging, kind]);
+  useEffect(
+    () => (kind === 'pool' ? controller.showPoolList(paging) : controller.showStatusList(paging)),
+    [controller, paging, kind],
+  );
 
   const fetchPage = useCallback(
     async (pageIndex: number) => {

@@ -1,0 +1,48 @@
+import { setUpApp } from '../../../testing/app';
+import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
+
+export const okReply = (data: unknown = null): TestReply => ({ body: { success: true, data } });
+export const refusedReply = (code: number): TestReply => ({ body: { success: false, error: { code } } });
+
+/** Replies by path; anything not listed answers an empty success. */
+export type Routes = Record<string, TestReply | ((request: RecordedRequest) => TestReply)>;
+
+/** A local backend for screen tests, and the app's registry pointed at it. */
+export class FakeBackend {
+  routes: Routes = {};
+  private server!: TestServer;
+
+  async start(): Promise<void> {
+    this.server = await startTestServer((request) => {
+      const route = this.routes[request.path];
+      if (route === undefined) return okReply([]);
+      return typeof route === 'function' ? route(request) : route;
+    });
+  }
+
+  /** A fresh registry and no recorded requests. */
+  async reset(routes: Routes = {}): Promise<void> {
+    this.routes = routes;
+    await setUpApp(this.server.url);
+    this.server.requests.length = 0;
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.server.requests.filter((request) => request.path === path);
+  }
+
+  bodiesTo(path: string): unknown[] {
+    return this.requestsTo(path).map((request) => (request.body === '' ? undefined : JSON.parse(request.body)));
+  }
+
+  stop(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+export const PATHS = {
+  pool: '/order/delivery/carrier-orders',
+  active: '/order/delivery/carrier-active-orders',
+  assigned: '/order/delivery/carrier-assigned-orders',
+  change: '/order/delivery/carrier-change-order-status',
+} as const;

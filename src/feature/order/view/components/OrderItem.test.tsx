@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { OrderModel } from '../../data/model/OrderModel';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { FakeBackend, okReply, PATHS } from '../../testing/fakeBackend';
+import { orderJson } from '../../testing/orderFixture';
+import { tapAndSettle } from '../../testing/overlays';
+import '../sheets';
+import { OrderItem } from './OrderItem';
+import { addressLines } from './OrderPersonItem';
+
+const backend = new FakeBackend();
+let push: jest.SpyInstance;
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(async () => {
+  await backend.reset({ [PATHS.change]: okReply() });
+  push = jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const orderAt = (status: OrderSubStatus) => OrderModel.fromMap(orderJson({ order_sub_status_id: status.id }));
+const BUTTONS = ['Siparişi kabul et', 'Göreve Başla'];
+
+describe('OrderItem', () => {
+  it('shows the earning, the order number and both parties, district first', async () => {
+    await render(<OrderItem order={orderAt(OrderSubStatus.created)} showButtons />);
+    expect(screen.getByText('85,00 TL')).toBeOnTheScreen();
+    expect(screen.getByText('2 Adres - #ZN1042')).toBeOnTheScreen();
+    expect(screen.getByText(' Kadıköy')).toBeOnTheScreen();
+    expect(screen.getByText('Bağdat Cd. No:5 ')).toBeOnTheScreen();
+    expect(screen.getByText(' Şişli')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cancelled', OrderSubStatus.cancelled, null, null],
+    ['created', OrderSubStatus.created, 'Siparişi kabul et', null],
+    ['assigned', OrderSubStatus.assigned, 'Göreve Başla', null],
+    ['origin', OrderSubStatus.origin, null, AppRoutes.orderDetails],
+    ['destination', OrderSubStatus.destination, null, AppRoutes.orderDetails],
+    ['delivered', OrderSubStatus.delivered, null, AppRoutes.passedOrderDetails],
+    ['completed', OrderSubStatus.completed, null, AppRoutes.passedOrderDetails],
+  ] as const)('at %s: button %s, a tap on the card opens %s', async (_name, status, button, route) => {
+    const order = orderAt(status);
+    await render(<OrderItem order={order} showButtons />);
+    for (const text of BUTTONS) {
+      if (text === button) expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
+      else expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
+    }
+    await fireEvent.press(screen.getByText('2 Adres - #ZN1042'));
+    if (route === null) expect(push).not.toHaveBeenCalled();
+    else expect(push).toHaveBeenCalledWith(route, order);
+  });
+
+  it('on the map shows no step button but the check mark tile', async () => {
+    await render(<OrderItem order={orderAt(OrderSubStatus.created)} showButtons={false} />);
+    for (const text of BUTTONS) expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
+    expect(screen.getByTestId('order-card-check')).toBeOnTheScreen();
+  });
+
+  it('"Siparişi kabul et" asks for the order at once', async () => {
+    await render(<OrderItem order={orderAt(OrderSubStatus.created)} showButtons />);
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Siparişi kabul et' })));
+    expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: 2, order_id: '42' }]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('"Göreve Başla" opens the confirmation and sends nothing yet', async () => {
+    await render(<OrderItem order={orderAt(OrderSubStatus.assigned)} showButtons />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Göreve Başla' }));
+    expect(AppRouter.instance.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
+    expect(backend.requestsTo(PATHS.change)).toEqual([]);
+    AppRouter.instance.resetForTests();
+  });
+});
+
+describe('addressLines', () => {
+  it.each([
+    ['Bağdat Cd. / Kadıköy', ' Kadıköy', 'Bağdat Cd. '],
+    ['A Sk./Merkez/Beşiktaş', 'Beşiktaş', 'A Sk.'],
+    ['Moda Cd. 5', 'Moda Cd. 5', 'Moda Cd. 5'],
+  ])('%s → %s over %s', (address, title, subtitle) => {
+    expect(addressLines(address)).toEqual({ title, subtitle });
+  });
+});

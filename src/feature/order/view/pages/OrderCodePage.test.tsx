@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { OverlayHost } from '../../../../core/navigation/OverlayHost';
+import { OrdersController } from '../../controller/OrdersController';
+import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { FakeBackend, okReply, PATHS, refusedReply } from '../../testing/fakeBackend';
+import { tapAndSettle } from '../../testing/overlays';
+import { OrderCodePage } from './OrderCodePage';
+
+const backend = new FakeBackend();
+let back: jest.SpyInstance;
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(async () => {
+  await backend.reset();
+  back = jest.spyOn(AppRouter.instance, 'back');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openCodePage() {
+  await render(
+    <>
+      <OrderCodePage route={{ params: { argument: '42' } }} />
+      <OverlayHost />
+    </>,
+  );
+  return screen.getByLabelText('Teslimat kodu');
+}
+
+const confirm = async () => {
+  await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Onayla' })));
+};
+
+describe('OrderCodePage', () => {
+  it('keeps at most six characters, in capitals, in the shared code text', async () => {
+    const field = await openCodePage();
+    await fireEvent.changeText(field, 'zan123x');
+    expect(serviceLocator.get(OrdersController).codeText.text).toBe('ZAN123');
+    expect(screen.getByDisplayValue('ZAN123')).toBeOnTheScreen();
+  });
+
+  it('opens with the last code typed since the start', async () => {
+    serviceLocator.get(OrdersController).codeText.text = 'ABC999';
+    await openCodePage();
+    expect(screen.getByDisplayValue('ABC999')).toBeOnTheScreen();
+  });
+
+  it('with five characters shows the minimum-length message and sends nothing', async () => {
+    await fireEvent.changeText(await openCodePage(), 'ZAN12');
+    await confirm();
+    expect(screen.getByText('En az 6 karakter olmalıdır.')).toBeOnTheScreen();
+    expect(backend.requestsTo(PATHS.change)).toEqual([]);
+  });
+
+  it('sends the code and goes back to the order once the pickup is confirmed', async () => {
+    backend.routes[PATHS.change] = okReply();
+    await fireEvent.changeText(await openCodePage(), 'ZAN123');
+    await confirm();
+    expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: 4, order_id: '42', code: 'ZAN123' }]);
+    expect(serviceLocator.get(OrdersController).currentStatus).toBe(OrderSubStatus.destination);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays with the refusal on top after a wrong code, the field as typed', async () => {
+    backend.routes[PATHS.change] = refusedReply(7);
+    const before = serviceLocator.get(OrdersController).currentStatus;
+    await fireEvent.changeText(await openCodePage(), 'ZAN999');
+    await confirm();
+    expect(screen.getByText('Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.')).toBeOnTheScreen();
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('ZAN999')).toBeOnTheScreen();
+    expect(serviceLocator.get(OrdersController).currentStatus).toBe(before);
+  });
+});

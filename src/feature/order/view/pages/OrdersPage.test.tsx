@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { OrdersController } from '../../controller/OrdersController';
+import { FakeBackend, okReply, PATHS } from '../../testing/fakeBackend';
+import { orderJson } from '../../testing/orderFixture';
+import { OrdersPage } from './OrdersPage';
+
+const backend = new FakeBackend();
+const poolOrder = orderJson({ order_id: '1', order_number: 'ZN1', order_sub_status_id: 1 });
+const doneOrder = orderJson({ order_id: '2', order_number: 'ZN2', order_sub_status_id: 6 });
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() =>
+  backend.reset({
+    [PATHS.pool]: okReply([poolOrder]),
+    [PATHS.active]: okReply([doneOrder]),
+    [PATHS.assigned]: okReply([]),
+  }),
+);
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the zero-delay loads run and their replies arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const statusBodies = () => backend.bodiesTo(PATHS.active);
+const tapTab = async (name: string) => {
+  await fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+};
+
+describe('OrdersPage', () => {
+  it('opens on the pool with its cards and no banner while nothing is assigned', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    expect(screen.getByText('2 Adres - #ZN1')).toBeOnTheScreen();
+    expect(screen.queryByText('Yeni bir gönderin var')).not.toBeOnTheScreen();
+    expect(backend.requestsTo(PATHS.assigned)).toHaveLength(1);
+  });
+
+  it('shows the banner once an assignment arrives, and it opens the assignments', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
+    await act(() => serviceLocator.get(OrdersController).getAssignedOrders());
+    const push = jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByText('Yeni bir gönderin var'));
+    expect(push).toHaveBeenCalledWith(AppRoutes.assignedOrders);
+  });
+
+  it('switches lists by tab, sending each tab’s statuses', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    await tapTab('Tamamlanan');
+    expect(screen.getByText('2 Adres - #ZN2')).toBeOnTheScreen();
+    expect(statusBodies()).toEqual([{ order_status_list: '[3]' }]);
+
+    await tapTab('İptal Edilen');
+    await tapTab('İptal Edilen');
+    expect(statusBodies().slice(1)).toEqual([{ order_status_list: '[0]' }, { order_status_list: '[0]' }]);
+
+    // Back to the pool: the status list still shown reloads with "active" first, then the pool loads anew.
+    const poolBefore = backend.requestsTo(PATHS.pool).length;
+    await tapTab('Havuz');
+    expect(statusBodies().slice(3)).toEqual([{ order_status_list: '[1,2]' }]);
+    expect(backend.requestsTo(PATHS.pool)).toHaveLength(poolBefore + 1);
+    expect(screen.getByText('2 Adres - #ZN1')).toBeOnTheScreen();
+  });
+
+  it('a tap on "Havuz" while it is shown reloads nothing', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    await tapTab('Havuz');
+    expect(backend.requestsTo(PATHS.pool)).toHaveLength(1);
+    expect(statusBodies()).toEqual([]);
+  });
+
+  it('pulling down reloads the shown list and the assignments only', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    const list = screen.getByTestId('orders-pool-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(backend.requestsTo(PATHS.pool)).toHaveLength(2);
+    expect(backend.requestsTo(PATHS.assigned)).toHaveLength(2);
+    expect(statusBodies()).toEqual([]);
+  });
+});
