@@ -4,8 +4,7 @@
  * optionally qualified by an instance name.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = { readonly prototype: T; readonly name: string };
 
 type Registration =
   | { kind: 'async'; ready: boolean; value?: unknown; promise: Promise<unknown> }
