@@ -7,7 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import './feature/credential/view/sheets';
 import './feature/order/view/sheets';
-import { appRoutes } from './app/routeTable';
+import { appRoutes } from './shell/routeTable';
 import { AppText } from './core/components/AppText';
 import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';
 import { AppColors } from './core/constant/theme/AppColors';
