@@ -23,6 +23,8 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
       onPress={() => onPress(tab)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web renderer exposes the selection only through the aria prop.
+      aria-selected={selected}
       accessibilityLabel={tab.text}
       style={{
         height: h(40),

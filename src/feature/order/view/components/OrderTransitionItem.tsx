@@ -28,6 +28,8 @@ function OrderTransitionItemView({ state, selected }: OrderTransitionItemProps) 
       }}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web renderer exposes the selection only through the aria prop.
+      aria-selected={selected}
       accessibilityLabel={state.text}
       style={[
         styles.half,
