@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { icons } from '../../../assets/artwork/icons';
@@ -39,6 +39,12 @@ export interface AppIconProps {
 
 const ownColours: Paint = (own) => own;
 
+// Pictures are decoration for screen readers; the web's svg element takes only the ARIA form.
+const decorative =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true as const }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+
 function AppIconView({ asset, size, color, height, style, testID }: AppIconProps) {
   const artwork = registry[asset];
   const aspect = assetAspectRatio(asset);
@@ -54,8 +60,7 @@ function AppIconView({ asset, size, color, height, style, testID }: AppIconProps
       preserveAspectRatio="xMidYMid slice"
       style={style}
       testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+      {...decorative}
     >
       {artwork.draw(paint)}
     </Svg>
