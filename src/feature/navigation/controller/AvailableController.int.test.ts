@@ -2,49 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { AppRouter } from '../../../core/navigation/AppRouter';
-import { AuthInfo, AuthStatus, UserInfo } from '../../../core/utils/local_data_source/AuthInfo';
-import { CustomerInfo, CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { setUpApp } from '../../../testing/app';
 import { startTestServer, type TestServer } from '../../../testing/httpServer';
 import { startSandbox, type SandboxHandle } from '../../../testing/sandbox';
+import { logInThroughSandbox as logIn } from '../../../testing/sandboxSession';
 import { AvailableState } from '../domain/entities/AvailableState';
 import { AvailableController } from './AvailableController';
 
 const PHONE = '5554443322';
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const TOKEN_TEXT = 'Giriş kimliği hatası. Lütfen hesabınıza yeniden giriş yapınız.';
-
-async function post<T>(baseUrl: string, path: string, body: unknown, customerKey?: string): Promise<T> {
-  const response = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(customerKey ? { 'X-Customer-Key': customerKey } : {}) },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { success: boolean; data: T };
-  if (!reply.success) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
-  return reply.data;
-}
-
-/** Logs the courier in through the backend's own endpoints and hands the session to the app. */
-async function logIn(sandbox: SandboxHandle, phone = PHONE): Promise<void> {
-  const customer = await post<{ customer_name: string; customer_code: string; customer_key: string }>(
-    sandbox.url,
-    '/customer/check',
-    { customer_code: 'ZAN001' },
-  );
-  await post(sandbox.url, '/auth/login', { phone_number: phone, login_type_id: 2 }, customer.customer_key);
-  const code = await sandbox.smsCode(phone);
-  const { token } = await post<{ token: string }>(
-    sandbox.url,
-    '/auth/login/approve',
-    { phone_number: phone, verify_code: code },
-    customer.customer_key,
-  );
-  CustomerSingleton.instance.customer = CustomerInfo.fromMap(customer);
-  AuthInfo.instance.userInfo = new UserInfo(token);
-  AuthInfo.instance.status = AuthStatus.authorized;
-}
 
 const courierAvailable = async (sandbox: SandboxHandle) =>
   (await sandbox.control<{ is_available: boolean }>('GET', `/couriers/${PHONE}`)).is_available;

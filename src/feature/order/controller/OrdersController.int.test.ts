@@ -13,7 +13,7 @@ import { OrderFilterType } from '../domain/entities/OrderFilterType';
 import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
 import { OrderTabState } from '../domain/entities/OrderTabState';
 import { closeAllOverlays, openSheetTexts } from '../testing/overlays';
-import { logInThroughSandbox, SECOND_PHONE } from '../testing/sandboxSession';
+import { logInThroughSandbox, SECOND_PHONE } from '../../../testing/sandboxSession';
 import { OrdersController } from './OrdersController';
 
 const WRONG_CODE_TEXT = 'Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.';

@@ -1,6 +1,6 @@
-import { AuthInfo, AuthStatus, UserInfo } from '../../../core/utils/local_data_source/AuthInfo';
-import { CustomerInfo, CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
-import type { SandboxHandle } from '../../../testing/sandbox';
+import { AuthInfo, AuthStatus, UserInfo } from '../core/utils/local_data_source/AuthInfo';
+import { CustomerInfo, CustomerSingleton } from '../core/utils/local_data_source/CustomerSingleton';
+import type { SandboxHandle } from './sandbox';
 
 export const DEMO_PHONE = '5554443322';
 export const SECOND_PHONE = '5554443323';
