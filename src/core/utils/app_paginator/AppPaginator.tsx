@@ -180,7 +180,8 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
       extraData={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
-      ListEmptyComponent={placeholder != null ? <>{placeholder}</> : null}
+      // The list clones this element with an onLayout, which a fragment cannot take.
+      ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
