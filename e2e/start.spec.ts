@@ -10,3 +10,12 @@ test('the web export starts at phone size and shows the login screen', async ({ 
   await expect(page).toHaveTitle('Zandor Kurye');
   await page.screenshot({ path: 'test-results/start.png' });
 });
+
+test('a phone number pasted with spaces keeps its ten digits', async ({ page }) => {
+  await page.goto('/');
+  const phone = page.getByLabel('Telefon numarası');
+  await phone.fill('555 444 33 22');
+  await expect(phone).toHaveValue('5554443322');
+  await phone.fill('5554443322123');
+  await expect(phone).toHaveValue('5554443322');
+});

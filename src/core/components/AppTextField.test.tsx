@@ -90,6 +90,7 @@ describe('AppTextField', () => {
     ['digits only', { digitsOnly: true }, '05a3 2-1', '05321'],
     ['length limit', { maxLength: 6 }, 'ABCDEFGH', 'ABCDEF'],
     ['digits and length', { digitsOnly: true, maxLength: 4 }, '1a2b3c4d5', '1234'],
+    ['a pasted, spaced number', { digitsOnly: true, maxLength: 10 }, '555 444 33 22', '5554443322'],
     ['own filter', { inputFilter: (t: string) => t.toUpperCase() }, 'abc12', 'ABC12'],
   ])('keeps disallowed characters out of the text (%s)', async (_case, rules, typed, kept) => {
     const text = new EditableText();

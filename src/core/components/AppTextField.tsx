@@ -215,7 +215,9 @@ export function AppTextField(props: AppTextFieldProps) {
             autoComplete={autoComplete}
             secureTextEntry={secureTextEntry}
             autoFocus={autoFocus}
-            maxLength={maxLength}
+            // With a filter the limit is applied after filtering, so a pasted "555 444 33 22"
+            // keeps its ten digits instead of being cut to ten characters first.
+            maxLength={props.digitsOnly || props.inputFilter ? undefined : maxLength}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             style={inputStyle}
