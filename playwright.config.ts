@@ -37,7 +37,12 @@ export default defineConfig({
     {
       command: 'node --import tsx sandbox/main.ts',
       url: `http://127.0.0.1:${E2E_SANDBOX_PORT}/pages/about`,
-      env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT), SANDBOX_DB: ':memory:', SANDBOX_CONTROLS: '1' },
+      env: {
+        SANDBOX_PORT: String(E2E_SANDBOX_PORT),
+        SANDBOX_DB: ':memory:',
+        SANDBOX_CONTROLS: '1',
+        SANDBOX_ORIGINS: `http://127.0.0.1:${E2E_WEB_PORT},http://localhost:${E2E_WEB_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
