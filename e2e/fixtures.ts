@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { E2E_SANDBOX_PORT } from './ports';
 
@@ -50,16 +50,26 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
 
 export { expect };
 
+/**
+ * Types as a person does: a click on the field, then the keyboard. Text put
+ * in from script passes where a person could not type, so every browser test
+ * types through this.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+}
+
 /** Logs the demo courier in through the screens, with the code the sandbox sent. */
 export async function login(page: Page, sandbox: Sandbox, phone = DEMO_PHONE): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
-  const phoneField = page.getByLabel('Telefon numarası');
-  await phoneField.fill(phone);
+  await typeInto(page.getByLabel('Telefon numarası'), phone);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
   const code = await sandbox.smsCode(phone);
-  await page.getByLabel('Doğrulama kodu').pressSequentially(code);
+  await typeInto(page.getByLabel('Doğrulama kodu'), code);
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
 }

@@ -1,6 +1,8 @@
 import { createContext, forwardRef, type ReactNode, useContext, useImperativeHandle, useMemo, useRef } from 'react';
 import {
+  type GestureResponderEvent,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   type NativeScrollEvent,
@@ -12,6 +14,22 @@ import {
 import type { ScrollTarget } from '../functions/ViewKey';
 
 const ScrollContext = createContext<ScrollTarget | null>(null);
+
+/**
+ * Closes the keyboard on a tap on empty space. On the web the click that
+ * focuses a field bubbles up here too; closing the keyboard then would blur
+ * the field the person just tapped, so a press that starts inside a field is left alone.
+ */
+export function dismissKeyboard(event?: GestureResponderEvent): void {
+  if (Platform.OS === 'web' && pressedInsideField(event)) return;
+  Keyboard.dismiss();
+}
+
+function pressedInsideField(event?: GestureResponderEvent): boolean {
+  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target ?? (event as { target?: unknown } | undefined)?.target;
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
 
 /** The scrollable around the calling view, when it is an `AppScrollView`. */
 export function useScrollTarget(): ScrollTarget | null {
@@ -57,7 +75,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
           contentContainerStyle={{ flexGrow: 1 }}
         >
           {/* The content's own style goes on this layer, so its layout applies to the children. */}
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={[{ flexGrow: 1 }, contentContainerStyle]}>
+          <Pressable onPress={dismissKeyboard} accessible={false} style={[{ flexGrow: 1 }, contentContainerStyle]}>
             {children}
           </Pressable>
         </ScrollView>
@@ -69,7 +87,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
 /** For screens without a scrollable: a tap on empty space closes the keyboard. */
 export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flex: 1 }}>
+    <Pressable onPress={dismissKeyboard} accessible={false} style={{ flex: 1 }}>
       {children}
     </Pressable>
   );
