@@ -31,10 +31,12 @@ export interface AutocompleteAddressProps {
   type: OpenAddressType;
   /** Runs when the field is tapped; the form uses it to scroll the options into view. */
   onTap?: () => void;
+  /** "end" hangs the options from the field's right edge, for a field whose left half would push them off the screen. */
+  optionsAlign?: 'start' | 'end';
 }
 
 /** A type-ahead field for one level of the address catalogue. */
-export function AutocompleteAddress({ type, onTap }: AutocompleteAddressProps) {
+export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: AutocompleteAddressProps) {
   const controller = useTopic(serviceLocator.get(AddressController), AddressController.openAddressListTopic);
   // The field opens on the pick it left, so a reopened form shows what will be sent.
   const [text] = useState(
@@ -73,11 +75,15 @@ export function AutocompleteAddress({ type, onTap }: AutocompleteAddressProps) {
         returnKeyType="next"
         readOnly={!editable}
         onChangeText={onChanged}
-        onPress={() => {
-          clearTimeout(closing.current ?? undefined);
-          setFocused(true);
-          onTap?.();
-        }}
+        onPress={
+          editable
+            ? () => {
+                clearTimeout(closing.current ?? undefined);
+                setFocused(true);
+                onTap?.();
+              }
+            : onTap
+        }
         onBlur={() => {
           closing.current = setTimeout(() => setFocused(false), CLOSE_DELAY_MS);
         }}
@@ -85,7 +91,12 @@ export function AutocompleteAddress({ type, onTap }: AutocompleteAddressProps) {
       />
       {open && (
         <View
-          style={[styles.panel, { width: w(300), maxHeight: h(300), borderRadius: h(12) }, AppShadow(0.08)]}
+          style={[
+            styles.panel,
+            optionsAlign === 'end' ? styles.end : styles.start,
+            { width: w(300), maxHeight: h(300), borderRadius: h(12) },
+            AppShadow(0.08),
+          ]}
           accessibilityRole="list"
           accessibilityLabel={`${OpenAddressTypeExtension.label(type)} seçenekleri`}
         >
@@ -118,7 +129,9 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   // Above the fields that follow, which the open list covers.
   raised: { zIndex: 10, elevation: 10 },
-  panel: { position: 'absolute', top: '100%', left: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: { position: 'absolute', top: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
+  start: { left: 0 },
+  end: { right: 0 },
   row: { backgroundColor: AppColors.white },
   pressed: { backgroundColor: AppColors.background },
 });

@@ -38,7 +38,7 @@ export function RegisterPage() {
   const state = credential.registerState;
   const Tab = tabs[state];
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="register-page">
       <MainAppBar showBackButton onBack={() => RegisterStateExtension.onTappedBackButton(state)} />
       <View style={[styles.body, { padding: h(24) }]}>
         {state !== 'complete' && (

@@ -37,7 +37,7 @@ export function RegisterAddressTab() {
             </View>
             <View style={{ width: w(16) }} />
             <View style={styles.half}>
-              <AutocompleteAddress type="city" onTap={revealOptions} />
+              <AutocompleteAddress type="city" onTap={revealOptions} optionsAlign="end" />
             </View>
           </View>
           <View style={{ height: h(16) }} />
