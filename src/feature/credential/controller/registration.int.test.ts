@@ -45,8 +45,8 @@ const picker: DocumentPickerPort = {
 };
 
 /** A file as the browser's chooser hands it over. */
-function chosen(name: string, content: string | Uint8Array): DocumentPickerResult {
-  const bytes = typeof content === 'string' ? Uint8Array.from(content, (c) => c.charCodeAt(0)) : content;
+function chosen(name: string, content: string): DocumentPickerResult {
+  const bytes = Uint8Array.from(content, (c) => c.charCodeAt(0));
   const file = new File([bytes], name);
   return {
     canceled: false,

@@ -31,14 +31,16 @@ export function DocumentItem({ documentType, document }: DocumentItemProps) {
       accessibilityLabel={text}
       testID={`document-${documentType}`}
     >
-      <View style={styles.row} accessibilityState={{ checked: picked }}>
+      <View style={styles.row}>
         <AppText style={[AppTextStyles.body1Medium, styles.text]}>{text}</AppText>
         <View style={{ width: w(8) }} />
-        {picked ? (
-          <AppIcon asset="assets/icons/checkRounded.svg" size={h(20)} color={AppColors.primary} testID="document-picked" />
-        ) : (
-          <AppIcon asset="assets/icons/add.svg" size={h(20)} color={AppColors.greyLight} testID="document-empty" />
-        )}
+        <View testID={picked ? 'document-picked' : 'document-empty'}>
+          {picked ? (
+            <AppIcon asset="assets/icons/checkRounded.svg" size={h(20)} color={AppColors.primary} />
+          ) : (
+            <AppIcon asset="assets/icons/add.svg" size={h(20)} color={AppColors.greyLight} />
+          )}
+        </View>
       </View>
     </AppContainer>
   );
