@@ -106,6 +106,17 @@ describe('start-up', () => {
     expect(serviceLocator.get(AddressController).openAddressList('city')).toEqual([]);
   });
 
+  it('asks for the cities again when the start-up fetch failed, and only then', async () => {
+    proxy.failNext('GET', '/address/country/TUR/city', { status: 503, body: '' });
+    await start();
+    expect(address.openAddressList('city')).toEqual([]);
+    await address.ensureCities();
+    expect(address.openAddressList('city')).toHaveLength(81);
+    proxy.requests.length = 0;
+    await address.ensureCities();
+    expect(requested()).toEqual([]);
+  });
+
   it('keeps the catalogue as it was when a fetch fails', async () => {
     await start();
     proxy.failNext('GET', '/address/city/20/district', { status: 500, body: { success: false } });

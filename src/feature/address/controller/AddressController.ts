@@ -52,6 +52,15 @@ export class AddressController extends Notifier {
     await this.fetchOpenAddressList(new OpenAddressParams(TURKEY.id, 'city'));
   }
 
+  /**
+   * The cities again when the start-up fetch found no connection, so the form
+   * does not stay without options for the rest of the run.
+   */
+  async ensureCities(): Promise<void> {
+    if (this.openAddressList('city').length > 0) return;
+    await this.fetchOpenAddressList(new OpenAddressParams(TURKEY.id, 'city'));
+  }
+
   /** Silent on failure: the fields keep the options they had. */
   async fetchOpenAddressList(params: OpenAddressParams): Promise<void> {
     const result = await this.repository.fetchOpenAddressList(params);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScrollView } from '../../../../core/components/AppScrollView';
@@ -6,6 +6,7 @@ import { AppTextField } from '../../../../core/components/AppTextField';
 import { Form } from '../../../../core/components/Form';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AddressController } from '../../../address/controller/AddressController';
 import { AutocompleteAddress } from '../../../address/view/components/AutocompleteAddress';
 import { CredentialController } from '../../../credential/controller/CredentialController';
 import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
@@ -22,6 +23,10 @@ export function RegisterAddressTab() {
   const scroll = useRef<ScrollView>(null);
   // All the way down, so the options of the tapped field stay above the keyboard.
   const revealOptions = () => scroll.current?.scrollToEnd({ animated: true });
+  useEffect(() => {
+    const timer = setTimeout(() => void serviceLocator.get(AddressController).ensureCities(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Form formKey={RegisterStateExtension.formKey('address')}>
       <AppScrollView
