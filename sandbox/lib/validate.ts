@@ -88,3 +88,15 @@ export function paging(query: unknown): Paging {
 }
 
 export const PHONE_PATTERN = /^\d{10}$/;
+
+// The app's own field rules, so the sandbox takes exactly what the app lets through.
+
+/** Counts every character, spaces included; nothing is trimmed. */
+export const hasMinLength = (text: string, min = 2): boolean => text.length >= min;
+
+// A local part of dot-joined runs (or any quoted text), "@", then a dotted quad
+// in brackets or labels ending in at least two ASCII letters.
+const EMAIL_ADDRESS =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);

@@ -170,6 +170,26 @@ export function controlRoutes(reset: () => void): RouteModule {
       };
     });
 
+    // The stored applications, newest first, each with its form and its documents as kept.
+    app.get('/__sandbox/applications', async () => {
+      const rows = ctx.db
+        .prepare<[], { id: number; phone_number: string; status: string; form_json: string; created_at: string }>(
+          'SELECT id, phone_number, status, form_json, created_at FROM applications ORDER BY id DESC',
+        )
+        .all();
+      const documents = ctx.db.prepare<[number], { document_field: string; content_type: string; size: number }>(
+        'SELECT document_field, content_type, size FROM application_documents WHERE application_id = ? ORDER BY id',
+      );
+      return rows.map((row) => ({
+        application_id: String(row.id),
+        phone_number: row.phone_number,
+        status: row.status,
+        created_at: row.created_at,
+        form: JSON.parse(row.form_json) as unknown,
+        documents: documents.all(row.id),
+      }));
+    });
+
     app.post('/__sandbox/clock', async (request) => {
       const body = bodyOf(request.body);
       const seconds = body.advance_seconds;

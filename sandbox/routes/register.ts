@@ -5,7 +5,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import { TURKEY, districtOf, districts } from '../domain/address';
 import { ok } from '../lib/envelope';
 import { ErrorCode, HttpError, badRequest, refuse } from '../lib/errors';
-import { PHONE_PATTERN } from '../lib/validate';
+import { PHONE_PATTERN, hasMinLength, isEmailAddress } from '../lib/validate';
 import type { RouteModule } from './types';
 
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -13,8 +13,9 @@ export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 // Document parts by field name: 1 licence front, 2 licence back, 3 criminal record, 4 vehicle permit.
 const DOCUMENT_FIELDS = ['1', '2', '3', '4'] as const;
 const DOCUMENT_NAMES: Record<string, string> = { '1': 'Ehliyet (ön yüz)', '2': 'Ehliyet (arka yüz)', '3': 'Sabıka kaydı', '4': 'Ruhsat' };
-// Bicycle, walker and scooter need the criminal record; motorbike and car need all four.
-const requiredDocuments = (vehicle: number): string[] => (vehicle >= 4 ? ['1', '2', '3', '4'] : ['3']);
+// The app counts documents only: one for a bicycle, walker or scooter, four for a
+// motorbike or car. With at most one file per field, four means all four.
+const requiredDocumentCount = (vehicle: number): number => (vehicle >= 4 ? 4 : 1);
 
 interface Kind {
   ext: string;
@@ -29,32 +30,32 @@ const KINDS: Kind[] = [
   { ext: 'jpg', extensions: ['jpg', 'jpeg'], types: ['image/jpg', 'image/jpeg'], magic: [0xff, 0xd8, 0xff] },
 ];
 
-const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
-
 interface Upload {
   field: string;
   kind: Kind;
   data: Buffer;
 }
 
-const TEXT_FIELDS: [key: string, max: number][] = [
-  ['firstname', 100],
-  ['lastname', 100],
-  ['phone_number', 10],
-  ['identity_number', 11],
-  ['company_name', 75],
-  ['company_tax_office', 75],
-  ['company_tax_number', 10],
-  ['company_address', 200],
-  ['company_country_id', 8],
-  ['company_city_id', 8],
-  ['company_district_id', 8],
-  ['email_address', 100],
-  ['login_type_id', 2],
-  ['bank_account_holder_name', 201],
-  ['bank_account_number', 26],
-  ['bank_id', 2],
-  ['vehicle_type_id', 1],
+// Each text field with its maximum and the minimum the app's validator asks for
+// (texts count every character, nothing trimmed; ids and numbers are checked below).
+const TEXT_FIELDS: [key: string, max: number, min: number][] = [
+  ['firstname', 100, 2],
+  ['lastname', 100, 2],
+  ['phone_number', 10, 1],
+  ['identity_number', 11, 11],
+  ['company_name', 75, 2],
+  ['company_tax_office', 75, 2],
+  ['company_tax_number', 10, 10],
+  ['company_address', 200, 2],
+  ['company_country_id', 8, 1],
+  ['company_city_id', 8, 1],
+  ['company_district_id', 8, 1],
+  ['email_address', 100, 1],
+  ['login_type_id', 2, 1],
+  ['bank_account_holder_name', 201, 1],
+  ['bank_account_number', 26, 26],
+  ['bank_id', 2, 1],
+  ['vehicle_type_id', 1, 1],
 ];
 
 function checkDocument(file: MultipartFile, data: Buffer): Kind | string {
@@ -72,19 +73,18 @@ function checkDocument(file: MultipartFile, data: Buffer): Kind | string {
 
 function validateForm(f: Map<string, string>, uploads: Map<string, Upload>): string[] {
   const problems: string[] = [];
-  for (const [key, max] of TEXT_FIELDS) {
+  for (const [key, max, min] of TEXT_FIELDS) {
     const v = f.get(key);
-    if (v === undefined || v.trim() === '') problems.push(`"${key}" alanı eksik.`);
+    if (v === undefined || v === '') problems.push(`"${key}" alanı eksik.`);
     else if (v.length > max) problems.push(`"${key}" alanı en fazla ${max} karakter olabilir.`);
+    else if (!hasMinLength(v, min)) problems.push(`"${key}" alanı en az ${min} karakter olmalıdır.`);
   }
   if (problems.length) return problems;
   const get = (key: string): string => f.get(key)!;
+  // The app's phone field takes digits only, ten of them.
   if (!PHONE_PATTERN.test(get('phone_number'))) problems.push('Telefon numarası 10 haneli olmalıdır.');
-  if (!/^\d{11}$/.test(get('identity_number'))) problems.push('T.C. kimlik numarası 11 haneli olmalıdır.');
-  if (!/^\d{10}$/.test(get('company_tax_number'))) problems.push('Vergi numarası 10 haneli olmalıdır.');
-  if (!EMAIL.test(get('email_address'))) problems.push('E-posta adresi hatalı.');
+  if (!isEmailAddress(get('email_address'))) problems.push('E-posta adresi hatalı.');
   if (get('login_type_id') !== '2') problems.push('"login_type_id" 2 olmalıdır.');
-  if (!/^[A-Z]{2}\d{24}$/.test(get('bank_account_number'))) problems.push('IBAN iki harf ve 24 rakamdan oluşmalıdır.');
   const bank = Number(get('bank_id'));
   if (!/^\d{1,2}$/.test(get('bank_id')) || bank < 1 || bank > 27) problems.push('Banka seçimi geçersiz.');
   const vehicle = Number(get('vehicle_type_id'));
@@ -93,9 +93,8 @@ function validateForm(f: Map<string, string>, uploads: Map<string, Upload>): str
   else if (!districts(get('company_city_id'))) problems.push('Şehir geçersiz.');
   else if (!districtOf(get('company_city_id'), get('company_district_id'))) problems.push('İlçe seçilen şehre ait değil.');
   if (problems.length) return problems;
-  for (const field of requiredDocuments(vehicle)) {
-    if (!uploads.has(field)) problems.push(`${DOCUMENT_NAMES[field]} belgesi eksik.`);
-  }
+  const required = requiredDocumentCount(vehicle);
+  if (uploads.size < required) problems.push(`En az ${required} belge gönderilmelidir (gelen: ${uploads.size}).`);
   return problems;
 }
 

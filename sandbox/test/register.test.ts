@@ -86,6 +86,44 @@ describe('application form', () => {
     assert.equal(res.body.success, true, res.text);
   });
 
+  // What the app's own validators let through: lengths only, nothing trimmed, documents counted.
+  const accepted: [string, Record<string, string | undefined>, Doc[]][] = [
+    ['an IBAN in lower case', form({ bank_account_number: 'tr111122223333444455556666' }), [criminal]],
+    ['an identity number that is not all digits', form({ identity_number: '0122334456a' }), [criminal]],
+    ['a tax number with a leading zero and a letter', form({ company_tax_number: '012312312X' }), [criminal]],
+    ['a first name of two spaces', form({ firstname: '  ' }), [criminal]],
+    ['a quoted e-mail local part', form({ email_address: '"süleyman doğan"@example.com' }), [criminal]],
+    ['a bicycle with only the licence front', form(), [{ ...criminal, field: '1', name: 'drivingFront.pdf' }]],
+  ];
+  for (const [name, fields, docs] of accepted) {
+    it(`accepts ${name}`, async () => {
+      const res = await apply(fields, docs);
+      assert.equal(res.status, 200, res.text);
+      assert.equal(res.body.success, true);
+    });
+  }
+
+  it('lists the stored application with its form and documents', async () => {
+    const fields = form({ phone_number: '5551112266', vehicle_type_id: '4' });
+    const docs: Doc[] = [
+      { field: '1', name: 'drivingFront.JPG', type: 'image/JPG', data: JPEG },
+      { field: '2', name: 'drivingBack.png', type: 'image/png', data: PNG },
+      criminal,
+      { field: '4', name: 'permit.pdf', type: 'application/pdf', data: PDF },
+    ];
+    assert.equal((await apply(fields, docs)).body.success, true);
+    const listed = await call(h.app, 'GET', '/__sandbox/applications');
+    const application = listed.body.find((a: { phone_number: string }) => a.phone_number === '5551112266');
+    assert.equal(application.status, 'pending');
+    assert.deepEqual(application.form, fields);
+    assert.deepEqual(application.documents, [
+      { document_field: '1', content_type: 'image/jpg', size: JPEG.length },
+      { document_field: '2', content_type: 'image/png', size: PNG.length },
+      { document_field: '3', content_type: 'application/pdf', size: PDF.length },
+      { document_field: '4', content_type: 'application/pdf', size: PDF.length },
+    ]);
+  });
+
   it('never uses the client’s file name as a path', async () => {
     const before = stored();
     const res = await apply(form({ phone_number: '5551112255' }), [{ ...criminal, name: '../../escape.pdf' }]);
@@ -106,7 +144,9 @@ describe('application form', () => {
     ['an unknown vehicle', form({ vehicle_type_id: '6' }), [criminal]],
     ['login_type_id other than 2', form({ login_type_id: '1' }), [criminal]],
     ['a short IBAN', form({ bank_account_number: 'TR1111222233334444' }), [criminal]],
-    ['no criminal record for a bicycle', form(), [{ ...criminal, field: '1', name: 'drivingFront.pdf' }]],
+    ['a one-letter first name', form({ firstname: 'S' }), [criminal]],
+    ['a nine-character tax number', form({ company_tax_number: '123123123' }), [criminal]],
+    ['a bicycle application without any document', form(), []],
     ['a car without its permit', form({ vehicle_type_id: '4' }), [criminal, { ...criminal, field: '1' }, { ...criminal, field: '2' }]],
     ['a text file', form(), [{ ...criminal, name: 'criminal.txt', type: 'text/plain' }]],
     ['a PNG sent as a PDF', form(), [{ ...criminal, data: PNG }]],

@@ -10,6 +10,7 @@ import { AssignedOrdersPage } from '../feature/order/view/pages/AssignedOrdersPa
 import { OrderCodePage } from '../feature/order/view/pages/OrderCodePage';
 import { OrderPage } from '../feature/order/view/pages/OrderPage';
 import { PassedOrderPage } from '../feature/order/view/pages/PassedOrderPage';
+import { RegisterPage } from '../feature/register/view/pages/RegisterPage';
 import { PendingPage } from './PendingPage';
 
 /** The route table, in order; each route builds its screen afresh when opened. */
@@ -18,7 +19,7 @@ export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.onboarding, PendingPage],
   [AppRoutes.login, LoginPage],
   [AppRoutes.verification, VerificationPage],
-  [AppRoutes.register, PendingPage],
+  [AppRoutes.register, RegisterPage],
   [AppRoutes.welcome, WelcomePage],
   [AppRoutes.nav, NavigationPage],
   [AppRoutes.orderDetails, OrderPage],

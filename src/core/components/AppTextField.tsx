@@ -35,6 +35,8 @@ export interface AppTextFieldProps {
   onChangeText?: (text: string) => void;
   /** Runs when the field is tapped (also when read-only). */
   onPress?: () => void;
+  /** Runs when the field loses the focus. */
+  onBlur?: () => void;
   onSubmitEditing?: () => void;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -86,6 +88,7 @@ export function AppTextField(props: AppTextFieldProps) {
     hint,
     onChangeText,
     onPress,
+    onBlur,
     onSubmitEditing,
     keyboardType,
     returnKeyType,
@@ -203,7 +206,10 @@ export function AppTextField(props: AppTextFieldProps) {
               setFocused(true);
               if (!readOnly) onPress?.();
             }}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
             onSubmitEditing={onSubmitEditing}
             editable={!readOnly}
             readOnly={readOnly}

@@ -1,4 +1,6 @@
 import { AddressController } from '../../feature/address/controller/AddressController';
+import { AddressRepositoryImpl } from '../../feature/address/data/repo/AddressRepositoryImpl';
+import { AddressRepository } from '../../feature/address/domain/repo/AddressRepository';
 import { CountryCodeController } from '../../feature/credential/controller/CountryCodeController';
 import { CredentialController } from '../../feature/credential/controller/CredentialController';
 import { CredentialRepositoryImpl } from '../../feature/credential/data/repo/CredentialRepositoryImpl';
@@ -50,6 +52,7 @@ export async function init(): Promise<void> {
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
   serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
+  serviceLocator.registerLazySingleton(AddressRepository, () => new AddressRepositoryImpl());
   serviceLocator.registerLazySingleton(
     SharedPreferencesRepository,
     () => new SharedPreferencesRepositoryImpl(serviceLocator.get(KeyValueStore)),

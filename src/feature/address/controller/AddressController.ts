@@ -1,7 +1,129 @@
 import { Notifier } from '../../../core/common/controller/Notifier';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { logger } from '../../../core/utils/app_logger/logger';
+import { asText, FormatError, parseJson } from '../../../core/utils/json';
+import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
+import { OpenAddressModel } from '../data/model/OpenAddressModel';
+import { OpenAddressParams } from '../domain/entities/arguments/OpenAddressParams';
+import { type OpenAddressType, OpenAddressTypeExtension } from '../domain/entities/OpenAddressType';
+import { AddressRepository } from '../domain/repo/AddressRepository';
 
-/** The open address catalogue. Its fetching and caching come with the registration work. */
+/** The only country offered; cities are always fetched for it. */
+export const TURKEY = new OpenAddressModel('218', null, 'Türkiye', 'country');
+
+/**
+ * The open address catalogue: cities cached on the device from the first
+ * successful fetch on, districts fetched per city, and the courier's picks
+ * (at most one per level), which outlive the application form.
+ */
 export class AddressController extends Notifier {
-  /** Start-up read of the cached catalogue; nothing is cached by this build yet. */
-  async readOpenAddressList(): Promise<void> {}
+  static readonly openAddressListTopic = 'openAddressList';
+
+  private catalogue: OpenAddressModel[] = [];
+  private picked: OpenAddressModel[] = [TURKEY];
+
+  private get repository(): AddressRepository {
+    return serviceLocator.get(AddressRepository);
+  }
+
+  private get preferences(): SharedPreferencesRepository {
+    return serviceLocator.get(SharedPreferencesRepository);
+  }
+
+  /** The picks, in the order they were made. */
+  get pickedOpenAddressList(): readonly OpenAddressModel[] {
+    return this.picked;
+  }
+
+  /** Start-up: the stored catalogue, else one fetch of the cities. */
+  async readOpenAddressList(): Promise<void> {
+    const stored = this.preferences.read(SharedPreferencesKey.openAddressList);
+    if (!stored.ok) return;
+    if (stored.value !== '') {
+      const list = this._decode(stored.value);
+      if (list) {
+        this.catalogue = list;
+        this.update(AddressController.openAddressListTopic);
+        return;
+      }
+    }
+    // Nothing stored, or a value that cannot be read: fetching again overwrites it.
+    await this.fetchOpenAddressList(new OpenAddressParams(TURKEY.id, 'city'));
+  }
+
+  /**
+   * The cities again when the start-up fetch found no connection, so the form
+   * does not stay without options for the rest of the run.
+   */
+  async ensureCities(): Promise<void> {
+    if (this.openAddressList('city').length > 0) return;
+    await this.fetchOpenAddressList(new OpenAddressParams(TURKEY.id, 'city'));
+  }
+
+  /** Silent on failure: the fields keep the options they had. */
+  async fetchOpenAddressList(params: OpenAddressParams): Promise<void> {
+    const result = await this.repository.fetchOpenAddressList(params);
+    if (!result.ok) return;
+    // Only one city's districts are ever held: those of the city picked last.
+    this.catalogue = [...this.catalogue.filter((entry) => entry.type !== 'district'), ...result.value];
+    if (params.type !== 'district') await this._saveOpenAddressList();
+    this.update(AddressController.openAddressListTopic);
+  }
+
+  /** The entries of one level, in catalogue order. */
+  openAddressList(type: OpenAddressType): OpenAddressModel[] {
+    return this.catalogue.filter((entry) => entry.type === type);
+  }
+
+  pickedOpenAddress(type: OpenAddressType): OpenAddressModel | null {
+    return this.picked.find((entry) => entry.type === type) ?? null;
+  }
+
+  /** An option chosen in a field. A level already picked keeps its earlier pick until its field is emptied. */
+  onChangedOpenAddress(entry: OpenAddressModel): void {
+    if (!this.pickedOpenAddress(entry.type)) {
+      logger.debug(`== Address picked: ${entry.toString()}`);
+      this.picked = [...this.picked, entry];
+      const next = OpenAddressTypeExtension.next(entry.type);
+      if (next) void this.fetchOpenAddressList(new OpenAddressParams(entry.id, next));
+    }
+    this.update(AddressController.openAddressListTopic);
+  }
+
+  /** A field emptied by the courier drops the pick of its level. */
+  onClearedOpenAddress(type: OpenAddressType): void {
+    this.picked = this.picked.filter((entry) => entry.type !== type);
+    this.update(AddressController.openAddressListTopic);
+  }
+
+  /** The country is fixed; the city stays as long as a district hangs on it. */
+  canEdit(type: OpenAddressType): boolean {
+    switch (type) {
+      case 'country':
+        return false;
+      case 'city':
+        return this.pickedOpenAddress('district') === null;
+      case 'district':
+        return true;
+    }
+  }
+
+  /** An array of JSON texts, one per entry; a failed write is ignored. */
+  async _saveOpenAddressList(): Promise<void> {
+    const text = JSON.stringify(this.catalogue.map((entry) => entry.toJson()));
+    await this.preferences.save(SharedPreferencesKey.openAddressList, text);
+  }
+
+  private _decode(text: string): OpenAddressModel[] | null {
+    try {
+      const value = parseJson(text, 'openAddressList');
+      if (!Array.isArray(value)) throw new FormatError('openAddressList is not a list');
+      return value.map((item) => OpenAddressModel.fromJson(typeof item === 'string' ? item : asText(item)));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      logger.debug(`== Read openAddressList error: ${error.message}`);
+      return null;
+    }
+  }
 }

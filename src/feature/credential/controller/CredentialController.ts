@@ -2,10 +2,12 @@ import { EditableText } from '../../../core/common/controller/EditableText';
 import { FormKey } from '../../../core/common/controller/FormKey';
 import { Notifier } from '../../../core/common/controller/Notifier';
 import { showMessage } from '../../../core/common/view/showMessage';
+import { successMessage } from '../../../core/common/view/successMessage';
 import { AppRoutes } from '../../../core/constant/AppRoutes';
 import { ViewKey } from '../../../core/functions/ViewKey';
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { AppRouter } from '../../../core/navigation/AppRouter';
+import { AppFilePicker } from '../../../core/utils/app_file_picker/AppFilePicker';
 import { logger } from '../../../core/utils/app_logger/logger';
 import { AppNotificationService } from '../../../core/utils/app_notification_service/AppNotificationService';
 import { isPhoneNumber } from '../../../core/utils/app_validators/AppValidators';
@@ -13,15 +15,22 @@ import { AuthInfo, AuthStatus, type UserInfo } from '../../../core/utils/local_d
 import { type CustomerInfo, CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
 import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
 import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
-import { type Failure, InvalidInformationFailure } from '../../../core/utils/remote_data_source/Failure';
+import { Failure, InvalidInformationFailure } from '../../../core/utils/remote_data_source/Failure';
+import { AddressController } from '../../address/controller/AddressController';
 import { VehicleType } from '../../order/domain/entities/VehicleType';
 import { UserModel } from '../data/model/UserModel';
 import { CustomerCodeParams } from '../domain/entities/arguments/CustomerCodeParams';
 import { DeviceTokenParams } from '../domain/entities/arguments/DeviceTokenParams';
-import type { DocumentParams } from '../domain/entities/arguments/DocumentParams';
+import { DocumentParams, type DocumentType } from '../domain/entities/arguments/DocumentParams';
 import { LoginParams } from '../domain/entities/arguments/LoginParams';
-import type { RegisterState } from '../domain/entities/RegisterState';
+import { RegisterParams } from '../domain/entities/arguments/RegisterParams';
+import { bankNames } from '../domain/entities/bankNames';
+import { type RegisterState, RegisterStateTexts } from '../domain/entities/RegisterState';
 import { CredentialRepository } from '../domain/repo/CredentialRepository';
+
+/** Shown once an application has been received. */
+export const REGISTER_SUCCESS_TEXT =
+  'Zandor kuryesi olmak için başvurunuz başarıyla alınmıştır. En kısa sürede sizlere dönüş yapacağız.';
 
 /** The operating company this build of the app serves. */
 const CUSTOMER_CODE = 'ZAN001';
@@ -35,6 +44,10 @@ const CUSTOMER_CODE = 'ZAN001';
 export class CredentialController extends Notifier {
   static readonly phoneNumberTopic = 'phoneNumber';
   static readonly verificationTopic = 'verification';
+  static readonly registerStateTopic = 'registerState';
+  static readonly bankIndexTopic = 'bankIndex';
+  static readonly vehicleTypeTopic = 'vehicleType';
+  static readonly documentListTopic = 'documentList';
 
   registerFormKey = new FormKey('Hoş geldin.');
   readonly loginFormKey = new FormKey();
@@ -132,6 +145,113 @@ export class CredentialController extends Notifier {
     AppRouter.instance.replaceAll(AppRoutes.auth);
     // Shown after the replacement, which would otherwise close the sheet at once.
     if (saveFailure) void showMessage(saveFailure);
+  }
+
+  /** Moves the application form to `state`; the texts stay, validation starts afresh. */
+  onChangedRegisterState(state: RegisterState): void {
+    this.registerState = state;
+    this.registerFormKey = new FormKey(RegisterStateTexts.text(state));
+    this.update(CredentialController.registerStateTopic);
+  }
+
+  /** A name outside the list (the bank step offers none) leaves the choice as it was. */
+  onChangedBank(name: string): void {
+    const index = bankNames.indexOf(name);
+    if (index >= 0) this.bankIndex = index;
+    this.update(CredentialController.bankIndexTopic);
+  }
+
+  /** The documents already picked stay, and are all sent. */
+  onChangedVehicleType(value: VehicleType | null | undefined): void {
+    this.vehicleType = value ?? VehicleType.bicycle;
+    this.update(CredentialController.vehicleTypeTopic);
+  }
+
+  /** A picked document is dropped at once; otherwise the file picker opens for it. */
+  async onChangedDocument(type: DocumentType): Promise<void> {
+    if (this.documentList.some((document) => document.documentType === type)) {
+      this.documentList = this.documentList.filter((document) => document.documentType !== type);
+    } else {
+      const file = await AppFilePicker.instance.pick();
+      // A second tap while the picker was open may have added one meanwhile: one per type.
+      if (file && !this.documentList.some((document) => document.documentType === type)) {
+        this.documentList = [...this.documentList, new DocumentParams(type, file)];
+      }
+    }
+    this.update(CredentialController.documentListTopic);
+  }
+
+  /**
+   * Sends the application. On failure everything typed and picked stays, so a
+   * retry sends the same application; on success the texts are cleared.
+   */
+  async register(): Promise<void> {
+    try {
+      if (!(await this.checkCustomer())) return;
+      const result = await this.repository.register(this._registerParams());
+      if (!result.ok) {
+        void showMessage(result.failure);
+        return;
+      }
+      this.onChangedRegisterState('complete');
+      this.cleanFields();
+      await successMessage(REGISTER_SUCCESS_TEXT);
+      AppRouter.instance.back();
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      void showMessage(error);
+    }
+  }
+
+  /** The ten texts of the application; the documents, bank, vehicle and addresses stay. */
+  cleanFields(): void {
+    for (const text of [
+      this.phoneNumberText,
+      this.firstnameText,
+      this.lastnameText,
+      this.emailAddressText,
+      this.identityNumberText,
+      this.companyNameText,
+      this.companyTaxOfficeText,
+      this.companyTaxNumberText,
+      this.companyAddressText,
+      this.bankAccountNumberText,
+    ]) {
+      text.clear();
+    }
+  }
+
+  /** The texts as they stand, untrimmed. The address step lets no one past without all three picks. */
+  _registerParams(): RegisterParams {
+    const address = serviceLocator.get(AddressController);
+    const id = (type: 'country' | 'city' | 'district') => {
+      const picked = address.pickedOpenAddress(type);
+      if (!picked) throw new InvalidInformationFailure();
+      return picked.id;
+    };
+    const firstname = this.firstnameText.text;
+    const lastname = this.lastnameText.text;
+    return new RegisterParams(
+      {
+        firstname,
+        lastname,
+        phoneNumber: this.phoneNumberText.text,
+        identityNumber: this.identityNumberText.text,
+        companyName: this.companyNameText.text,
+        companyTaxOffice: this.companyTaxOfficeText.text,
+        companyTaxNumber: this.companyTaxNumberText.text,
+        companyAddress: this.companyAddressText.text,
+        companyCountryId: id('country'),
+        companyCityId: id('city'),
+        companyDistrictId: id('district'),
+        emailAddress: this.emailAddressText.text,
+        bankAccountHolderName: `${firstname} ${lastname}`,
+        bankAccountNumber: this.bankAccountNumberText.text,
+        bankIndex: this.bankIndex,
+        vehicleType: this.vehicleType,
+      },
+      [...this.documentList],
+    );
   }
 
   /** Loads the courier's details for the drawer, the account screen and the device token. */

@@ -8,6 +8,7 @@ import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import type { CustomerCodeParams } from '../../domain/entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '../../domain/entities/arguments/DeviceTokenParams';
 import type { LoginParams } from '../../domain/entities/arguments/LoginParams';
+import type { RegisterParams } from '../../domain/entities/arguments/RegisterParams';
 import { CredentialRepository } from '../../domain/repo/CredentialRepository';
 import { UserModel } from '../model/UserModel';
 
@@ -54,6 +55,17 @@ export class CredentialRepositoryImpl extends CredentialRepository {
       requestType: RequestType.putRequest,
       body: params.toMap(),
       showProgress: false,
+    });
+    return readDone(reply);
+  }
+
+  async register(params: RegisterParams): Promise<Result<boolean>> {
+    // The form sets its own multipart type and boundary; the pipeline adds no content type to it.
+    const reply = await send({
+      endpoint: 'register',
+      requestType: RequestType.postRequest,
+      body: params.formData(),
+      showProgress: true,
     });
     return readDone(reply);
   }

@@ -5,6 +5,7 @@ import type { UserModel } from '../../data/model/UserModel';
 import type { CustomerCodeParams } from '../entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '../entities/arguments/DeviceTokenParams';
 import type { LoginParams } from '../entities/arguments/LoginParams';
+import type { RegisterParams } from '../entities/arguments/RegisterParams';
 
 /** The backend calls behind the courier's identity. No operation throws a backend failure. */
 export abstract class CredentialRepository {
@@ -16,4 +17,6 @@ export abstract class CredentialRepository {
   abstract getUser(): Promise<Result<UserModel>>;
   abstract logout(): Promise<Result<boolean>>;
   abstract updateToken(params: DeviceTokenParams): Promise<Result<boolean>>;
+  /** Sends a courier application as one multipart form; true once the backend has it. */
+  abstract register(params: RegisterParams): Promise<Result<boolean>>;
 }

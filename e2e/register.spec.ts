@@ -1,0 +1,271 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type Sandbox, test, typeInto } from './fixtures';
+
+const APPLICANT_PHONE = '5559876543';
+const REGISTER_PATH = '/auth/register/carrier/delivery';
+
+// Small files with real signatures, as a scanner or a phone camera would give.
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(48, 7)]);
+
+interface StoredApplication {
+  phone_number: string;
+  form: Record<string, string>;
+  documents: { document_field: string; content_type: string; size: number }[];
+}
+
+const form = (page: Page) => page.getByTestId('register-page');
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const forward = (page: Page, name = 'Devam et') => button(form(page), name);
+const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
+const title = (page: Page, text: string) => form(page).getByRole('heading', { name: text });
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.waitForTimeout(300);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The refusal of an incomplete step: its sheet, closed again. */
+async function expectRefused(page: Page): Promise<void> {
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet.getByText('Lütfen tüm bilgileri eksiksiz giriniz.')).toBeVisible();
+  await button(sheet, 'Anladım').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks a file through the browser's file chooser, as a person does. */
+async function pickDocument(page: Page, item: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(form(page), item).click();
+  await (await chooser).setFiles(file);
+}
+
+async function chooseAddress(page: Page, label: string, typed: string, option: string): Promise<void> {
+  await typeInto(field(page, label), typed);
+  await button(form(page), option).click();
+  await expect(field(page, label)).toHaveValue(option);
+  await settle(page);
+}
+
+const applications = (sandbox: Sandbox) => sandbox.control<StoredApplication[]>('GET', '/applications');
+
+test('a whole application from the login screen, stored as sent, and the form cleared', async ({ page, sandbox }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(REGISTER_PATH)) sent.push(request.method());
+  });
+
+  await page.goto('/');
+  await button(page, 'Kayıt Ol').click();
+  await expect(title(page, 'Hoş geldin.')).toBeVisible();
+  for (const line of ['1. Kişisel Bilgiler', '3. Adres Bilgileri', '6. Belgeler']) {
+    await expect(form(page).getByText(line, { exact: true })).toBeVisible();
+  }
+  await shoot(page, 'register-start');
+  await forward(page, 'Başla').click();
+
+  // An empty step is refused, each field saying why.
+  await expect(title(page, 'Kişisel Bilgiler')).toBeVisible();
+  await forward(page).click();
+  await expectRefused(page);
+  await expect(form(page).getByText('En az 2 karakter olmalıdır.')).toHaveCount(2);
+  await expect(form(page).getByText('En az 11 karakter olmalıdır.')).toBeVisible();
+  await expect(form(page).getByText('Telefon numaranız hatalıdır.')).toBeVisible();
+  await expect(form(page).getByText('E-posta adresiniz hatalıdır.')).toBeVisible();
+  await expect(title(page, 'Kişisel Bilgiler')).toBeVisible();
+  await shoot(page, 'register-personal-refused');
+
+  await typeInto(field(page, 'Adınız'), 'Süleyman');
+  await typeInto(field(page, 'Soyadınız'), 'Doğan');
+  await typeInto(field(page, 'T.C. Kimlik Numaranız'), '11223344567');
+  await typeInto(field(page, 'Telefon numarası'), APPLICANT_PHONE);
+  await typeInto(field(page, 'E-posta Adresiniz'), 'suleyman.dogan@example.com');
+  await expect(form(page).getByText('En az 2 karakter olmalıdır.')).toHaveCount(0);
+  await shoot(page, 'register-personal');
+  await forward(page).click();
+
+  await expect(title(page, 'Şirket Bilgileri')).toBeVisible();
+  await typeInto(field(page, 'Şirket Adı'), 'Doğan Kurye');
+  await typeInto(field(page, 'Vergi Dairesi'), 'Pamukkale');
+  await typeInto(field(page, 'Vergi Numarası'), '1231231231');
+  await shoot(page, 'register-company');
+  await forward(page).click();
+
+  await expect(title(page, 'Adres Bilgileri')).toBeVisible();
+  await expect(field(page, 'Ülke')).toHaveValue('Türkiye');
+  await expect(field(page, 'Ülke')).not.toBeEditable();
+  // Without a city and district the step is not complete, even with a street address.
+  await typeInto(field(page, 'Adres'), 'Abc Sokak No: 1');
+  await forward(page).click();
+  await expectRefused(page);
+  await typeInto(field(page, 'Şehir'), 'Den');
+  await expect(button(form(page), 'Denizli')).toBeVisible();
+  await shoot(page, 'register-address-options');
+  await button(form(page), 'Denizli').click();
+  await expect(field(page, 'Şehir')).toHaveValue('Denizli');
+  await settle(page);
+  await chooseAddress(page, 'İlçe', 'Pamu', 'Pamukkale');
+  // The city stays as long as a district hangs on it.
+  await expect(form(page).getByTestId('address-city')).not.toBeEditable();
+  await shoot(page, 'register-address');
+  await forward(page).click();
+
+  // A motorbike needs four documents: one picked is not enough, and nothing is sent.
+  await expect(title(page, 'Araç Bilgileri')).toBeVisible();
+  await expect(page.getByTestId('vehicle-dropdown')).toHaveAccessibleName('Araç seçiniz.');
+  await page.getByTestId('vehicle-dropdown').click();
+  await button(form(page), 'Motor').click();
+  await shoot(page, 'register-vehicle');
+  await forward(page).click();
+
+  await expect(title(page, 'Banka Bilgileri')).toBeVisible();
+  await expect(field(page, 'Banka Hesabının Sahibi')).toHaveValue('Süleyman Doğan');
+  await typeInto(field(page, 'IBAN'), 'tr111122223333444455556666');
+  await page.getByTestId('bank-dropdown').click();
+  await button(form(page), 'Diğer').click();
+  await shoot(page, 'register-bank');
+  await forward(page).click();
+
+  await expect(title(page, 'Belgeler')).toBeVisible();
+  for (const item of ['Ehliyet Belgesi (Ön yüz)', 'Ehliyet Belgesi (Arka yüz)', 'Sabıka Kaydı', 'Ruhsat']) {
+    await expect(button(form(page), item)).toBeVisible();
+  }
+  await pickDocument(page, 'Ehliyet Belgesi (Ön yüz)', { name: 'IMG_0042.PNG', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('document-drivingFront').getByTestId('document-picked')).toBeVisible();
+  await shoot(page, 'register-documents-motorbike');
+  await forward(page).click();
+  await expectRefused(page);
+  expect(sent).toEqual([]);
+
+  // Back to a bicycle: only the criminal record is asked for, and the licence picked stays.
+  for (const step of ['Banka Bilgileri', 'Araç Bilgileri']) {
+    await button(form(page), 'Geri').click();
+    await expect(title(page, step)).toBeVisible();
+  }
+  await page.getByTestId('vehicle-dropdown').click();
+  await button(form(page), 'Bisiklet').click();
+  await forward(page).click();
+  await expect(field(page, 'IBAN')).toHaveValue('tr111122223333444455556666');
+  await forward(page).click();
+  await expect(button(form(page), 'Sabıka Kaydı')).toBeVisible();
+  await expect(button(form(page), 'Ruhsat')).toHaveCount(0);
+  await pickDocument(page, 'Sabıka Kaydı', { name: 'sabika.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toBeVisible();
+  await shoot(page, 'register-documents');
+  await forward(page).click();
+
+  const sheet = page.getByTestId('message-sheet');
+  await expect(
+    sheet.getByText(
+      'Zandor kuryesi olmak için başvurunuz başarıyla alınmıştır. En kısa sürede sizlere dönüş yapacağız.',
+    ),
+  ).toBeVisible();
+  await shoot(page, 'register-success');
+  await button(sheet, 'Anladım').click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  expect(sent).toEqual(['POST']);
+
+  const stored = (await applications(sandbox)).find((application) => application.phone_number === APPLICANT_PHONE);
+  expect(stored?.form).toEqual({
+    firstname: 'Süleyman',
+    lastname: 'Doğan',
+    phone_number: APPLICANT_PHONE,
+    identity_number: '11223344567',
+    company_name: 'Doğan Kurye',
+    company_tax_office: 'Pamukkale',
+    company_tax_number: '1231231231',
+    company_address: 'Abc Sokak No: 1',
+    company_country_id: '218',
+    company_city_id: '20',
+    company_district_id: expect.stringMatching(/^20\d{3}$/),
+    email_address: 'suleyman.dogan@example.com',
+    login_type_id: '2',
+    bank_account_holder_name: 'Süleyman Doğan',
+    bank_account_number: 'tr111122223333444455556666',
+    bank_id: '27',
+    vehicle_type_id: '1',
+  });
+  expect(stored?.documents).toEqual([
+    { document_field: '1', content_type: 'image/png', size: PNG.length },
+    { document_field: '3', content_type: 'application/pdf', size: PDF.length },
+  ]);
+
+  // The phone number is shared with the login screen: cleared there too.
+  await expect(page.getByLabel('Telefon numarası')).toHaveValue('');
+
+  // Reopened, the form shows where it ended; "Anladım" starts over and closes it.
+  await button(page, 'Kayıt Ol').click();
+  await expect(form(page).getByText('Kayıt işlemin başarılı!')).toBeVisible();
+  await shoot(page, 'register-complete');
+  await forward(page, 'Anladım').click();
+  await expect(form(page)).toHaveCount(0);
+  await button(page, 'Kayıt Ol').click();
+  await forward(page, 'Başla').click();
+  for (const label of ['Adınız', 'Soyadınız', 'T.C. Kimlik Numaranız', 'Telefon numarası', 'E-posta Adresiniz']) {
+    await expect(field(page, label)).toHaveValue('');
+  }
+
+  // The app bar's back steps back, and from the first step closes the form.
+  await button(form(page), 'Geri').click();
+  await expect(title(page, 'Hoş geldin.')).toBeVisible();
+  await button(form(page), 'Geri').click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+});
+
+test('a refused application keeps everything typed, so the retry sends the same one', async ({ page, sandbox }) => {
+  // The number is already a courier's: the backend refuses it.
+  await page.goto('/');
+  await button(page, 'Kayıt Ol').click();
+  await forward(page, 'Başla').click();
+  await typeInto(field(page, 'Adınız'), 'Ayşe');
+  await typeInto(field(page, 'Soyadınız'), 'Kaya');
+  await typeInto(field(page, 'T.C. Kimlik Numaranız'), '10000000146');
+  await typeInto(field(page, 'Telefon numarası'), '5554443322');
+  await typeInto(field(page, 'E-posta Adresiniz'), 'ayse@example.com');
+  await forward(page).click();
+  await typeInto(field(page, 'Şirket Adı'), 'Kaya Ltd');
+  await typeInto(field(page, 'Vergi Dairesi'), 'Konak');
+  await typeInto(field(page, 'Vergi Numarası'), '9876543210');
+  await forward(page).click();
+  await chooseAddress(page, 'Şehir', 'İzm', 'İzmir');
+  await chooseAddress(page, 'İlçe', 'Kon', 'Konak');
+  await typeInto(field(page, 'Adres'), 'Kordon No: 5');
+  await forward(page).click();
+  await forward(page).click();
+  await typeInto(field(page, 'IBAN'), 'TR111122223333444455556666');
+  await forward(page).click();
+  await pickDocument(page, 'Sabıka Kaydı', { name: 'kayit.png', mimeType: 'image/png', buffer: PNG });
+  await forward(page).click();
+
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet.getByText('Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+  await button(sheet, 'Anladım').click();
+  await expect(title(page, 'Belgeler')).toBeVisible();
+  await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toBeVisible();
+  for (const step of ['Banka Bilgileri', 'Araç Bilgileri', 'Adres Bilgileri', 'Şirket Bilgileri', 'Kişisel Bilgiler']) {
+    await button(form(page), 'Geri').click();
+    await expect(title(page, step)).toBeVisible();
+  }
+  await expect(field(page, 'Adınız')).toHaveValue('Ayşe');
+
+  // A new number, and the same application goes through.
+  await field(page, 'Telefon numarası').fill('');
+  await typeInto(field(page, 'Telefon numarası'), '5551230000');
+  for (const step of ['Şirket Bilgileri', 'Adres Bilgileri', 'Araç Bilgileri', 'Banka Bilgileri', 'Belgeler']) {
+    await forward(page).click();
+    await expect(title(page, step)).toBeVisible();
+  }
+  await forward(page).click();
+  await expect(page.getByTestId('message-sheet').getByText(/başvurunuz başarıyla alınmıştır/)).toBeVisible();
+  const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551230000');
+  expect(stored?.form.company_city_id).toBe('35');
+  expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'image/png', size: PNG.length }]);
+});

@@ -1,0 +1,61 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { Platform } from 'react-native';
+
+import { showMessage } from '../../common/view/showMessage';
+import { logger } from '../app_logger/logger';
+import { DefaultFailure } from '../remote_data_source/Failure';
+import { FileExtensionExtension } from './FileExtensionType';
+import type { PickedFile } from './PickedFile';
+
+/** The platform's document picker, as far as the app uses it. */
+export interface DocumentPickerPort {
+  getDocumentAsync(options: DocumentPicker.DocumentPickerOptions): Promise<DocumentPicker.DocumentPickerResult>;
+}
+
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+/** Phones filter by media type; a browser's file chooser also takes the extensions themselves. */
+export function acceptedTypes(os: string = Platform.OS): string[] {
+  const extensions = FileExtensionExtension.allowedExtensions();
+  const mime = [...new Set(extensions.map((extension) => MIME_TYPES[extension]))];
+  return os === 'web' ? [...extensions.map((extension) => `.${extension}`), ...mime] : mime;
+}
+
+/** Picks one document file: a PDF or a PNG/JPEG picture. */
+export class AppFilePicker {
+  private static made?: AppFilePicker;
+
+  static get instance(): AppFilePicker {
+    return (AppFilePicker.made ??= new AppFilePicker());
+  }
+
+  /** Replaced by tests; the real picker otherwise. */
+  port: DocumentPickerPort = DocumentPicker;
+
+  /** The chosen file, or null when the courier cancelled or the picker failed (its message is shown). */
+  async pick(): Promise<PickedFile | null> {
+    let result: DocumentPicker.DocumentPickerResult;
+    try {
+      result = await this.port.getDocumentAsync({
+        type: acceptedTypes(),
+        multiple: false,
+        copyToCacheDirectory: true,
+        // The web hands over the File itself; a base64 copy would only double the memory.
+        base64: false,
+      });
+    } catch (error) {
+      logger.debug(`!<<< File picker error: ${error instanceof Error ? error.message : String(error)}`);
+      void showMessage(new DefaultFailure());
+      return null;
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    logger.debug(`== File picked: ${asset.name}`);
+    return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, blob: asset.file };
+  }
+}

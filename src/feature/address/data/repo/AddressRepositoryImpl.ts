@@ -1,0 +1,20 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { readList } from '../../../../core/utils/remote_data_source/readReply';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { OpenAddressParams } from '../../domain/entities/arguments/OpenAddressParams';
+import { AddressRepository } from '../../domain/repo/AddressRepository';
+import { OpenAddressModel } from '../model/OpenAddressModel';
+
+export class AddressRepositoryImpl extends AddressRepository {
+  async fetchOpenAddressList(params: OpenAddressParams): Promise<Result<OpenAddressModel[]>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: params.endpoint,
+      requestType: RequestType.getRequest,
+      pathSegments: params.pathVariables,
+      showProgress: params.showProgress,
+    });
+    return readList(reply, OpenAddressModel.readers[params.type]);
+  }
+}

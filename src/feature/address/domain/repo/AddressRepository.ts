@@ -1,0 +1,8 @@
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { OpenAddressModel } from '../../data/model/OpenAddressModel';
+import type { OpenAddressParams } from '../entities/arguments/OpenAddressParams';
+
+/** The open address catalogue served by the backend. */
+export abstract class AddressRepository {
+  abstract fetchOpenAddressList(params: OpenAddressParams): Promise<Result<OpenAddressModel[]>>;
+}

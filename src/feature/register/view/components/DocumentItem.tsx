@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import type { DocumentParams, DocumentType } from '../../../credential/domain/entities/arguments/DocumentParams';
+import { DocumentTypeExtension } from '../../../credential/domain/entities/DocumentType';
+
+export interface DocumentItemProps {
+  documentType: DocumentType;
+  /** The document picked for the type, if any. */
+  document?: DocumentParams;
+}
+
+/** One required document: a tap picks a file, or drops the one picked. */
+export function DocumentItem({ documentType, document }: DocumentItemProps) {
+  const picked = document != null;
+  const text = DocumentTypeExtension.toText(documentType);
+  return (
+    <AppContainer
+      borderColor={AppColors.border}
+      borderWidth={1}
+      borderRadius={h(8)}
+      padding={h(16)}
+      onPress={() => void serviceLocator.get(CredentialController).onChangedDocument(documentType)}
+      accessibilityLabel={text}
+      testID={`document-${documentType}`}
+    >
+      <View style={styles.row}>
+        <AppText style={[AppTextStyles.body1Medium, styles.text]}>{text}</AppText>
+        <View style={{ width: w(8) }} />
+        <View testID={picked ? 'document-picked' : 'document-empty'}>
+          {picked ? (
+            <AppIcon asset="assets/icons/checkRounded.svg" size={h(20)} color={AppColors.primary} />
+          ) : (
+            <AppIcon asset="assets/icons/add.svg" size={h(20)} color={AppColors.greyLight} />
+          )}
+        </View>
+      </View>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppButton } from '../../../../core/components/AppButton';
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppText } from '../../../../core/components/AppText';
+import { MainAppBar } from '../../../../core/components/MainAppBar';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import type { RegisterState } from '../../../credential/domain/entities/RegisterState';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { RegisterAddressTab } from '../tabs/RegisterAddressTab';
+import { RegisterBankTab } from '../tabs/RegisterBankTab';
+import { RegisterCompanyTab } from '../tabs/RegisterCompanyTab';
+import { RegisterCompleteTab } from '../tabs/RegisterCompleteTab';
+import { RegisterDocumentTab } from '../tabs/RegisterDocumentTab';
+import { RegisterPersonalTab } from '../tabs/RegisterPersonalTab';
+import { RegisterStartTab } from '../tabs/RegisterStartTab';
+import { RegisterVehicleTab } from '../tabs/RegisterVehicleTab';
+
+const tabs: Record<RegisterState, () => React.JSX.Element> = {
+  start: RegisterStartTab,
+  personal: RegisterPersonalTab,
+  company: RegisterCompanyTab,
+  address: RegisterAddressTab,
+  vehicle: RegisterVehicleTab,
+  bank: RegisterBankTab,
+  document: RegisterDocumentTab,
+  complete: RegisterCompleteTab,
+};
+
+/** "/auth/register": the courier application, one step at a time; every entry lives in the controller. */
+export function RegisterPage() {
+  const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.registerStateTopic);
+  const state = credential.registerState;
+  const Tab = tabs[state];
+  return (
+    <View style={styles.screen} testID="register-page">
+      <MainAppBar showBackButton onBack={() => RegisterStateExtension.onTappedBackButton(state)} />
+      <View style={[styles.body, { padding: h(24) }]}>
+        {state !== 'complete' && (
+          <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
+            {RegisterStateExtension.text(state)}
+          </AppText>
+        )}
+        <View style={{ height: h(24) }} />
+        <View style={styles.tab}>
+          {/* A fresh tab per step and key, so the step's fields register with the new form. */}
+          <Tab key={`${state}-${String(credential.registerFormKey)}`} />
+        </View>
+      </View>
+      <AppContainer padding={h(24)} borderRadius={0} shadow>
+        <AppButton
+          text={RegisterStateExtension.buttonText(state)}
+          onPress={() => RegisterStateExtension.onTappedForwardButton(state)}
+        />
+      </AppContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppScrollView } from '../../../../core/components/AppScrollView';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { Form } from '../../../../core/components/Form';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AddressController } from '../../../address/controller/AddressController';
+import { AutocompleteAddress } from '../../../address/view/components/AutocompleteAddress';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { minLength } from './registerFields';
+
+/** Kept in the controller, so the step opens again where it was left. */
+function remember(position: { offset: number }, offset: number): void {
+  position.offset = offset;
+}
+
+export function RegisterAddressTab() {
+  const credential = serviceLocator.get(CredentialController);
+  const position = credential.addressScrollPosition;
+  const scroll = useRef<ScrollView>(null);
+  // All the way down, so the options of the tapped field stay above the keyboard.
+  const revealOptions = () => scroll.current?.scrollToEnd({ animated: true });
+  useEffect(() => {
+    const timer = setTimeout(() => void serviceLocator.get(AddressController).ensureCities(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Form formKey={RegisterStateExtension.formKey('address')}>
+      <AppScrollView
+        ref={scroll}
+        contentOffset={{ x: 0, y: position.offset }}
+        onScroll={(event) => remember(position, event.nativeEvent.contentOffset.y)}
+      >
+        <View style={{ minHeight: AppScale.height }}>
+          {/* Above the street field, which an open list of options covers. */}
+          <View style={[styles.row, styles.raised]}>
+            <View style={styles.half}>
+              <AutocompleteAddress type="country" />
+            </View>
+            <View style={{ width: w(16) }} />
+            <View style={styles.half}>
+              <AutocompleteAddress type="city" onTap={revealOptions} optionsAlign="end" />
+            </View>
+          </View>
+          <View style={{ height: h(16) }} />
+          <View style={styles.raisedLess}>
+            <AutocompleteAddress type="district" onTap={revealOptions} />
+          </View>
+          <View style={{ height: h(20) }} />
+          <AppTextField
+            text={credential.companyAddressText}
+            label="Adres"
+            hint="Örn: Abc Sokak. No: 01"
+            maxLines={2}
+            autoCapitalize="sentences"
+            returnKeyType="next"
+            maxLength={200}
+            validator={minLength()}
+          />
+        </View>
+      </AppScrollView>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+  raised: { zIndex: 3 },
+  raisedLess: { zIndex: 2 },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppDropdownButton } from '../../../../core/components/AppDropdownButton';
+import { AppScrollView } from '../../../../core/components/AppScrollView';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { Form } from '../../../../core/components/Form';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import { bankNames } from '../../../credential/domain/entities/bankNames';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { minLength } from './registerFields';
+
+export function RegisterBankTab() {
+  const credential = serviceLocator.get(CredentialController);
+  // For the courier's information only: the application always sends the personal step's names.
+  const [holderName] = useState(() => `${credential.firstnameText.text} ${credential.lastnameText.text}`);
+  return (
+    <Form formKey={RegisterStateExtension.formKey('bank')}>
+      <AppScrollView>
+        <AppTextField
+          initialValue={holderName}
+          label="Banka Hesabının Sahibi"
+          hint="Adınızı giriniz"
+          readOnly
+          filled
+          fillColor={AppColors.border}
+          autoCapitalize="words"
+          maxLength={100}
+          validator={minLength()}
+        />
+        <View style={{ height: h(16) }} />
+        <AppTextField
+          text={credential.bankAccountNumberText}
+          label="IBAN"
+          hint="Örn: TR111122223333444455556666"
+          autoCapitalize="characters"
+          returnKeyType="next"
+          maxLength={26}
+          validator={minLength(26)}
+        />
+        <View style={{ height: h(16) }} />
+        <BankDropdown />
+      </AppScrollView>
+    </Form>
+  );
+}
+
+function BankDropdown() {
+  const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.bankIndexTopic);
+  return (
+    <AppDropdownButton
+      labels={bankNames}
+      values={bankNames}
+      value={bankNames[credential.bankIndex]}
+      onChange={(name) => credential.onChangedBank(name)}
+      label="Banka Adı"
+      testID="bank-dropdown"
+    />
+  );
+}

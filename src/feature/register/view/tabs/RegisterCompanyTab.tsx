@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppScrollView } from '../../../../core/components/AppScrollView';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { Form } from '../../../../core/components/Form';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { minLength } from './registerFields';
+
+export function RegisterCompanyTab() {
+  const credential = serviceLocator.get(CredentialController);
+  return (
+    <Form formKey={RegisterStateExtension.formKey('company')}>
+      <AppScrollView>
+        <AppTextField
+          text={credential.companyNameText}
+          label="Şirket Adı"
+          hint="Örn: ABC Limited Şirketi"
+          autoCapitalize="words"
+          returnKeyType="next"
+          maxLength={75}
+          validator={minLength()}
+        />
+        <View style={{ height: h(16) }} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <AppTextField
+              text={credential.companyTaxOfficeText}
+              label="Vergi Dairesi"
+              hint="Örn: Pamukkale Vergi Dairesi"
+              autoCapitalize="words"
+              returnKeyType="next"
+              maxLength={75}
+              validator={minLength()}
+            />
+          </View>
+          <View style={{ width: w(16) }} />
+          <View style={styles.half}>
+            <AppTextField
+              text={credential.companyTaxNumberText}
+              label="Vergi Numarası"
+              hint="Örn: 1231231231"
+              keyboardType="number-pad"
+              autoCapitalize="none"
+              returnKeyType="next"
+              maxLength={10}
+              validator={minLength(10)}
+            />
+          </View>
+        </View>
+        <View style={{ height: h(24) }} />
+      </AppScrollView>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+
+export function RegisterCompleteTab() {
+  return (
+    <View style={styles.column}>
+      <AppIcon asset="assets/vectors/completedApply.svg" size={w(350)} style={styles.picture} />
+      <View style={styles.center}>
+        <AppText style={AppTextStyles.headline1Semibold}>Kayıt işlemin başarılı!</AppText>
+        <View style={{ height: h(24) }} />
+        <AppText style={[AppTextStyles.headline2Regular, styles.centerText]}>
+          {"Bilgilerini başarıyla kaydettik.\nGiriş yaparak ZEM'ı kullanmaya başlayabilirsin."}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  picture: { maxWidth: '100%' },
+  center: { alignItems: 'center' },
+  centerText: { textAlign: 'center' },
+});

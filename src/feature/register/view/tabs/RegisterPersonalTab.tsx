@@ -1,0 +1,72 @@
+import { View } from 'react-native';
+
+import { AppScrollView } from '../../../../core/components/AppScrollView';
+import { AppTextField } from '../../../../core/components/AppTextField';
+import { Form } from '../../../../core/components/Form';
+import { ensureVisibleOnTextArea } from '../../../../core/functions/ensureVisibleOnTextArea';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppScale, h } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import { PhoneNumberWidget } from '../../../credential/view/components/PhoneNumberWidget';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { EMAIL_HINT, emailAddress, minLength } from './registerFields';
+
+const gap = () => <View style={{ height: h(16) }} />;
+
+export function RegisterPersonalTab() {
+  const credential = serviceLocator.get(CredentialController);
+  return (
+    <Form formKey={RegisterStateExtension.formKey('personal')}>
+      <AppScrollView>
+        <View style={{ minHeight: AppScale.height }}>
+          <AppTextField
+            text={credential.firstnameText}
+            label="Adınız"
+            hint="Örn: Süleyman"
+            autoCapitalize="words"
+            returnKeyType="next"
+            maxLength={100}
+            validator={minLength()}
+          />
+          {gap()}
+          <AppTextField
+            text={credential.lastnameText}
+            label="Soyadınız"
+            hint="Örn: Doğan"
+            autoCapitalize="words"
+            returnKeyType="next"
+            maxLength={100}
+            validator={minLength()}
+          />
+          {gap()}
+          <AppTextField
+            text={credential.identityNumberText}
+            label="T.C. Kimlik Numaranız"
+            hint="Örn: 11223344567"
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            returnKeyType="next"
+            maxLength={11}
+            validator={minLength(11)}
+          />
+          {gap()}
+          <PhoneNumberWidget viewKey={credential.registerPhoneNumberKey} />
+          {gap()}
+          <AppTextField
+            text={credential.emailAddressText}
+            label="E-posta Adresiniz"
+            hint={EMAIL_HINT}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            maxLength={100}
+            validator={emailAddress}
+            viewKey={credential.emailAddressKey}
+            onPress={() => void ensureVisibleOnTextArea(credential.emailAddressKey)}
+          />
+        </View>
+      </AppScrollView>
+    </Form>
+  );
+}

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppDropdownButton } from '../../../../core/components/AppDropdownButton';
+import { AppScrollView } from '../../../../core/components/AppScrollView';
+import { Form } from '../../../../core/components/Form';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppScale } from '../../../../core/utils/app_scale/AppScale';
+import { CredentialController } from '../../../credential/controller/CredentialController';
+import { VehicleTypeExtension } from '../../../order/domain/entities/VehicleType';
+import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+
+const vehicles = VehicleTypeExtension.values;
+const labels = vehicles.map((vehicle) => vehicle.text);
+
+export function RegisterVehicleTab() {
+  return (
+    <Form formKey={RegisterStateExtension.formKey('vehicle')}>
+      <AppScrollView>
+        <View style={{ minHeight: AppScale.height }}>
+          <VehicleDropdown />
+        </View>
+      </AppScrollView>
+    </Form>
+  );
+}
+
+function VehicleDropdown() {
+  const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.vehicleTypeTopic);
+  return (
+    <AppDropdownButton
+      labels={labels}
+      values={vehicles}
+      value={credential.vehicleType}
+      onChange={(vehicle) => credential.onChangedVehicleType(vehicle)}
+      hint="Araç seçiniz."
+      testID="vehicle-dropdown"
+    />
+  );
+}
