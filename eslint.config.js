@@ -8,6 +8,10 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.sandbox/**', '.expo/**'] },
   {
+    // The typescript resolver reads tsconfig's paths, so "@/..." resolves as it does for tsc and Metro.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     rules: {
       // A const and a type of the same name is how this code base writes enumerations;
       // the compiler already rejects real redeclarations.
