@@ -1,9 +1,9 @@
-import { CredentialController } from '../../feature/credential/controller/CredentialController';
-import { OrdersController } from '../../feature/order/controller/OrdersController';
-import { AuthInfo } from '../utils/local_data_source/AuthInfo';
-import { HTTP_CLIENT_NAME, HttpClientToken } from '../utils/remote_data_source/httpClient';
-import { init } from './init';
-import { serviceLocator } from './serviceLocator';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { HTTP_CLIENT_NAME, HttpClientToken } from '@/core/utils/remote_data_source/httpClient';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { init } from './registrations';
 
 describe('init', () => {
   beforeAll(async () => {

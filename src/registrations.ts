@@ -1,28 +1,28 @@
-import { AddressController } from '../../feature/address/controller/AddressController';
-import { AddressRepositoryImpl } from '../../feature/address/data/repo/AddressRepositoryImpl';
-import { AddressRepository } from '../../feature/address/domain/repo/AddressRepository';
-import { CountryCodeController } from '../../feature/credential/controller/CountryCodeController';
-import { CredentialController } from '../../feature/credential/controller/CredentialController';
-import { CredentialRepositoryImpl } from '../../feature/credential/data/repo/CredentialRepositoryImpl';
-import { CredentialRepository } from '../../feature/credential/domain/repo/CredentialRepository';
-import { AvailableController } from '../../feature/navigation/controller/AvailableController';
-import { NavigationController } from '../../feature/navigation/controller/NavigationController';
-import { AvailableRepositoryImpl } from '../../feature/navigation/data/repo/AvailableRepositoryImpl';
-import { AvailableRepository } from '../../feature/navigation/domain/repo/AvailableRepository';
-import { OrdersController } from '../../feature/order/controller/OrdersController';
-import { OrderRepositoryImp } from '../../feature/order/data/repo/OrderRepositoryImp';
-import { OrderRepository } from '../../feature/order/domain/repo/OrderRepository';
-import { BaseController } from '../common/controller/BaseController';
-import type { Notifier } from '../common/controller/Notifier';
-import { AuthInfo } from '../utils/local_data_source/AuthInfo';
-import { CustomerSingleton } from '../utils/local_data_source/CustomerSingleton';
-import { KeyValueStore } from '../utils/local_data_source/KeyValueStore';
-import { SharedPreferencesRepository } from '../utils/local_data_source/SharedPreferencesRepository';
-import { SharedPreferencesRepositoryImpl } from '../utils/local_data_source/SharedPreferencesRepositoryImpl';
-import { BaseRequestRepository } from '../utils/remote_data_source/BaseRequestRepository';
-import { BaseRequestRepositoryImpl } from '../utils/remote_data_source/BaseRequestRepositoryImpl';
-import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '../utils/remote_data_source/httpClient';
-import { serviceLocator, type Token } from './serviceLocator';
+import { BaseController } from '@/core/common/controller/BaseController';
+import type { Notifier } from '@/core/common/controller/Notifier';
+import { serviceLocator, type Token } from '@/core/init/serviceLocator';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
+import { KeyValueStore } from '@/core/utils/local_data_source/KeyValueStore';
+import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+import { SharedPreferencesRepositoryImpl } from '@/core/utils/local_data_source/SharedPreferencesRepositoryImpl';
+import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
+import { BaseRequestRepositoryImpl } from '@/core/utils/remote_data_source/BaseRequestRepositoryImpl';
+import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/utils/remote_data_source/httpClient';
+import { AddressController } from '@/feature/address/controller/AddressController';
+import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
+import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
+import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { CredentialRepositoryImpl } from '@/feature/credential/data/repo/CredentialRepositoryImpl';
+import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';
+import { AvailableController } from '@/feature/navigation/controller/AvailableController';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
+import { AvailableRepositoryImpl } from '@/feature/navigation/data/repo/AvailableRepositoryImpl';
+import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
+import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
 
 /**
  * Controllers are made eagerly here and registered as lazy single instances
@@ -48,7 +48,11 @@ export async function init(): Promise<void> {
   controller(BaseController, new BaseController());
   controller(AvailableController, new AvailableController());
 
-  serviceLocator.registerLazySingleton(BaseRequestRepository, () => new BaseRequestRepositoryImpl());
+  // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
+  serviceLocator.registerLazySingleton(
+    BaseRequestRepository,
+    () => new BaseRequestRepositoryImpl(() => serviceLocator.get(CredentialController).tokenLogout()),
+  );
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
   serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());

@@ -1,4 +1,4 @@
-import { init } from './core/init/init';
+import { init } from './registrations';
 import { serviceLocator } from './core/init/serviceLocator';
 import { AppLocator } from './core/utils/app_locator/AppLocator';
 import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AuthInfo, AuthStatus } from '../../../../core/utils/local_data_source/AuthInfo';
-import { NavigationPage } from '../../../navigation/view/pages/NavigationPage';
-import { LoginPage } from './LoginPage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { LoginPage } from '@/feature/credential/view/pages/LoginPage';
+import { NavigationPage } from '@/feature/navigation/view/pages/NavigationPage';
 
 /**
  * "/auth": the main screen with a session, else the login screen. The status

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppRoutes, type AppRoute } from '../core/constant/AppRoutes';
-import { CredentialPage } from '../feature/credential/view/pages/CredentialPage';
+import { CredentialPage } from './CredentialPage';
 import { LoginPage } from '../feature/credential/view/pages/LoginPage';
 import { VerificationPage } from '../feature/credential/view/pages/VerificationPage';
 import { WelcomePage } from '../feature/credential/view/pages/WelcomePage';

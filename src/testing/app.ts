@@ -1,4 +1,4 @@
-import { init } from '../core/init/init';
+import { init } from '../registrations';
 import { serviceLocator } from '../core/init/serviceLocator';
 import { AppRouter } from '../core/navigation/AppRouter';
 import { httpConfig } from '../core/utils/remote_data_source/httpClient';

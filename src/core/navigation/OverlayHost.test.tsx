@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerSheetContent, SheetType, SheetTypeExtension } from '../common/view/SheetType';
+import { registerSheet, SheetType, SheetTypeExtension } from '../common/view/SheetType';
 import { successMessage } from '../common/view/successMessage';
 import { showMessage } from '../common/view/showMessage';
 import { AppButton } from '../components/AppButton';
@@ -17,9 +17,9 @@ function CloseWith({ result }: { result: string }) {
 }
 
 beforeAll(() => {
-  registerSheetContent(SheetType.countryCode, () => <AppText>Ülke kodu</AppText>);
-  registerSheetContent(SheetType.locationService, () => <AppText>Konum kapalı</AppText>);
-  registerSheetContent(SheetType.orderStatus, (args) => <CloseWith result={`durum ${String(args)}`} />);
+  registerSheet('countryCode', 500, () => <AppText>Ülke kodu</AppText>);
+  registerSheet(SheetType.locationService, 320, () => <AppText>Konum kapalı</AppText>);
+  registerSheet('orderStatus', 450, (args) => <CloseWith result={`durum ${String(args)}`} />);
 });
 
 beforeEach(() => router.resetForTests());
@@ -50,7 +50,7 @@ const tapBackdrop = async () => {
 describe('sheet dismissal through the overlay host', () => {
   it('closes a dismissible sheet by a tap outside and settles it', async () => {
     await render(<OverlayHost />);
-    const sheet = await open(() => SheetTypeExtension.show(SheetType.countryCode));
+    const sheet = await open(() => SheetTypeExtension.show('countryCode'));
     expect(screen.getByText('Ülke kodu')).toBeOnTheScreen();
 
     await tapBackdrop();
@@ -80,7 +80,7 @@ describe('sheet dismissal through the overlay host', () => {
 
   it('hands the argument to the content and settles with the value the content closes with', async () => {
     await render(<OverlayHost />);
-    const sheet = await open(() => SheetTypeExtension.show(SheetType.orderStatus, 7));
+    const sheet = await open(() => SheetTypeExtension.show('orderStatus', 7));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Seç' }));
     await act(async () => {});
@@ -94,7 +94,7 @@ describe('sheet dismissal through the overlay host', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       fresh = require('../common/view/SheetType');
     });
-    await expect(fresh.SheetTypeExtension.show(fresh.SheetType.countryCode)).rejects.toThrow(/countryCode/);
+    await expect(fresh.SheetTypeExtension.show('countryCode')).rejects.toThrow(/countryCode/);
   });
 });
 
@@ -134,7 +134,7 @@ describe('message sheets', () => {
   it('closes its own sheet even when another overlay opened above it', async () => {
     await render(<OverlayHost />);
     const message = await open(() => showMessage(new AlreadyAssignedFailure()));
-    const above = await open(() => SheetTypeExtension.show(SheetType.countryCode));
+    const above = await open(() => SheetTypeExtension.show('countryCode'));
 
     const below = within(screen.getByTestId('message-sheet', { includeHiddenElements: true }));
     await fireEvent.press(below.getByRole('button', { name: 'Kapat', includeHiddenElements: true }));

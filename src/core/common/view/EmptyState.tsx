@@ -5,43 +5,23 @@ import { AppText } from '../../components/AppText';
 import { AppTextStyles } from '../../constant/theme/AppTextStyles';
 import { h } from '../../utils/app_scale/AppScale';
 
-/** What an empty list says, in this order. */
-export enum EmptyState {
-  order = 'order',
-  campaign = 'campaign',
-}
-
-const texts: Record<EmptyState, string> = {
-  [EmptyState.order]: 'Henüz bir gönderi yok',
-  [EmptyState.campaign]: 'Henüz bir kampanya yok',
-};
-
 export interface EmptyStateViewProps {
-  state: EmptyState;
+  /** What the list would hold; each feature says it in its own words. */
+  text: string;
+  testID?: string;
 }
 
-/** The placeholder of an empty list: the box picture and the state's text. */
-export function EmptyStateView({ state }: EmptyStateViewProps) {
+/** The placeholder of an empty list: the box picture and the list's text. */
+export function EmptyStateView({ text, testID }: EmptyStateViewProps) {
   return (
-    <View style={styles.column} testID={`empty-${state}`}>
-      <View style={{ height: h(64) }} />
+    <View style={styles.column} testID={testID}>
       <AppIcon asset="assets/icons/packageBox.svg" size={h(100)} />
-      <View style={{ height: h(24) }} />
-      <AppText style={[AppTextStyles.headline1Semibold, styles.text]}>{texts[state]}</AppText>
+      <AppText style={[AppTextStyles.headline1Semibold, styles.text]}>{text}</AppText>
     </View>
   );
 }
 
-export const EmptyStateExtension = {
-  text(state: EmptyState): string {
-    return texts[state];
-  },
-  view(state: EmptyState) {
-    return <EmptyStateView state={state} />;
-  },
-};
-
 const styles = StyleSheet.create({
-  column: { width: '100%', alignItems: 'center' },
-  text: { textAlign: 'center' },
+  column: { width: '100%', alignItems: 'center', paddingTop: h(64) },
+  text: { textAlign: 'center', marginTop: h(24) },
 });

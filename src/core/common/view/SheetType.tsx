@@ -6,42 +6,38 @@ import { GlobalContextKey } from '../../keys/GlobalContextKey';
 import { AppRouter } from '../../navigation/AppRouter';
 import { h } from '../../utils/app_scale/AppScale';
 
-/** The bottom sheets of the app, in this order. */
-export enum SheetType {
-  countryCode = 'countryCode',
-  orderStatus = 'orderStatus',
-  locationService = 'locationService',
-}
+/** A sheet's name; each feature names and registers its own. */
+export type SheetType = string;
 
-const heights: Record<SheetType, number> = {
-  [SheetType.countryCode]: 500,
-  [SheetType.orderStatus]: 450,
-  [SheetType.locationService]: 320,
-};
+/** The sheet that core opens itself; its content is registered like any other. */
+export const SheetType = {
+  locationService: 'locationService',
+} as const;
 
 export type SheetContentBuilder = (args: unknown) => ReactNode;
 
-// Features hand in their sheet's content, so this layer never imports a feature.
-const builders = new Map<SheetType, SheetContentBuilder>();
+interface SheetDefinition {
+  /** In design units. */
+  height: number;
+  content: SheetContentBuilder;
+}
 
-/** Sets what a kind of sheet shows; the feature that owns the content calls it once at start-up. */
-export function registerSheetContent(type: SheetType, builder: SheetContentBuilder): void {
-  builders.set(type, builder);
+// Features hand in their sheets, so this layer never imports a feature.
+const sheets = new Map<SheetType, SheetDefinition>();
+
+/** Sets the height and content of a kind of sheet; its owner calls it once at start-up. */
+export function registerSheet(type: SheetType, height: number, content: SheetContentBuilder): void {
+  sheets.set(type, { height, content });
 }
 
 export const SheetTypeExtension = {
-  /** Height in design units. */
-  height(type: SheetType): number {
-    return heights[type];
-  },
-
   /**
    * Opens the sheet of `type`; settles with the value it was closed with.
    * A tap outside closes it only when `isDismissible`, a drag down only when `enableDrag`.
    */
   show(type: SheetType, args?: unknown, enableDrag = true, isDismissible = true): Promise<unknown> {
-    const builder = builders.get(type);
-    if (!builder) return Promise.reject(new Error(`No content registered for the ${type} sheet`));
+    const sheet = sheets.get(type);
+    if (!sheet) return Promise.reject(new Error(`No content registered for the ${type} sheet`));
     const topInset = GlobalContextKey.instance.topInset;
     return AppRouter.instance.showOverlay(
       'sheet',
@@ -49,11 +45,11 @@ export const SheetTypeExtension = {
         <View
           style={[
             styles.panel,
-            { height: h(heights[type]), marginTop: topInset, borderTopLeftRadius: h(20), borderTopRightRadius: h(20) },
+            { height: h(sheet.height), marginTop: topInset, borderTopLeftRadius: h(20), borderTopRightRadius: h(20) },
           ]}
           testID={`sheet-${type}`}
         >
-          {builder(args)}
+          {sheet.content(args)}
         </View>
       ),
       // A sheet that cannot be tapped away is not closed by the back button either.

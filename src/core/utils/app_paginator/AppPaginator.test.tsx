@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EmptyState, EmptyStateView } from '../../common/view/EmptyState';
+import { EmptyStateView } from '../../common/view/EmptyState';
 import { AppText } from '../../components/AppText';
 import { AppPaginator, PAGE_ERROR_TEXT, PAGE_RETRY_TEXT } from './AppPaginator';
 import { PaginationParams } from './PaginationParams';
@@ -8,7 +8,7 @@ import { PagingController } from './PagingController';
 
 const page = (index: number, size = 10) => Array.from({ length: size }, (_, i) => `sipariş ${index}-${i}`);
 const renderItem = (item: string) => <AppText>{item}</AppText>;
-const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const renderEmpty = () => <EmptyStateView text="Henüz bir gönderi yok" />;
 const keyOf = (item: string) => item;
 
 /** A page loader whose pages resolve only when the test says so. */

@@ -1,4 +1,3 @@
-import { CredentialController } from '../../../feature/credential/controller/CredentialController';
 import { BaseController } from '../../common/controller/BaseController';
 import { serviceLocator, type Token } from '../../init/serviceLocator';
 import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
@@ -27,11 +26,6 @@ import {
 } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './httpClient';
 
-// The session reset is the far edge here: the real controller is tested with its feature.
-jest.mock('../../../feature/credential/controller/CredentialController', () => ({
-  CredentialController: class CredentialController {},
-}));
-
 type FailureClass = new () => Failure;
 
 let server: TestServer;
@@ -39,6 +33,8 @@ let reply: TestReply;
 let progress: boolean[];
 let tokenLogouts: number;
 let baseUrl: string;
+// The session reset is the far edge here: the real one is tested with its feature.
+let onUnauthorized: () => unknown;
 
 beforeAll(async () => {
   server = await startTestServer(() => reply);
@@ -56,7 +52,7 @@ beforeEach(() => {
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(baseUrl), HTTP_CLIENT_NAME);
   // Only the far edges are faked: the dialog and the session reset.
   fake(BaseController, { progress: async (show: boolean) => void progress.push(show) });
-  fake(CredentialController, { tokenLogout: async () => void tokenLogouts++ });
+  onUnauthorized = async () => void tokenLogouts++;
   serviceLocator.registerLazySingleton(AuthInfo, () => new AuthInfo());
   serviceLocator.registerLazySingleton(CustomerSingleton, () => new CustomerSingleton());
 });
@@ -65,7 +61,7 @@ function fake<T>(token: Token<T>, value: Partial<T>): void {
   serviceLocator.registerLazySingleton(token, () => value as T);
 }
 
-const pipeline = new BaseRequestRepositoryImpl();
+const pipeline = new BaseRequestRepositoryImpl(() => onUnauthorized());
 
 function request(overrides: Partial<BaseRequestParams> = {}) {
   return pipeline.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: false, ...overrides });
@@ -151,13 +147,10 @@ describe('401', () => {
   it('yields TokenFailure on any endpoint and starts the session reset without waiting for it', async () => {
     let finish!: () => void;
     const reset = new Promise<void>((resolve) => (finish = resolve));
-    serviceLocator.unregister(CredentialController);
-    fake(CredentialController, {
-      tokenLogout: () => {
-        tokenLogouts++;
-        return reset;
-      },
-    });
+    onUnauthorized = () => {
+      tokenLogouts++;
+      return reset;
+    };
     reply = { status: 401, body: { success: false, error: { code: 7 } } };
 
     const { result, lines } = await logger.capture(() =>
@@ -171,26 +164,16 @@ describe('401', () => {
   });
 
   it.each([
-    ['not registered', () => serviceLocator.unregister(CredentialController)],
-    [
-      'rejecting',
-      () => {
-        serviceLocator.unregister(CredentialController);
-        fake(CredentialController, { tokenLogout: () => Promise.reject(new Error('boom')) });
-      },
-    ],
+    ['not registered', () => (onUnauthorized = () => serviceLocator.get(BaseRequestRepositoryImpl))],
+    ['rejecting', () => (onUnauthorized = () => Promise.reject(new Error('boom')))],
     [
       'throwing',
-      () => {
-        serviceLocator.unregister(CredentialController);
-        fake(CredentialController, {
-          tokenLogout: () => {
-            throw new Error('boom');
-          },
-        });
-      },
+      () =>
+        (onUnauthorized = () => {
+          throw new Error('boom');
+        }),
     ],
-  ])('still yields TokenFailure when the session controller is %s', async (_name, arrange) => {
+  ])('still yields TokenFailure when the session reset is %s', async (_name, arrange) => {
     arrange();
     reply = { status: 401 };
     expect(failureOf(await request())).toBe(TokenFailure);

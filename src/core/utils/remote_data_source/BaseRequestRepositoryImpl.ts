@@ -1,6 +1,5 @@
 import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
-import { CredentialController } from '../../../feature/credential/controller/CredentialController';
 import { BaseController } from '../../common/controller/BaseController';
 import { serviceLocator } from '../../init/serviceLocator';
 import { logger } from '../app_logger/logger';
@@ -27,6 +26,11 @@ function target(config: { url?: string; method?: string } | undefined): string {
  * as a Failure; nothing escapes `baseRequest`.
  */
 export class BaseRequestRepositoryImpl extends BaseRequestRepository {
+  /** `onUnauthorized` runs on every 401; start-up points it at the session reset. */
+  constructor(private readonly onUnauthorized: () => unknown = () => undefined) {
+    super();
+  }
+
   async baseRequest(params: BaseRequestParams): Promise<Result<JsonMap>> {
     const endpointPath = MainEndpoints[params.endpoint];
     const method = params.requestType;
@@ -114,8 +118,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   /** Started, not awaited: the caller gets TokenFailure at once and the session reset finishes afterwards. */
   private _startTokenLogout(): void {
     try {
-      if (!serviceLocator.isRegistered(CredentialController)) return;
-      const pending = serviceLocator.get(CredentialController).tokenLogout();
+      const pending = this.onUnauthorized();
       void Promise.resolve(pending).catch((error: unknown) => logger.debug(`!<<< Token logout error: ${String(error)}`));
     } catch (error) {
       logger.debug(`!<<< Token logout error: ${String(error)}`);

@@ -38,7 +38,7 @@ import {
 } from '../../../core/utils/remote_data_source/Failure';
 import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import { UserModel } from '../data/model/UserModel';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { CountryCode } from '../domain/entities/CountryCode';
 import { openSheetTexts } from '../testing/openSheets';
 import { type SandboxProxy, startSandboxProxy } from '../testing/sandboxProxy';

@@ -17,8 +17,8 @@ import { SharedPreferencesKey } from '../../../core/utils/local_data_source/Shar
 import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
 import { Failure, InvalidInformationFailure } from '../../../core/utils/remote_data_source/Failure';
 import { AddressController } from '../../address/controller/AddressController';
-import { VehicleType } from '../../order/domain/entities/VehicleType';
-import { UserModel } from '../data/model/UserModel';
+import { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { CustomerCodeParams } from '../domain/entities/arguments/CustomerCodeParams';
 import { DeviceTokenParams } from '../domain/entities/arguments/DeviceTokenParams';
 import { DocumentParams, type DocumentType } from '../domain/entities/arguments/DocumentParams';

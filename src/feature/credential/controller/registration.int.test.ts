@@ -15,7 +15,7 @@ import { DefaultFailure, type Failure, UnknownFailure } from '../../../core/util
 import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
 import { AddressController } from '../../address/controller/AddressController';
-import { VehicleType } from '../../order/domain/entities/VehicleType';
+import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { openSheetTexts } from '../testing/openSheets';
 import { CredentialController, REGISTER_SUCCESS_TEXT } from './CredentialController';
 

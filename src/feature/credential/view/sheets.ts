@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { registerSheetContent, SheetType } from '../../../core/common/view/SheetType';
-import { AppCountryCodePicker } from './components/AppCountryCodePicker';
+import { registerSheet } from '@/core/common/view/SheetType';
+import { AppCountryCodePicker, COUNTRY_CODE_SHEET } from './components/AppCountryCodePicker';
 
 // Imported once at start-up, so the country sheet has its content before anything opens it.
-registerSheetContent(SheetType.countryCode, () => createElement(AppCountryCodePicker));
+registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(AppCountryCodePicker));

@@ -1,4 +1,4 @@
-import { byId } from '../../../../core/utils/json';
+import { byId } from '../../../utils/json';
 
 /** One member of a wire enumeration: its position and the id that requests send. */
 export interface WireMember<N extends string = string> {

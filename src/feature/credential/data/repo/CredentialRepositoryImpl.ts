@@ -10,7 +10,7 @@ import type { DeviceTokenParams } from '../../domain/entities/arguments/DeviceTo
 import type { LoginParams } from '../../domain/entities/arguments/LoginParams';
 import type { RegisterParams } from '../../domain/entities/arguments/RegisterParams';
 import { CredentialRepository } from '../../domain/repo/CredentialRepository';
-import { UserModel } from '../model/UserModel';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 
 const send = (params: BaseRequestParams) => serviceLocator.get(BaseRequestRepository).baseRequest(params);
 

@@ -1,7 +1,7 @@
 import type { CustomerInfo } from '../../../../core/utils/local_data_source/CustomerSingleton';
 import type { UserInfo } from '../../../../core/utils/local_data_source/AuthInfo';
 import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { UserModel } from '../../data/model/UserModel';
+import type { UserModel } from '@/core/common/domain/entities/UserModel';
 import type { CustomerCodeParams } from '../entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '../entities/arguments/DeviceTokenParams';
 import type { LoginParams } from '../entities/arguments/LoginParams';

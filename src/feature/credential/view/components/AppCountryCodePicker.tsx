@@ -13,6 +13,9 @@ import { CountryCodeController } from '../../controller/CountryCodeController';
 import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
 import { CountryCodeItem, countryCodeItemHeight } from './CountryCodeItem';
 
+/** The name the country sheet is registered and opened under. */
+export const COUNTRY_CODE_SHEET = 'countryCode';
+
 const keyOf = (code: CountryCode) => code.name;
 const Separator = () => <AppDivider />;
 // A row and the divider below it.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTopic } from '../../../../core/common/controller/useTopic';
-import { SheetType, SheetTypeExtension } from '../../../../core/common/view/SheetType';
+import { SheetTypeExtension } from '@/core/common/view/SheetType';
 import { AppIcon } from '../../../../core/components/AppIcon';
 import { AppText } from '../../../../core/components/AppText';
 import { AppTextField } from '../../../../core/components/AppTextField';
@@ -14,6 +14,7 @@ import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { AppValidators, validate } from '../../../../core/utils/app_validators/AppValidators';
 import { CountryCodeController } from '../../controller/CountryCodeController';
 import { CredentialController } from '../../controller/CredentialController';
+import { COUNTRY_CODE_SHEET } from './AppCountryCodePicker';
 
 const phoneNumberValidator = validate(AppValidators.phoneNumber);
 
@@ -51,7 +52,7 @@ function CountryCodeButton() {
   const dialCode = `+${controller.countryCode.dialCode}`;
   return (
     <Pressable
-      onPress={() => void SheetTypeExtension.show(SheetType.countryCode)}
+      onPress={() => void SheetTypeExtension.show(COUNTRY_CODE_SHEET)}
       accessibilityRole="button"
       accessibilityLabel={`Ülke kodu ${dialCode}`}
       style={[styles.country, { paddingRight: w(8) }]}

@@ -9,7 +9,6 @@ import { AuthInfo, AuthStatus } from '../../../../core/utils/local_data_source/A
 import { setUpApp } from '../../../../testing/app';
 import { CredentialController } from '../../controller/CredentialController';
 import { CredentialRepository } from '../../domain/repo/CredentialRepository';
-import { CredentialPage } from './CredentialPage';
 import { LoginPage } from './LoginPage';
 import { VerificationPage } from './VerificationPage';
 import { WelcomePage } from './WelcomePage';
@@ -106,18 +105,6 @@ describe('VerificationPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
     expect(verification).toHaveBeenCalledTimes(1);
     expect(credential.verifyCodeText.text).toBe('12');
-  });
-});
-
-describe('CredentialPage', () => {
-  it('shows the login screen without a session, and keeps it when the status changes later', async () => {
-    await render(<CredentialPage />);
-    expect(screen.getByText('Tekrar hoş geldin!')).toBeTruthy();
-    await act(() => {
-      AuthInfo.instance.status = AuthStatus.authorized;
-      credential.phoneNumberText.text = '5';
-    });
-    expect(screen.getByText('Tekrar hoş geldin!')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { UserModel } from '../../../credential/data/model/UserModel';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;

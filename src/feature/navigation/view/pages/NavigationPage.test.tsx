@@ -7,7 +7,7 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { setUpApp } from '../../../../testing/app';
 import { startTestServer, type RecordedRequest, type TestReply, type TestServer } from '../../../../testing/httpServer';
-import { UserModel } from '../../../credential/data/model/UserModel';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { NavigationController } from '../../controller/NavigationController';
 import { NavigationPage } from './NavigationPage';
 

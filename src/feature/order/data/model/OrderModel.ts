@@ -1,12 +1,12 @@
 import { asText, optObjectOf, optString, reqInt, reqObject, reqString, type JsonMap } from '../../../../core/utils/json';
-import { UserModel } from '../../../credential/data/model/UserModel';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { OrderChannelTypeExtension, type OrderChannelType } from '../../domain/entities/OrderChannelType';
 import { OrderContentTypeExtension } from '../../domain/entities/OrderContentType';
 import { OrderPersonType } from '../../domain/entities/OrderPersonType';
 import { OrderStatusExtension } from '../../domain/entities/OrderStatus';
 import { OrderSubStatusExtension, type OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { PaymentTypeExtension, type PaymentType } from '../../domain/entities/PaymentType';
-import { VehicleTypeExtension } from '../../domain/entities/VehicleType';
+import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
 import { OrderPersonModel } from './OrderPersonModel';
 import { OrderPriceModel } from './OrderPriceModel';
 

@@ -4,7 +4,7 @@ import { OrderContentTypeExtension } from './OrderContentType';
 import { OrderStatus, OrderStatusExtension } from './OrderStatus';
 import { OrderSubStatus, OrderSubStatusExtension } from './OrderSubStatus';
 import { PaymentType } from './PaymentType';
-import { VehicleTypeExtension } from './VehicleType';
+import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
 
 describe('order enumerations', () => {
   it('OrderSubStatus ids equal their positions', () => {

@@ -10,7 +10,7 @@ import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { useOverlay } from '../../../../core/navigation/OverlayHost';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { OrdersController } from '../../controller/OrdersController';
-import { SheetType, SheetTypeExtension } from '../../../../core/common/view/SheetType';
+import { SheetTypeExtension } from '@/core/common/view/SheetType';
 import { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 
@@ -95,7 +95,10 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
   );
 }
 
+/** The name the confirmation sheet is registered and opened under. */
+export const ORDER_STATUS_SHEET = 'orderStatus';
+
 /** Opens the confirmation for an order at `assigned` or `delivered`. */
 export function showOrderStatusSheet(status: OrderSubStatus, orderId: string): Promise<unknown> {
-  return SheetTypeExtension.show(SheetType.orderStatus, new ChangeOrderStatusParams(status, orderId, ''));
+  return SheetTypeExtension.show(ORDER_STATUS_SHEET, new ChangeOrderStatusParams(status, orderId, ''));
 }

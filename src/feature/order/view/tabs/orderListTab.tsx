@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { EmptyState, EmptyStateView } from '../../../../core/common/view/EmptyState';
+import { EmptyStateView } from '@/core/common/view/EmptyState';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
@@ -17,7 +17,7 @@ const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderCard = (order: OrderModel) => <OrderItem order={order} showButtons />;
 const keyOfOrder = (order: OrderModel) => order.orderId;
-const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const renderEmpty = () => <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />;
 const refreshAll = () => serviceLocator.get(OrdersController).refreshOrders();
 
 /**

@@ -9,7 +9,7 @@ import { OpenAddressModel } from '../../../address/data/model/OpenAddressModel';
 import { CredentialController } from '../../../credential/controller/CredentialController';
 import { DocumentParams, type DocumentType } from '../../../credential/domain/entities/arguments/DocumentParams';
 import type { RegisterState } from '../../../credential/domain/entities/RegisterState';
-import { VehicleType } from '../../../order/domain/entities/VehicleType';
+import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { RegisterStateExtension } from './RegisterStateExtension';
 
 let credential: CredentialController;

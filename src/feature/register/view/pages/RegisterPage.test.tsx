@@ -7,7 +7,7 @@ import { OverlayHost } from '../../../../core/navigation/OverlayHost';
 import { AppFilePicker } from '../../../../core/utils/app_file_picker/AppFilePicker';
 import { setUpApp } from '../../../../testing/app';
 import { CredentialController } from '../../../credential/controller/CredentialController';
-import { VehicleType } from '../../../order/domain/entities/VehicleType';
+import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { RegisterPage } from './RegisterPage';
 
 let credential: CredentialController;

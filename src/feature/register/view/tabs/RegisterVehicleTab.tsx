@@ -7,7 +7,7 @@ import { Form } from '../../../../core/components/Form';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppScale } from '../../../../core/utils/app_scale/AppScale';
 import { CredentialController } from '../../../credential/controller/CredentialController';
-import { VehicleTypeExtension } from '../../../order/domain/entities/VehicleType';
+import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
 import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
 
 const vehicles = VehicleTypeExtension.values;

@@ -1,6 +1,6 @@
 import { extensionOf, type PickedFile } from '../../../../../core/utils/app_file_picker/PickedFile';
 import { FileExtensionExtension } from '../../../../../core/utils/app_file_picker/FileExtensionType';
-import type { VehicleType } from '../../../../order/domain/entities/VehicleType';
+import type { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { DocumentTypeExtension } from '../DocumentType';
 import type { DocumentParams } from './DocumentParams';
 
