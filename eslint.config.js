@@ -1,6 +1,22 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Only the composition root (start-up, registrations, the shell) knows every feature.
+const COMPOSITION_ROOT = ['./src/feature', './src/shell', './src/registrations.ts', './src/startUp.ts', './src/main.tsx', './src/MyApp.tsx'];
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/feature'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// Another feature may reach a feature's controller and its views; the rest is its own business.
+const featureZones = features.map((name) => ({
+  target: features.filter((other) => other !== name).map((other) => `./src/feature/${other}`),
+  from: `./src/feature/${name}`,
+  except: ['./controller', './view'],
+  message: `Another feature uses ${name} only through its controller and its views.`,
+}));
 
 const SECRET_NAMES = '/^(token|customerKey|verifyCode|code)$/';
 
@@ -33,6 +49,25 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.object.name='logger'][callee.property.name=/^(debug|body)$/] Identifier[name=${SECRET_NAMES}]`,
           message: 'Tokens, customer keys and verification codes never go into a log line.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: COMPOSITION_ROOT,
+              message: 'Core never imports a feature; hand it a hook or a registration from the composition root.',
+            },
+            ...featureZones,
+          ],
         },
       ],
     },
