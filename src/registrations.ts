@@ -29,7 +29,7 @@ import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
  * that return the object already made, so the registry and the views' hook
  * hand out one and the same controller.
  */
-function controller<T extends Notifier>(token: Token<T>, made: T): void {
+function controller<T extends Notifier<string>>(token: Token<T>, made: T): void {
   serviceLocator.registerLazySingleton(token, () => made);
 }
 

@@ -42,7 +42,7 @@ const freshKey = (route: string) => `${route}#${++nextKey}`;
  * dialogs live in an overlay stack drawn above it, so back() closes the top
  * sheet or dialog first and "is a dialog open" has an exact answer.
  */
-export class AppRouter extends Notifier {
+export class AppRouter extends Notifier<'overlays'> {
   static readonly instance = new AppRouter();
   static readonly overlaysTopic = 'overlays';
 

@@ -1,7 +1,7 @@
 import { Notifier } from './Notifier';
 
 /** A text value with listeners; the model behind an `AppTextField`. */
-export class EditableText extends Notifier {
+export class EditableText extends Notifier<'text'> {
   static readonly topic = 'text';
   private current: string;
 

@@ -15,7 +15,7 @@ export type PageRequestListener = (pageKey: number) => void;
  * screen and drawn by `AppPaginator`. The first page key is 0; a refresh
  * drops every page and asks for key 0 again.
  */
-export class PagingController<T> extends Notifier {
+export class PagingController<T> extends Notifier<'paging'> {
   static readonly topic = 'paging';
   readonly firstPageKey = 0;
 

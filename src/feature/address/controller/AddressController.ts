@@ -17,7 +17,7 @@ export const TURKEY = new OpenAddressModel('218', null, 'Türkiye', 'country');
  * successful fetch on, districts fetched per city, and the courier's picks
  * (at most one per level), which outlive the application form.
  */
-export class AddressController extends Notifier {
+export class AddressController extends Notifier<'openAddressList'> {
   static readonly openAddressListTopic = 'openAddressList';
 
   private catalogue: OpenAddressModel[] = [];

@@ -2,7 +2,7 @@ import { Notifier } from '../../../core/common/controller/Notifier';
 import { CountryCode } from '../domain/entities/CountryCode';
 
 /** The country shown in front of the phone number; kept in memory only, Turkey at every start. */
-export class CountryCodeController extends Notifier {
+export class CountryCodeController extends Notifier<'countryCode'> {
   static readonly countryCodeTopic = 'countryCode';
 
   countryCode: CountryCode = CountryCode.turkey;

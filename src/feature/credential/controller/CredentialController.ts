@@ -41,7 +41,9 @@ const CUSTOMER_CODE = 'ZAN001';
  * reset after an expired token. It also holds the texts and keys of the login,
  * verification and application forms, which outlive the screens (and logout).
  */
-export class CredentialController extends Notifier {
+export class CredentialController extends Notifier<
+  'phoneNumber' | 'verification' | 'registerState' | 'bankIndex' | 'vehicleType' | 'documentList'
+> {
   static readonly phoneNumberTopic = 'phoneNumber';
   static readonly verificationTopic = 'verification';
   static readonly registerStateTopic = 'registerState';

@@ -6,7 +6,7 @@ import { AvailableState } from '../domain/entities/AvailableState';
 import { AvailableRepository } from '../domain/repo/AvailableRepository';
 
 /** The courier's available/busy flag as the backend last reported it. */
-export class AvailableController extends Notifier {
+export class AvailableController extends Notifier<'availableState'> {
   static readonly topic = 'availableState';
 
   private state: AvailableState = AvailableState.passive;

@@ -1,7 +1,8 @@
+import type { TopicOf } from '@/core/common/controller/Notifier';
 import { NavigationState } from '../domain/entities/NavigationState';
 import { NavigationController } from './NavigationController';
 
-function listen(controller: NavigationController, topic: string): jest.Mock {
+function listen(controller: NavigationController, topic: TopicOf<NavigationController>): jest.Mock {
   const listener = jest.fn();
   controller.subscribe(topic, listener);
   return listener;

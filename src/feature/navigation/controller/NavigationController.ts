@@ -6,7 +6,7 @@ import { NavigationState } from '../domain/entities/NavigationState';
  * no frame key to ask, so the drawer's open flag lives here and the main
  * screen reports whether it is on screen.
  */
-export class NavigationController extends Notifier {
+export class NavigationController extends Notifier<'navigationState' | 'drawer'> {
   static readonly navigationStateTopic = 'navigationState';
   static readonly drawerTopic = 'drawer';
 

@@ -2,6 +2,7 @@
  * The orders controller against the real sandbox: each step of an order,
  * what is refreshed after it, the tabs and filters, and refused steps.
  */
+import type { TopicOf } from '@/core/common/controller/Notifier';
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { AppRouter } from '../../../core/navigation/AppRouter';
 import { PagingController } from '../../../core/utils/app_paginator/PagingController';
@@ -42,7 +43,7 @@ function showBothLists() {
   return { pool: pool.requested, status: status.requested };
 }
 
-const nextUpdate = (topic: string) =>
+const nextUpdate = (topic: TopicOf<OrdersController>) =>
   new Promise<void>((resolve) => {
     const stop = controller.subscribe(topic, () => {
       stop();

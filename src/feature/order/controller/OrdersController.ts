@@ -31,7 +31,7 @@ export const OrdersTopic = {
 } as const;
 
 /** Order state shared by every order screen; one instance for the life of the app. */
-export class OrdersController extends Notifier {
+export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof OrdersTopic]> {
   /** The pickup-code field; kept for the app's life, so later status changes send it too. */
   readonly codeText = new EditableText();
   /** Orders of the pool page loaded last; the map reads it. */
