@@ -17,6 +17,8 @@ type FailureClass = new () => Failure;
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 export class DefaultFailure extends Failure {}
+/** A reply that arrived but could not be read; shown with the unknown-error text. */
+export class FormatFailure extends Failure {}
 export class LocalDatabaseFailure extends Failure {}
 export class TokenFailure extends Failure {}
 export class InvalidInformationFailure extends Failure {}

@@ -1,7 +1,7 @@
 import { type JsonMap, reqString } from '../json';
 import { BaseListModel } from './BaseResponseModel';
-import { DefaultFailure, TokenFailure } from './Failure';
-import { readDone, readItem, readItemOrThrow, readList, readListOrThrow } from './readReply';
+import { DefaultFailure, FormatFailure, TokenFailure } from './Failure';
+import { readDone, readItem, readItemStrict, readList, readListStrict } from './readReply';
 import { failed, success } from './Result';
 
 const named = (map: JsonMap) => reqString(map, 'name');
@@ -32,9 +32,13 @@ describe('reading records out of a reply', () => {
     expect(result.ok || result.failure).toBeInstanceOf(DefaultFailure);
   });
 
-  it('the strict variants let the FormatError through', () => {
-    expect(() => readListOrThrow(success({ success: true, data: [{}] }), named)).toThrow('"name"');
-    expect(() => readItemOrThrow(success({ success: true, data: null }), named)).toThrow('"data"');
+  it('the strict variants return the bad shape as FormatFailure, and pass other failures on', () => {
+    const list = readListStrict(success({ success: true, data: [{}] }), named);
+    const item = readItemStrict(success({ success: true, data: null }), named);
+    expect(list.ok || list.failure).toBeInstanceOf(FormatFailure);
+    expect(item.ok || item.failure).toBeInstanceOf(FormatFailure);
+    const failure = failed(new TokenFailure());
+    expect(readListStrict(failure, named)).toBe(failure);
   });
 
   it('a list read without a reader takes the elements as they are', () => {

@@ -2,34 +2,34 @@ import { logger } from '../app_logger/logger';
 import { FormatError, type JsonMap } from '../json';
 import type { JsonMap as ReplyMap } from './BaseRequestParams';
 import { BaseItemModel, BaseListModel } from './BaseResponseModel';
-import { DefaultFailure } from './Failure';
+import { DefaultFailure, FormatFailure } from './Failure';
 import { failed, type Result, success } from './Result';
 
 type Reader<T> = (map: JsonMap) => T;
 
 /**
  * Turns a pipeline result into one record. A failure passes unchanged; a
- * `data` of the wrong shape (FormatError) becomes DefaultFailure.
+ * `data` of the wrong shape becomes DefaultFailure.
  */
 export function readItem<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T> {
-  return asDefaultFailure(() => readItemOrThrow(result, reader));
+  return asDefaultFailure(readItemStrict(result, reader));
 }
 
 /** As readItem, for a list under `data`; one unreadable element rejects the whole list. */
 export function readList<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T[]> {
-  return asDefaultFailure(() => readListOrThrow(result, reader));
+  return asDefaultFailure(readListStrict(result, reader));
 }
 
-/** As readItem, but a bad shape is thrown as FormatError for callers that must tell it apart. */
-export function readItemOrThrow<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T> {
+/** As readItem, but a bad shape comes back as FormatFailure, for callers that must tell it apart. */
+export function readItemStrict<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T> {
   if (!result.ok) return result;
-  return success(BaseItemModel.fromMap(result.value, reader).data);
+  return formatFailureOf(() => success(BaseItemModel.fromMap(result.value, reader).data));
 }
 
-/** As readList, but a rejected list is thrown as FormatError. */
-export function readListOrThrow<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T[]> {
+/** As readList, but a rejected list comes back as FormatFailure. */
+export function readListStrict<T>(result: Result<ReplyMap>, reader: Reader<T>): Result<T[]> {
   if (!result.ok) return result;
-  return success(BaseListModel.fromMap(result.value, reader).data);
+  return formatFailureOf(() => success(BaseListModel.fromMap(result.value, reader).data));
 }
 
 /** For operations whose only outcome is success. */
@@ -37,12 +37,16 @@ export function readDone(result: Result<ReplyMap>): Result<true> {
   return result.ok ? success(true) : result;
 }
 
-function asDefaultFailure<T>(read: () => Result<T>): Result<T> {
+function formatFailureOf<T>(read: () => Result<T>): Result<T> {
   try {
     return read();
   } catch (error) {
     if (!(error instanceof FormatError)) throw error;
     logger.debug(`!<<< Format error: ${error.message}`);
-    return failed(new DefaultFailure());
+    return failed(new FormatFailure());
   }
+}
+
+function asDefaultFailure<T>(result: Result<T>): Result<T> {
+  return !result.ok && result.failure instanceof FormatFailure ? failed(new DefaultFailure()) : result;
 }

@@ -7,7 +7,7 @@ import { logger } from '../../../core/utils/app_logger/logger';
 import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
 import type { PagingController } from '../../../core/utils/app_paginator/PagingController';
 import { FormatError } from '../../../core/utils/json';
-import type { Failure } from '../../../core/utils/remote_data_source/Failure';
+import { type Failure, FormatFailure } from '@/core/utils/remote_data_source/Failure';
 import type { OrderModel } from '../data/model/OrderModel';
 import type { AssignParams } from '../domain/entities/arguments/AssignParams';
 import { ChangeOrderStatusParams } from '../domain/entities/arguments/ChangeOrderStatusParams';
@@ -125,7 +125,8 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
         new PaginationParams(pageIndex, PAGE_SIZE),
       );
       if (!result.ok) {
-        this.show(result.failure);
+        if (result.failure instanceof FormatFailure) logger.debug(`!<<< Active orders page ${pageIndex}: unreadable`);
+        else this.show(result.failure);
         return [];
       }
       return result.value;
@@ -139,6 +140,7 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   async fetchOrders(pageIndex: number): Promise<OrderModel[]> {
     const result = await this.repository.getOrders(new PaginationParams(pageIndex, PAGE_SIZE));
     if (!result.ok) {
+      if (result.failure instanceof FormatFailure) throw new FormatError(`pool page ${pageIndex} is unreadable`);
       this.show(result.failure);
       return [];
     }
@@ -148,18 +150,11 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   /** Reloads the waiting assignments; on any failure the previous list stays. */
   async getAssignedOrders(): Promise<void> {
-    let result;
-    try {
-      result = await this.repository.getAssignedOrders();
-    } catch (error) {
-      // Started without waiting from several places; an unreadable reply must
-      // not surface as an unhandled rejection.
-      if (!(error instanceof FormatError)) throw error;
-      logger.debug(`!<<< Assigned orders: ${error.message}`);
-      return;
-    }
+    const result = await this.repository.getAssignedOrders();
     if (!result.ok) {
-      this.show(result.failure);
+      // Started without waiting from several places, so an unreadable reply is only logged.
+      if (result.failure instanceof FormatFailure) logger.debug('!<<< Assigned orders: unreadable');
+      else this.show(result.failure);
       return;
     }
     this.assignedOrderList = [...result.value];

@@ -6,6 +6,7 @@ import { BaseController } from '../../../../core/common/controller/BaseControlle
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { FormatError } from '../../../../core/utils/json';
+import { DefaultFailure, FormatFailure } from '@/core/utils/remote_data_source/Failure';
 import { setUpApp } from '../../../../testing/app';
 import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '../../../../testing/httpServer';
 import { OrdersController } from '../../controller/OrdersController';
@@ -126,13 +127,14 @@ describe('unreadable and failed list replies', () => {
   const badList = () => ok([orderJson(), orderJson({ order_sub_status_id: 9 })]);
   const refused = (): TestReply => ({ body: { success: false, error: { code: 999 } } });
 
-  it('the repository throws FormatError for an unreadable list and returns backend failures as values', async () => {
+  it('the repository returns an unreadable list as FormatFailure and backend failures as their own kind', async () => {
     const repository = serviceLocator.get(OrderRepository);
     reply = badList;
-    await expect(repository.getAssignedOrders()).rejects.toBeInstanceOf(FormatError);
+    const unreadable = await repository.getAssignedOrders();
+    expect(unreadable.ok || unreadable.failure).toBeInstanceOf(FormatFailure);
     reply = refused;
     const result = await repository.getAssignedOrders();
-    expect(result.ok).toBe(false);
+    expect(result.ok || result.failure).toBeInstanceOf(DefaultFailure);
   });
 
   it('the pool loader lets the rejection reach the paged list', async () => {

@@ -4,7 +4,7 @@ import { logger } from '../../../../core/utils/app_logger/logger';
 import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
 import { type BaseRequestParams, RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
 import { DefaultFailure } from '../../../../core/utils/remote_data_source/Failure';
-import { readDone, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import { readDone, readListStrict } from '../../../../core/utils/remote_data_source/readReply';
 import { failed, type Result } from '../../../../core/utils/remote_data_source/Result';
 import type { AssignParams } from '../../domain/entities/arguments/AssignParams';
 import type { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
@@ -25,7 +25,7 @@ export class OrderRepositoryImp extends OrderRepository {
       queryParameters: pagination.toMap(),
       showProgress: true,
     });
-    return readListOrThrow(reply, OrderModel.fromMap);
+    return readListStrict(reply, OrderModel.fromMap);
   }
 
   async getOrders(pagination: PaginationParams): Promise<Result<OrderModel[]>> {
@@ -35,7 +35,7 @@ export class OrderRepositoryImp extends OrderRepository {
       queryParameters: pagination.toMap(),
       showProgress: true,
     });
-    return readListOrThrow(reply, OrderModel.fromMap);
+    return readListStrict(reply, OrderModel.fromMap);
   }
 
   async getAssignedOrders(): Promise<Result<OrderModel[]>> {
@@ -44,7 +44,7 @@ export class OrderRepositoryImp extends OrderRepository {
       requestType: RequestType.getRequest,
       showProgress: false,
     });
-    return readListOrThrow(reply, OrderModel.fromMap);
+    return readListStrict(reply, OrderModel.fromMap);
   }
 
   async updateStatus(params: ChangeOrderStatusParams): Promise<Result<true>> {

@@ -6,9 +6,9 @@ import type { ChangeOrderStatusParams } from '../entities/arguments/ChangeOrderS
 import type { OrderStatusParams } from '../entities/arguments/OrderStatusParams';
 
 /**
- * All order traffic. Backend failures come back as values; the three list
- * operations throw FormatError when the reply holds an order that cannot be
- * read, so callers can tell a rejected list from a failed request.
+ * All order traffic; every failure comes back as a value. The three list
+ * operations return FormatFailure when the reply holds an order that cannot
+ * be read, so callers can tell a rejected list from a failed request.
  */
 export abstract class OrderRepository {
   abstract getActiveOrders(status: OrderStatusParams, pagination: PaginationParams): Promise<Result<OrderModel[]>>;
