@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -54,6 +55,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that need the type checker: a promise nobody awaits or catches, a promise where a
+    // plain callback is expected, and a switch over a union that misses a member.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's suites return promises that the runner itself awaits.
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
@@ -71,6 +87,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Run by Node, never bundled by Metro, so build-time inlining of the environment does not apply.
+    files: ['e2e/**', 'sandbox/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // The two wrappers themselves.

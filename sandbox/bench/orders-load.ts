@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     child.once('exit', () => reject(new Error('the sandbox exited')));
     lines.on('line', (line) => {
       const m = /^SANDBOX_LISTENING (\S+)$/.exec(line);
-      if (m) {
+      if (m?.[1]) {
         clearTimeout(timer);
         resolve(m[1]);
       }
@@ -83,11 +83,11 @@ async function main(): Promise<void> {
     const wall = performance.now() - started;
 
     latencies.sort((a, b) => a - b);
-    const pct = (p: number): number => latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)];
+    const pct = (p: number): number => latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)] ?? NaN;
     const p99 = pct(99);
     console.log(`GET /order/delivery/carrier-orders?page_index=0&page_size=10`);
     console.log(`requests ${latencies.length}, concurrency ${CONCURRENCY}, ${(latencies.length / (wall / 1000)).toFixed(0)} req/s`);
-    console.log(`p50 ${pct(50).toFixed(2)} ms  p95 ${pct(95).toFixed(2)} ms  p99 ${p99.toFixed(2)} ms  max ${latencies[latencies.length - 1].toFixed(2)} ms`);
+    console.log(`p50 ${pct(50).toFixed(2)} ms  p95 ${pct(95).toFixed(2)} ms  p99 ${p99.toFixed(2)} ms  max ${pct(100).toFixed(2)} ms`);
     if (p99 >= P99_BUDGET_MS) {
       console.log(`p99 over the ${P99_BUDGET_MS} ms budget`);
       process.exitCode = 1;

@@ -141,11 +141,11 @@ export class Sessions {
   // Both headers must name a live session of this customer; anything else is a 401.
   authenticate(authorization: string | undefined, customerKey: string | undefined): Session | undefined {
     if (!authorization || !customerKey) return undefined;
-    const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(authorization);
-    if (!match) return undefined;
+    const token = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(authorization)?.[1];
+    if (token === undefined) return undefined;
     const customer = this.customerByKeyStmt.get(customerKey);
     if (!customer) return undefined;
-    const tokenHash = sha256(match[1]);
+    const tokenHash = sha256(token);
     const session = this.sessionStmt.get(tokenHash);
     if (!session || session.customer_code !== customer.code || session.expires_at_ms <= this.clock.now()) return undefined;
     const user = this.users.byId(session.user_id);

@@ -33,5 +33,9 @@ export function seededRandom(seed: number): { next: () => number; int: (max: num
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (max: number): number => Math.floor(next() * max);
-  return { next, int, pick: (list) => list[int(list.length)] };
+  const pick = <T>(list: readonly T[]): T => {
+    if (list.length === 0) throw new Error('nothing to pick from an empty list');
+    return list[int(list.length)] as T;
+  };
+  return { next, int, pick };
 }

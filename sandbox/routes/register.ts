@@ -136,7 +136,8 @@ export const registerRoutes: RouteModule = (app, ctx) => {
       }
     } catch (err) {
       const code = (err as { code?: string }).code ?? '';
-      if (code in MULTIPART_LIMIT_CODES) throw badRequest(MULTIPART_LIMIT_CODES[code]);
+      const limit = MULTIPART_LIMIT_CODES[code];
+      if (limit !== undefined) throw badRequest(limit);
       throw err;
     }
     if (problems.length === 0) problems.push(...validateForm(fields, uploads));

@@ -185,7 +185,7 @@ describe('address catalogue', () => {
 
 describe('pages and transport', () => {
   it('serves the three Turkish pages', async () => {
-    for (const [path, text] of [['support', 'Destek'], ['about', 'Hakkımızda'], ['agreement', 'Sözleşme']]) {
+    for (const [path, text] of [['support', 'Destek'], ['about', 'Hakkımızda'], ['agreement', 'Sözleşme']] as const) {
       const res = await call(h.app, 'GET', `/pages/${path}`);
       assert.equal(res.status, 200);
       assert.match(String(res.headers['content-type']), /text\/html/);

@@ -121,7 +121,7 @@ describe('the entry script', () => {
       const timer = setTimeout(() => reject(new Error('no SANDBOX_LISTENING line')), 15_000);
       lines.on('line', (line) => {
         const m = /^SANDBOX_LISTENING (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
-        if (m) {
+        if (m?.[1]) {
           clearTimeout(timer);
           resolve(m[1]);
         }

@@ -77,7 +77,7 @@ describe('order records', () => {
   it('have the wire shape, and coordinates always carry a decimal point', async () => {
     const res = await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=50', { headers: demo });
     res.body.data.forEach(assertOrderRecord);
-    const coords = [...res.text.matchAll(/"(?:latitude|longitude)":([^,}]+)/g)].map((m) => m[1]);
+    const coords = [...res.text.matchAll(/"(?:latitude|longitude)":([^,}]+)/g)].map((m) => m[1] ?? '');
     assert.ok(coords.length >= 4 * res.body.data.length);
     for (const c of coords) assert.match(c, /^-?\d+\.\d+$/);
     assert.ok(res.body.data.some((o: any) => o.note === null) && res.body.data.some((o: any) => typeof o.note === 'string'));

@@ -70,7 +70,7 @@ describe('application form', () => {
     assert.equal(res.body.success, true);
     const files = stored().slice(before);
     assert.equal(files.length, 1);
-    assert.match(files[0], /^[0-9a-f]{24}-doc3\.pdf$/, 'a generated name, not the client’s');
+    assert.match(String(files[0]), /^[0-9a-f]{24}-doc3\.pdf$/, 'a generated name, not the client’s');
     assert.equal(refusal(await askCode('5551112233')), 9);
     assert.equal(refusal(await apply(form(), [criminal])), 9, 'one open application per number');
   });
@@ -130,7 +130,7 @@ describe('application form', () => {
     assert.equal(res.body.success, true);
     const added = stored().filter((f) => !before.includes(f));
     assert.equal(added.length, 1);
-    assert.ok(!added[0].includes('escape'));
+    assert.ok(!String(added[0]).includes('escape'));
   });
 
   const bad: [string, Record<string, string | undefined>, Doc[]][] = [

@@ -26,7 +26,7 @@ export async function startSandbox(): Promise<SandboxHandle> {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /SANDBOX_LISTENING (\S+)/.exec(output);
-      if (match) {
+      if (match?.[1]) {
         clearTimeout(timer);
         resolve(match[1]);
       }

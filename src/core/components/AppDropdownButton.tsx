@@ -33,7 +33,8 @@ export function AppDropdownButton<T>({ labels, values, value, onChange, label, h
 
   const pick = (index: number) => {
     setOpen(false);
-    onChange(values[index]);
+    const picked = values[index];
+    if (picked !== undefined) onChange(picked);
   };
 
   return (

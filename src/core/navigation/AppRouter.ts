@@ -156,8 +156,8 @@ export class AppRouter extends Notifier<'overlays'> {
    */
   closeTopDialog(): void {
     const index = this.overlayStack.map((entry) => entry.kind).lastIndexOf('dialog');
-    if (index < 0) return;
     const entry = this.overlayStack[index];
+    if (!entry) return;
     this.overlayStack = this.overlayStack.filter((_, i) => i !== index);
     this.update(AppRouter.overlaysTopic);
     entry.resolve(undefined);

@@ -8,6 +8,7 @@ import { AppText } from '../components/AppText';
 import { AlreadyAssignedFailure } from '../utils/remote_data_source/Failure';
 import { AppRouter } from './AppRouter';
 import { OverlayHost, useOverlay } from './OverlayHost';
+import { at } from '@/testing/at';
 
 const router = AppRouter.instance;
 
@@ -44,7 +45,7 @@ async function open<T>(show: () => Promise<T>) {
 
 const tapBackdrop = async () => {
   const backdrops = screen.getAllByTestId('overlay-backdrop', { includeHiddenElements: true });
-  await fireEvent.press(backdrops[backdrops.length - 1]);
+  await fireEvent.press(at(backdrops, -1));
 };
 
 describe('sheet dismissal through the overlay host', () => {

@@ -11,7 +11,7 @@ export function toPrice(amount: number): string {
 export function toPriceText(text: string): string {
   const amount = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(amount)) throw new FormatError(`"${text}" is not a decimal number`);
-  const [whole, cents] = Math.abs(amount).toFixed(2).split('.');
+  const [whole = '0', cents = '00'] = Math.abs(amount).toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   // A negative amount keeps its sign; one that rounds to zero shows none.
   const sign = amount < 0 && (whole !== '0' || cents !== '00') ? '-' : '';

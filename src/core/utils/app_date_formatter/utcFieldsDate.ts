@@ -5,11 +5,12 @@
  * which not every transpiler target handles for built-ins.
  */
 const FIELDS = ['FullYear', 'Month', 'Date', 'Day', 'Hours', 'Minutes', 'Seconds', 'Milliseconds'] as const;
+type Field = (typeof FIELDS)[number];
 
 type DateMethod = (this: Date, ...args: number[]) => number;
 
 const proto: Date = Object.create(Date.prototype);
-const dateProto = Date.prototype as unknown as Record<string, DateMethod>;
+const dateProto = Date.prototype as unknown as Record<`getUTC${Field}` | `setUTC${Field}`, DateMethod>;
 
 for (const field of FIELDS) {
   Object.defineProperty(proto, `get${field}`, {

@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { AppPaginator, PAGE_ERROR_TEXT, PAGE_RETRY_TEXT } from './AppPaginator';
 import { PaginationParams } from './PaginationParams';
 import { PagingController } from './PagingController';
+import { at } from '@/testing/at';
 
 const page = (index: number, size = 10) => Array.from({ length: size }, (_, i) => `sipariş ${index}-${i}`);
 const renderItem = (item: string) => <AppText>{item}</AppText>;
@@ -62,7 +63,7 @@ describe('AppPaginator', () => {
     await show(new PagingController<string>(), fetchPage);
     expect(screen.getByTestId('paginator-first-page-spinner')).toBeOnTheScreen();
 
-    await act(async () => calls[0].resolve([]));
+    await act(async () => at(calls, 0).resolve([]));
     await scrollToEnd();
     await settle();
 
@@ -141,8 +142,8 @@ describe('AppPaginator', () => {
     await show(controller, fetchPage);
 
     await act(async () => controller.refresh()); // page 0 of the old list still on its way
-    await act(async () => calls[1].resolve(['neu']));
-    await act(async () => calls[0].resolve(['alt']));
+    await act(async () => at(calls, 1).resolve(['neu']));
+    await act(async () => at(calls, 0).resolve(['alt']));
 
     expect(controller.items).toEqual(['neu']);
     expect(screen.queryByText('alt')).not.toBeOnTheScreen();

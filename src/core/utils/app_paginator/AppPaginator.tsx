@@ -192,7 +192,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />
         ) : undefined
       }
       style={style}

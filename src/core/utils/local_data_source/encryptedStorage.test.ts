@@ -54,7 +54,8 @@ describe('encrypted browser storage', () => {
       'a tampered record',
       (raw: Map<string, unknown>) => {
         const sealed = raw.get('userInfo') as { data: ArrayBuffer };
-        new Uint8Array(sealed.data)[0] ^= 1;
+        const bytes = new Uint8Array(sealed.data);
+        bytes[0] = (bytes[0] ?? 0) ^ 1;
       },
     ],
     ['a record moved to another key', (raw: Map<string, unknown>) => raw.set('userInfo', raw.get('customer'))],

@@ -25,6 +25,7 @@ import {
   VerificationCodeFailure,
 } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './httpClient';
+import { at } from '@/testing/at';
 
 type FailureClass = new () => Failure;
 
@@ -183,7 +184,7 @@ describe('401', () => {
 describe('headers', () => {
   it('carries the word null before login and a JSON content type', async () => {
     await request();
-    const { headers } = server.requests[0];
+    const { headers } = at(server.requests, 0);
     expect(headers.authorization).toBe('Bearer null');
     expect(headers['x-customer-key']).toBe('null');
     expect(headers['content-type']).toMatch(/^application\/json/);
@@ -213,7 +214,7 @@ describe('what is sent', () => {
     [[], '/order/delivery/'],
   ])('segments %j go to %s', async (pathSegments, path) => {
     await request({ endpoint: 'deliveryOrders', pathSegments });
-    expect(server.requests[0].path).toBe(path);
+    expect(at(server.requests, 0).path).toBe(path);
   });
 
   it('sends a JSON body and the query string together', async () => {
@@ -223,7 +224,7 @@ describe('what is sent', () => {
       body: { order_status_ids: [1, 2] },
       queryParameters: { page_index: 1, page_size: 10 },
     });
-    const sent = server.requests[0];
+    const sent = at(server.requests, 0);
     expect([sent.method, sent.path]).toEqual(['POST', '/order/delivery/carrier-active-orders']);
     expect(sent.query).toEqual({ page_index: '1', page_size: '10' });
     expect(JSON.parse(sent.body)).toEqual({ order_status_ids: [1, 2] });
@@ -238,7 +239,7 @@ describe('what is sent', () => {
       request({ endpoint: 'register', requestType: 'POST', body: form, showProgress: true }),
     );
 
-    const sent = server.requests[0];
+    const sent = at(server.requests, 0);
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
     expect(sent.body).toContain('name="first_name"');
     expect(sent.body).toContain('Ayşe');
@@ -247,7 +248,7 @@ describe('what is sent', () => {
 
   it('uses the method of the request type', async () => {
     await request({ endpoint: 'location', requestType: 'PUT', body: { latitude: 41, longitude: 29 } });
-    expect(server.requests[0].method).toBe('PUT');
+    expect(at(server.requests, 0).method).toBe('PUT');
   });
 });
 

@@ -44,6 +44,7 @@ import { openSheetTexts } from '../testing/openSheets';
 import { type SandboxProxy, startSandboxProxy } from '../testing/sandboxProxy';
 import { CountryCodeController } from './CountryCodeController';
 import { CredentialController } from './CredentialController';
+import { at } from '@/testing/at';
 
 const DEMO = '5554443322';
 
@@ -320,7 +321,7 @@ describe('logout and session reset', () => {
     expect(await SecureStore.getItemAsync(SharedPreferencesKey.userInfo)).toBeNull();
 
     // The old credentials no longer open anything.
-    const { authorization, 'x-customer-key': customerKey } = proxy.requests[0].headers;
+    const { authorization, 'x-customer-key': customerKey } = at(proxy.requests, 0).headers;
     const reply = await fetch(`${sandbox.url}/user/details`, {
       headers: { Authorization: String(authorization), 'X-Customer-Key': String(customerKey) },
     });
@@ -344,7 +345,7 @@ describe('logout and session reset', () => {
     await credential.fetchUser();
     expect(shownFailures()).toEqual([TokenFailure]);
     expect(reset).toHaveBeenCalledTimes(1);
-    await reset.mock.results[0].value;
+    await at(reset.mock.results, 0).value;
     expectLoggedOut();
     expect(proxy.requests.map((request) => request.path)).toEqual(['/user/details']);
 

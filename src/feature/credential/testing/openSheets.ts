@@ -18,7 +18,7 @@ export async function openSheetTexts(): Promise<string[]> {
   for (const entry of AppRouter.instance.overlays.filter((overlay) => overlay.kind === 'sheet')) {
     const view = await render(createElement(Fragment, null, entry.render()));
     texts.push(textOf(view.toJSON()));
-    view.unmount();
+    await view.unmount();
   }
   return texts;
 }

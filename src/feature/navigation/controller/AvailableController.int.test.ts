@@ -9,6 +9,7 @@ import { startSandbox, type SandboxHandle } from '../../../testing/sandbox';
 import { logInThroughSandbox as logIn } from '../../../testing/sandboxSession';
 import { AvailableState } from '../domain/entities/AvailableState';
 import { AvailableController } from './AvailableController';
+import { at } from '@/testing/at';
 
 const PHONE = '5554443322';
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
@@ -144,7 +145,7 @@ describe('availability against a scripted backend', () => {
     await controller().onChangedAvailable();
 
     expect(server.requests.map((request) => request.method)).toEqual(['PUT']);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ is_available: true });
+    expect(JSON.parse(at(server.requests, 0).body)).toEqual({ is_available: true });
     expect(controller().availableState).toBe(AvailableState.passive);
     await expectSheet('Yapmak istediğiniz işlemi yalnızca kuryeler gerçekleştirebilir.');
   });

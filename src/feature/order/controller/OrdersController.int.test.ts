@@ -16,6 +16,7 @@ import { OrderTabState } from '../domain/entities/OrderTabState';
 import { closeAllOverlays, openSheetTexts } from '../testing/overlays';
 import { logInThroughSandbox, SECOND_PHONE } from '../../../testing/sandboxSession';
 import { OrdersController } from './OrdersController';
+import { at } from '@/testing/at';
 
 const WRONG_CODE_TEXT = 'Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.';
 const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';
@@ -82,7 +83,7 @@ describe('pool pages', () => {
 
     const later = await controller.fetchOrders(1);
     expect(later).toHaveLength(10);
-    expect(later.map((o) => o.orderId)).not.toContain(first[0].orderId);
+    expect(later.map((o) => o.orderId)).not.toContain(at(first, 0).orderId);
     expect(controller.poolOrderList.map((o) => o.orderId)).toEqual(later.map((o) => o.orderId));
   });
 });
@@ -193,7 +194,7 @@ describe('assignments', () => {
     await sandbox.control('POST', '/assignments', {});
     await controller.getAssignedOrders();
     expect(controller.assignedOrderList).toHaveLength(2);
-    const [first, second] = controller.assignedOrderList;
+    const [first, second] = [at(controller.assignedOrderList, 0), at(controller.assignedOrderList, 1)];
     expect(first.assignId).not.toBeNull();
     const shown = showBothLists();
 
@@ -210,7 +211,7 @@ describe('assignments', () => {
 
   it('rejecting closes the screen and keeps the selected tab', async () => {
     await controller.getAssignedOrders();
-    const [only] = controller.assignedOrderList;
+    const only = at(controller.assignedOrderList, 0);
     controller.selectTab(OrderTabState.completed);
 
     const reloaded = nextUpdate('orders');
@@ -224,7 +225,7 @@ describe('assignments', () => {
   it('accepting an order another courier took shows why and keeps the screen and the list', async () => {
     await controller.getAssignedOrders();
     const before = controller.assignedOrderList;
-    const [only] = before;
+    const only = at(before, 0);
     await sandbox.control('POST', `/orders/${only.orderId}/take`, { phone_number: SECOND_PHONE });
 
     expect(await controller.approveAssign(new AssignParams(only.orderId, only.assignId))).toBe(false);

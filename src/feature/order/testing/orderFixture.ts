@@ -47,7 +47,7 @@ export function withNested(path: string[], value: unknown): Record<string, unkno
   const root = structuredClone(orderJson());
   let node = root as Record<string, unknown>;
   for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
-  const last = path[path.length - 1];
+  const last = path[path.length - 1] ?? '';
   if (value === undefined) delete node[last];
   else node[last] = value;
   return root;

@@ -9,7 +9,7 @@ export async function openSheetTexts(): Promise<string[]> {
   for (const entry of AppRouter.instance.overlays.filter((overlay) => overlay.kind === 'sheet')) {
     const screen = await render(createElement(Fragment, null, entry.render()));
     texts.push(collectText(screen.toJSON()));
-    screen.unmount();
+    await screen.unmount();
   }
   return texts;
 }

@@ -32,10 +32,10 @@ export function firstGrapheme(text: string): string {
   }
   const points = Array.from(text);
   let end = 1;
-  const first = points[0].codePointAt(0) ?? 0;
-  if (isRegionalIndicator(first) && points.length > 1 && isRegionalIndicator(points[1].codePointAt(0) ?? 0)) end = 2;
+  const codePointAt = (index: number) => points[index]?.codePointAt(0) ?? 0;
+  if (isRegionalIndicator(codePointAt(0)) && points.length > 1 && isRegionalIndicator(codePointAt(1))) end = 2;
   while (end < points.length) {
-    const codePoint = points[end].codePointAt(0) ?? 0;
+    const codePoint = codePointAt(end);
     if (isExtending(codePoint)) end += 1;
     else if (codePoint === 0x200d && end + 1 < points.length) end += 2;
     else break;

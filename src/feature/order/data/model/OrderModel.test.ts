@@ -6,6 +6,7 @@ import { PaymentType } from '../../domain/entities/PaymentType';
 import { orderJson, withNested } from '../../testing/orderFixture';
 import { LocationModel } from './LocationModel';
 import { OrderModel } from './OrderModel';
+import { at } from '@/testing/at';
 
 const ABSENT = undefined;
 
@@ -22,7 +23,7 @@ describe('OrderModel.fromMap', () => {
     expect(order.orderChannelType).toBe(OrderChannelType.channel15);
     expect(order.user?.firstname).toBe('Ayşe');
     expect(order.assignId).toBeNull();
-    const [sender, recipient] = order.orderPersons;
+    const [sender, recipient] = [at(order.orderPersons, 0), at(order.orderPersons, 1)];
     expect(sender).toMatchObject({
       fullname: 'ayşe yılmaz',
       phoneNumber: '5551112233',

@@ -16,6 +16,7 @@ import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { OrderRepository } from '../../domain/repo/OrderRepository';
 import { orderJson } from '../../testing/orderFixture';
 import { closeAllOverlays, openSheetTexts } from '../../testing/overlays';
+import { at } from '@/testing/at';
 
 const ok = (data: unknown): TestReply => ({ body: { success: true, data } });
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
@@ -49,7 +50,7 @@ const last = (path: string | RegExp) => {
     typeof path === 'string' ? request.path === path : path.test(request.path),
   );
   if (matching.length === 0) throw new Error(`no request to ${String(path)}`);
-  return matching[matching.length - 1];
+  return at(matching, -1);
 };
 const ACTIVE = '/order/delivery/carrier-active-orders';
 const POOL = '/order/delivery/carrier-orders';

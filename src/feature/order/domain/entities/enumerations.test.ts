@@ -22,8 +22,8 @@ describe('order enumerations', () => {
   it('channels carry the number of their name as id', () => {
     expect(OrderChannelTypeExtension.values).toHaveLength(21);
     expect(OrderChannelTypeExtension.fromId(21)).toBe(OrderChannelType.channel21);
-    expect(OrderChannelType.channel21.text).toBe('Diğer');
-    expect(OrderChannelType.channel20.text).toBe('Call Center');
+    expect(OrderChannelType.channel21?.text).toBe('Diğer');
+    expect(OrderChannelType.channel20?.text).toBe('Call Center');
   });
 
   it('saved and card payments share the card text and icon', () => {

@@ -17,7 +17,8 @@ import { OrderPersonBadge } from './OrderPersonBadge';
  */
 export function addressLines(address: string): { title: string; subtitle: string } {
   const pieces = address.split('/');
-  return { title: pieces[pieces.length - 1], subtitle: pieces[0] };
+  // split always yields at least one piece.
+  return { title: pieces[pieces.length - 1] ?? address, subtitle: pieces[0] ?? address };
 }
 
 /** One party in a compact row; the sender's and recipient's rows draw one line from "1" to "2". */

@@ -81,7 +81,7 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
         </AppText>
       </View>
       <View style={{ flex: 1 }} />
-      <AppButton text={confirmation.button} onPress={onConfirm} />
+      <AppButton text={confirmation.button} onPress={() => void onConfirm()} />
       <AppButton
         text="Hayır, vazgeç"
         onPress={() => close()}
