@@ -13,7 +13,7 @@ import { AssignParams } from '../domain/entities/arguments/AssignParams';
 import { OrderFilterType } from '../domain/entities/OrderFilterType';
 import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
 import { OrderTabState } from '../domain/entities/OrderTabState';
-import { closeAllOverlays, openSheetTexts } from '../testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { logInThroughSandbox, SECOND_PHONE } from '../../../testing/sandboxSession';
 import { OrdersController } from './OrdersController';
 import { at } from '@/testing/at';

@@ -40,6 +40,18 @@ export class FakeBackend {
   }
 }
 
+/**
+ * One backend for the test file, and before each test a fresh registry
+ * pointed at it with the routes that `routes` gives.
+ */
+export function fakeBackendForFile(routes?: () => Routes): FakeBackend {
+  const backend = new FakeBackend();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset(routes?.()));
+  return backend;
+}
+
 export const PATHS = {
   pool: '/order/delivery/carrier-orders',
   active: '/order/delivery/carrier-active-orders',

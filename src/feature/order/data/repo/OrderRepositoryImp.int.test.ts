@@ -15,7 +15,7 @@ import { OrderFilterType } from '../../domain/entities/OrderFilterType';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { OrderRepository } from '../../domain/repo/OrderRepository';
 import { orderJson } from '../../testing/orderFixture';
-import { closeAllOverlays, openSheetTexts } from '../../testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { at } from '@/testing/at';
 
 const ok = (data: unknown): TestReply => ({ body: { success: true, data } });

@@ -4,20 +4,17 @@ import { AppRoutes } from '../../../../core/constant/AppRoutes';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { OrderModel } from '../../data/model/OrderModel';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { FakeBackend, okReply, PATHS } from '../../testing/fakeBackend';
+import { okReply, PATHS, fakeBackendForFile } from '../../testing/fakeBackend';
 import { orderJson } from '../../testing/orderFixture';
-import { tapAndSettle } from '../../testing/overlays';
+import { tapAndSettle } from '@/testing/overlays';
 import '../sheets';
 import { OrderItem } from './OrderItem';
 import { addressLines } from './OrderPersonItem';
 
-const backend = new FakeBackend();
+const backend = fakeBackendForFile(() => ({ [PATHS.change]: okReply() }));
 let push: jest.SpyInstance;
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(async () => {
-  await backend.reset({ [PATHS.change]: okReply() });
+beforeEach(() => {
   push = jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,19 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { OverlayHost } from '../../../../core/navigation/OverlayHost';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { FakeBackend, okReply, PATHS, refusedReply } from '../../testing/fakeBackend';
-import { tapAndSettle } from '../../testing/overlays';
+import { okReply, PATHS, refusedReply, fakeBackendForFile } from '../../testing/fakeBackend';
+import { tapAndSettle } from '@/testing/overlays';
 import '../sheets';
 import { showOrderStatusSheet } from './OrderStatusSheet';
 
 const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';
-const backend = new FakeBackend();
+const backend = fakeBackendForFile();
 let back: jest.SpyInstance;
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   back = jest.spyOn(AppRouter.instance, 'back');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,17 +5,14 @@ import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { OverlayHost } from '../../../../core/navigation/OverlayHost';
 import { OrdersController } from '../../controller/OrdersController';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { FakeBackend, okReply, PATHS, refusedReply } from '../../testing/fakeBackend';
-import { tapAndSettle } from '../../testing/overlays';
+import { okReply, PATHS, refusedReply, fakeBackendForFile } from '../../testing/fakeBackend';
+import { tapAndSettle } from '@/testing/overlays';
 import { OrderCodePage } from './OrderCodePage';
 
-const backend = new FakeBackend();
+const backend = fakeBackendForFile();
 let back: jest.SpyInstance;
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   back = jest.spyOn(AppRouter.instance, 'back');
 });
 afterEach(() => jest.restoreAllMocks());
