@@ -9,25 +9,34 @@ export interface AppIconButtonProps {
   onPress: () => void;
   accessibilityLabel: string;
   testID?: string;
+  /** `circle`: a dark round button with a white icon; `box`: a white 48 × 48 square, the back button of app bars. */
+  look?: 'circle' | 'box';
 }
 
-/** A dark round button with a white icon. */
-export function AppIconButton({ asset, onPress, accessibilityLabel, testID }: AppIconButtonProps) {
-  const radius = h(16);
+const looks = {
+  circle: { side: 32, iconSize: 16, iconColor: AppColors.white, hitSlop: 6 },
+  box: { side: 48, iconSize: undefined, iconColor: AppColors.dark, hitSlop: 4 },
+} as const;
+
+/** An icon centred on a tappable shape. */
+export function AppIconButton({ asset, onPress, accessibilityLabel, testID, look = 'circle' }: AppIconButtonProps) {
+  const { side, iconSize, iconColor, hitSlop } = looks[look];
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={6}
-      style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
+      hitSlop={hitSlop}
+      style={[styles.shape, styles[look], { width: h(side), height: h(side), borderRadius: h(16) }]}
     >
-      <AppIcon asset={asset} size={h(16)} color={AppColors.white} />
+      <AppIcon asset={asset} size={iconSize === undefined ? undefined : h(iconSize)} color={iconColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: AppColors.dark, alignItems: 'center', justifyContent: 'center' },
+  shape: { alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: AppColors.dark },
+  box: { backgroundColor: AppColors.white },
 });
