@@ -1,10 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { AppScale } from './AppScale';
+
 /**
- * Scaled styles made once at first render, after the screen has been
- * measured, and shared by every card instead of being rebuilt per render.
+ * Scaled styles made once, at first use after the screen has been measured,
+ * and shared by every instance instead of being rebuilt per render. A new
+ * measurement (tests only) makes them again.
  */
-export function lazyStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T): () => T {
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T): () => T {
   let made: T | null = null;
+  AppScale.onReset(() => (made = null));
   return () => (made ??= StyleSheet.create(make()));
 }

@@ -15,7 +15,7 @@ import { toPrice } from '../../../../core/utils/app_date_formatter';
 import { OrdersController } from '../../controller/OrdersController';
 import type { OrderModel } from '../../data/model/OrderModel';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { lazyStyles } from './lazyStyles';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrderPersonItem } from './OrderPersonItem';
 import { showOrderStatusSheet } from './OrderStatusSheet';
 
@@ -109,7 +109,7 @@ function OrderItemView({ order, showButtons }: OrderItemProps) {
 /** Cards re-render only when handed another order record. */
 export const OrderItem = memo(OrderItemView);
 
-const styles = lazyStyles(() => ({
+const styles = scaledStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1, marginLeft: w(12) },
   tile: { width: h(32), height: h(32), borderRadius: h(10), alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import type { OrderPersonModel } from '../../data/model/OrderPersonModel';
 import { OrderPersonType } from '../../domain/entities/OrderPersonType';
-import { lazyStyles } from './lazyStyles';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrderPersonBadge } from './OrderPersonBadge';
 
 /**
@@ -47,7 +47,7 @@ function OrderPersonItemView({ person }: { person: OrderPersonModel }) {
 
 export const OrderPersonItem = memo(OrderPersonItemView);
 
-const styles = lazyStyles(() => ({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', minHeight: h(44) },
   badgeColumn: { width: h(16), alignItems: 'center' },
   line: { flex: 1, width: 1, backgroundColor: AppColors.slate },
