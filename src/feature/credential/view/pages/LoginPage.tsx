@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../../core/components/AppButton';
-import { AppText } from '../../../../core/components/AppText';
+import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppRoutes } from '../../../../core/constant/AppRoutes';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { h } from '../../../../core/utils/app_scale/AppScale';
 import { CredentialController } from '../../controller/CredentialController';
 import { CredentialFrame } from '../components/CredentialFrame';
 import { PhoneNumberWidget } from '../components/PhoneNumberWidget';
@@ -24,22 +23,14 @@ export function LoginPage() {
         <>
           <AppButton text="Giriş Yap" onPress={() => void credential.login()} />
           <View style={styles.fill} />
-          <View style={styles.registerLine}>
-            <AppText style={AppTextStyles.body1Medium} color={AppColors.slate}>
-              Henüz bir hesabınız yok mu?
-            </AppText>
-            <View style={{ width: h(4) }} />
-            <Pressable
-              onPress={() => void AppRouter.instance.push(AppRoutes.register)}
-              accessibilityRole="button"
-              accessibilityLabel="Kayıt Ol"
-              hitSlop={8}
-            >
-              <AppText style={AppTextStyles.body1Semibold} color={AppColors.primary}>
-                Kayıt Ol
-              </AppText>
-            </Pressable>
-          </View>
+          <AppTextLinkRow
+            text="Henüz bir hesabınız yok mu?"
+            textStyle={AppTextStyles.body1Medium}
+            textColor={AppColors.slate}
+            link="Kayıt Ol"
+            linkStyle={AppTextStyles.body1Semibold}
+            onPress={() => void AppRouter.instance.push(AppRoutes.register)}
+          />
         </>
       }
     />
@@ -48,5 +39,4 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  registerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../../core/components/AppButton';
 import { AppIcon } from '../../../../core/components/AppIcon';
 import { AppText } from '../../../../core/components/AppText';
+import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
 import { MainAppBar } from '../../../../core/components/MainAppBar';
 import { AppRoutes } from '../../../../core/constant/AppRoutes';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
@@ -28,19 +29,11 @@ export function WelcomePage() {
           onPress={() => void AppRouter.instance.push(AppRoutes.register)}
           style={styles.fullWidth}
         />
-        <View style={styles.line}>
-          <AppText style={AppTextStyles.body1Regular}>Zaten üye misin? </AppText>
-          <Pressable
-            onPress={() => void AppRouter.instance.push(AppRoutes.login)}
-            accessibilityRole="button"
-            accessibilityLabel="Giriş yap"
-            hitSlop={8}
-          >
-            <AppText style={AppTextStyles.body1Regular} color={AppColors.primary}>
-              Giriş yap
-            </AppText>
-          </Pressable>
-        </View>
+        <AppTextLinkRow
+          text="Zaten üye misin?"
+          link="Giriş yap"
+          onPress={() => void AppRouter.instance.push(AppRoutes.login)}
+        />
       </View>
     </View>
   );
@@ -51,5 +44,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   center: { textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
