@@ -32,13 +32,13 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
   await expect(bar.getByText('Müsait', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Listele' })).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/navigation-main.png' });
+  await page.screenshot({ path: test.info().outputPath('navigation-main.png') });
 
   await openDrawer(page);
   await expect(drawer(page).getByText('Emre Y.', { exact: true })).toBeVisible();
   await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
   await settle(page);
-  await page.screenshot({ path: '/tmp/navigation-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('navigation-drawer.png') });
   await drawer(page).getByRole('button', { name: 'Menüyü kapat' }).click({ position: { x: 360, y: 400 } });
   await expect(drawer(page)).toHaveCount(0);
 

@@ -31,13 +31,13 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await expect(taken.getByText(`2 Adres - #${order.order_number}`)).toBeVisible();
   await expect(taken.getByText('85,00 TL')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-pool.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-pool.png') });
 
   await button(taken, 'Siparişi kabul et').click();
   await button(taken, 'Göreve Başla').click();
   await expect(page.getByText('Gönderiyi kabul etmeye hazır mısın?')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-start-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-start-sheet.png') });
   await button(page, 'Gönderiyi Kabul Et').click();
   await expect(page.getByText('Gönderiyi kabul etmeye hazır mısın?')).toHaveCount(0);
   await expect(button(taken, 'Göreve Başla')).toHaveCount(0);
@@ -47,7 +47,7 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await expect(page.getByText(`#${order.order_number}`, { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-person-origin').getByRole('button', { name: 'Telefon ile Ara' })).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-details.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-details.png') });
 
   await button(page, 'Kodu Gir ve Tamamla').click();
   await expect(page.getByText('Teslim almak için kodu gir')).toBeVisible();
@@ -80,7 +80,7 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await expect(summary.getByText('Kurye Hak Ediş')).toBeVisible();
   await expect(summary.getByText('85,00 TL')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-passed.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-passed.png') });
 
   const finished = await sandbox.control<{ order_sub_status_id: number }>('GET', `/orders/${order.order_id}`);
   expect(finished.order_sub_status_id).toBe(6);
@@ -99,7 +99,7 @@ test('a wrong pickup code is refused and the code screen stays as it was', async
 
   await expect(messageSheet(page).getByText('Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-wrong-code.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-wrong-code.png') });
   await button(messageSheet(page), 'Anladım').click();
   await expect(messageSheet(page)).toHaveCount(0);
   await expect(page.getByText('Teslim almak için kodu gir')).toBeVisible();
@@ -128,7 +128,7 @@ test('an accepted assignment ends on "Aktif"', async ({ page, sandbox }) => {
   await expect(assignment.getByText('Yeni Görev')).toBeVisible();
   await expect(assignment.getByText(/Kazanacağın tutar: .* TL/)).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/orders-assigned.png' });
+  await page.screenshot({ path: test.info().outputPath('orders-assigned.png') });
   const orderId = (await assignment.getAttribute('data-testid'))!.replace('assigned-order-', '');
 
   await button(assignment, 'Kabul Et').click();

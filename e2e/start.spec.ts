@@ -8,7 +8,7 @@ test('the web export starts at phone size and shows the login screen', async ({ 
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   expect(Date.now() - started).toBeLessThan(10_000);
   await expect(page).toHaveTitle('Zandor Kurye');
-  await page.screenshot({ path: 'test-results/start.png' });
+  await page.screenshot({ path: test.info().outputPath('start.png') });
 });
 
 test('a phone number pasted with spaces keeps its ten digits', async ({ page }) => {
