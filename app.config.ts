@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zandor.kurye', supportsTablet: false },
   android: { package: 'com.zandor.kurye' },
   web: { bundler: 'metro', output: 'single', name: 'Zandor Kurye', lang: 'tr' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-status-bar'],
 };
 
 export default config;
