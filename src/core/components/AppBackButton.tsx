@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppColors } from '../constant/theme/AppColors';
 import { AppRouter } from '../navigation/AppRouter';
 import { h } from '../utils/app_scale/AppScale';
+import { scaledStyles } from '../utils/app_scale/scaledStyles';
 import { AppIcon } from './AppIcon';
 
 export interface AppBackButtonProps {
@@ -19,13 +20,13 @@ export function AppBackButton({ onPress, testID }: AppBackButtonProps) {
       accessibilityLabel="Geri"
       testID={testID}
       hitSlop={8}
-      style={[styles.button, { minWidth: h(40), minHeight: h(40) }]}
+      style={makeStyles().button}
     >
       <AppIcon asset="assets/icons/arrowBackLong.svg" size={h(20)} color={AppColors.backIcon} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = scaledStyles(() => ({
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: h(40), minHeight: h(40) },
+}));

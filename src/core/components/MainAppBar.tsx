@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, w } from '../utils/app_scale/AppScale';
+import { scaledStyles } from '../utils/app_scale/scaledStyles';
 import { AppBackButton } from './AppBackButton';
 import { AppIcon } from './AppIcon';
 
@@ -11,19 +12,22 @@ export interface MainAppBarProps {
 
 /** The app bar with the logo centred and, when asked, a back button at the start. */
 export function MainAppBar({ showBackButton = false, onBack }: MainAppBarProps) {
+  const styles = makeStyles();
   return (
-    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]} accessibilityRole="header">
-      <View style={[styles.side, { width: h(56) }]}>{showBackButton && <AppBackButton onPress={onBack} />}</View>
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.side}>{showBackButton && <AppBackButton onPress={onBack} />}</View>
       <View style={styles.logo} accessible accessibilityLabel="Zandor Kurye" accessibilityRole="image">
         <AppIcon asset="assets/images/appLogo.png" height={h(32)} />
       </View>
-      <View style={{ width: h(56) }} />
+      <View style={styles.end} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { alignItems: 'flex-start', justifyContent: 'center' },
+const makeStyles = scaledStyles(() => ({
+  bar: { flexDirection: 'row', alignItems: 'center', height: h(56), paddingHorizontal: w(8) },
+  side: { alignItems: 'flex-start', justifyContent: 'center', width: h(56) },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  // Balances the back button's side, so the logo stays centred.
+  end: { width: h(56) },
+}));

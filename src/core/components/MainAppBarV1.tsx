@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppTextStyles } from '../constant/theme/AppTextStyles';
 import { AppRouter } from '../navigation/AppRouter';
 import { h, w } from '../utils/app_scale/AppScale';
+import { scaledStyles } from '../utils/app_scale/scaledStyles';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppText } from './AppText';
 
@@ -14,24 +15,25 @@ export interface MainAppBarV1Props {
 
 /** The app bar of inner screens: a boxed back arrow and a start-aligned title. */
 export function MainAppBarV1({ title, onBack }: MainAppBarV1Props) {
+  const styles = makeStyles();
   return (
-    <View style={[styles.bar, { height: h(56) }]} accessibilityRole="header">
-      <View style={[styles.leading, { width: h(64), paddingLeft: w(16) }]}>
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.leading}>
         <AppContainerIcon
           asset="assets/icons/arrowBackLong.svg"
           accessibilityLabel="Geri"
           onPress={onBack ?? (() => AppRouter.instance.back())}
         />
       </View>
-      <AppText style={[AppTextStyles.headline2Semibold, styles.title, { marginLeft: w(16) }]} numberOfLines={1}>
+      <AppText style={[AppTextStyles.headline2Semibold, styles.title]} numberOfLines={1}>
         {title}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  leading: { justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'left' },
-});
+const makeStyles = scaledStyles(() => ({
+  bar: { flexDirection: 'row', alignItems: 'center', height: h(56) },
+  leading: { justifyContent: 'center', width: h(64), paddingLeft: w(16) },
+  title: { flex: 1, textAlign: 'left', marginLeft: w(16) },
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { AppIcon, type IconAsset } from '../../components/AppIcon';
@@ -8,6 +8,7 @@ import { AppTextStyles } from '../../constant/theme/AppTextStyles';
 import { useOverlay } from '../../navigation/OverlayHost';
 import { AppRouter } from '../../navigation/AppRouter';
 import { h, w } from '../../utils/app_scale/AppScale';
+import { scaledStyles } from '../../utils/app_scale/scaledStyles';
 
 interface MessageSheetProps {
   text: string;
@@ -23,14 +24,9 @@ function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonCo
   // Closes this sheet itself, not whatever happens to be on top.
   const { close } = useOverlay();
   const onClose = () => close();
+  const styles = makeStyles();
   return (
-    <View
-      style={[
-        styles.frame,
-        { height: h(250), padding: w(24), borderTopLeftRadius: h(40), borderTopRightRadius: h(40) },
-      ]}
-      testID="message-sheet"
-    >
+    <View style={styles.frame} testID="message-sheet">
       <View style={styles.row}>
         <Pressable
           onPress={onClose}
@@ -42,7 +38,6 @@ function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonCo
           <AppIcon asset={icon} size={iconSize} color={AppColors.grey} />
         </Pressable>
       </View>
-      <View style={{ height: h(42) }} />
       <AppText style={[AppTextStyles.body1Regular, styles.message]}>{text}</AppText>
       <View style={styles.flex} />
       <AppButton text="Anladım" onPress={onClose} backgroundColor={buttonColor} />
@@ -87,10 +82,16 @@ export async function failureMessage(text: string): Promise<void> {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: AppColors.white },
+const makeStyles = scaledStyles(() => ({
+  frame: {
+    backgroundColor: AppColors.white,
+    height: h(250),
+    padding: w(24),
+    borderTopLeftRadius: h(40),
+    borderTopRightRadius: h(40),
+  },
   row: { flexDirection: 'row' },
   circle: { backgroundColor: AppColors.circleFill, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center' },
+  message: { textAlign: 'center', marginTop: h(42) },
   flex: { flex: 1 },
-});
+}));

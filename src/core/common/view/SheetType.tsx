@@ -5,6 +5,7 @@ import { AppColors } from '../../constant/theme/AppColors';
 import { GlobalContextKey } from '../../keys/GlobalContextKey';
 import { AppRouter } from '../../navigation/AppRouter';
 import { h } from '../../utils/app_scale/AppScale';
+import { scaledStyles } from '../../utils/app_scale/scaledStyles';
 
 /** A sheet's name; each feature names and registers its own. */
 export type SheetType = string;
@@ -45,7 +46,8 @@ export const SheetTypeExtension = {
         <View
           style={[
             styles.panel,
-            { height: h(sheet.height), marginTop: topInset, borderTopLeftRadius: h(20), borderTopRightRadius: h(20) },
+            makeStyles().corners,
+            { height: h(sheet.height), marginTop: topInset },
           ]}
           testID={`sheet-${type}`}
         >
@@ -61,3 +63,7 @@ export const SheetTypeExtension = {
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  corners: { borderTopLeftRadius: h(20), borderTopRightRadius: h(20) },
+}));

@@ -9,6 +9,7 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { useOverlay } from '../../../../core/navigation/OverlayHost';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '../../controller/OrdersController';
 import { SheetTypeExtension } from '@/core/common/view/SheetType';
 import { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
@@ -54,33 +55,25 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
     if (done && confirmation.leaveOrderScreen) AppRouter.instance.back();
   };
 
+  const styles = makeStyles();
   return (
-    <View style={{ flex: 1, padding: w(24) }} testID={`order-status-sheet-${params.currentStatus.name}`}>
-      <View style={{ alignItems: 'flex-end' }}>
+    <View style={styles.sheet} testID={`order-status-sheet-${params.currentStatus.name}`}>
+      <View style={styles.closeRow}>
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           hitSlop={8}
-          style={{
-            width: h(32),
-            height: h(32),
-            borderRadius: h(16),
-            backgroundColor: AppColors.circleFill,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={styles.closeCircle}
         >
           <AppIcon asset="assets/icons/close.svg" size={h(12)} color={AppColors.grey} />
         </Pressable>
       </View>
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.centre}>
         <AppIcon asset={confirmation.image} height={h(120)} />
-        <AppText style={[AppTextStyles.headline4Semibold, { textAlign: 'center', marginTop: h(16) }]}>
-          {confirmation.text}
-        </AppText>
+        <AppText style={[AppTextStyles.headline4Semibold, styles.text]}>{confirmation.text}</AppText>
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={styles.fill} />
       <AppButton text={confirmation.button} onPress={() => void onConfirm()} />
       <AppButton
         text="Hayır, vazgeç"
@@ -89,7 +82,7 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
         textColor={AppColors.primary}
         borderColor={AppColors.primary}
         borderWidth={1}
-        style={{ marginTop: h(12) }}
+        style={styles.cancel}
       />
     </View>
   );
@@ -102,3 +95,20 @@ export const ORDER_STATUS_SHEET = 'orderStatus';
 export function showOrderStatusSheet(status: OrderSubStatus, orderId: string): Promise<unknown> {
   return SheetTypeExtension.show(ORDER_STATUS_SHEET, new ChangeOrderStatusParams(status, orderId, ''));
 }
+
+const makeStyles = scaledStyles(() => ({
+  sheet: { flex: 1, padding: w(24) },
+  closeRow: { alignItems: 'flex-end' },
+  closeCircle: {
+    width: h(32),
+    height: h(32),
+    borderRadius: h(16),
+    backgroundColor: AppColors.circleFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { alignItems: 'center' },
+  text: { textAlign: 'center', marginTop: h(16) },
+  fill: { flex: 1 },
+  cancel: { marginTop: h(12) },
+}));
