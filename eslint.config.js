@@ -11,12 +11,13 @@ const features = fs
   .readdirSync(path.join(__dirname, 'src/feature'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// Another feature may reach a feature's controller and its views; the rest is its own business.
+// Another feature may reach a feature's controller, its views and the records and entities they
+// speak in; its repositories and test helpers are its own business.
 const featureZones = features.map((name) => ({
   target: features.filter((other) => other !== name).map((other) => `./src/feature/${other}`),
   from: `./src/feature/${name}`,
-  except: ['./controller', './view'],
-  message: `Another feature uses ${name} only through its controller and its views.`,
+  except: ['./controller', './view', './domain/entities', './data/model'],
+  message: `Another feature uses ${name} only through its controller, its views, records and entities.`,
 }));
 
 const SECRET_NAMES = '/^(token|customerKey|verifyCode|code)$/';

@@ -22,7 +22,8 @@ const MIME_TYPES: Record<string, string> = {
 /** Phones filter by media type; a browser's file chooser also takes the extensions themselves. */
 export function acceptedTypes(os: string = Platform.OS): string[] {
   const extensions = FileExtensionExtension.allowedExtensions();
-  const mime = [...new Set(extensions.map((extension) => MIME_TYPES[extension]))];
+  // An extension without a known media type is offered by extension only.
+  const mime = [...new Set(extensions.flatMap((extension) => MIME_TYPES[extension] ?? []))];
   return os === 'web' ? [...extensions.map((extension) => `.${extension}`), ...mime] : mime;
 }
 

@@ -14,7 +14,7 @@ import { LocalDatabaseFailure } from '../../../core/utils/remote_data_source/Fai
 import { failed } from '../../../core/utils/remote_data_source/Result';
 import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import { type SandboxProxy, startSandboxProxy } from '../../credential/testing/sandboxProxy';
+import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
 import { OpenAddressModel } from '../data/model/OpenAddressModel';
 import { OpenAddressParams } from '../domain/entities/arguments/OpenAddressParams';
 import { AddressController } from './AddressController';

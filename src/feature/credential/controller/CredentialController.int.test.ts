@@ -41,7 +41,7 @@ import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { CountryCode } from '../domain/entities/CountryCode';
 import { openSheetTexts } from '@/testing/overlays';
-import { type SandboxProxy, startSandboxProxy } from '../testing/sandboxProxy';
+import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
 import { CountryCodeController } from './CountryCodeController';
 import { CredentialController } from './CredentialController';
 import { at } from '@/testing/at';

@@ -16,7 +16,7 @@ import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
 import { AddressController } from '../../address/controller/AddressController';
 import { VehicleType } from '@/core/common/domain/entities/VehicleType';
-import { openSheetTexts } from '../testing/openSheets';
+import { openSheetTexts } from '@/testing/overlays';
 import { CredentialController, REGISTER_SUCCESS_TEXT } from './CredentialController';
 
 interface StoredApplication {

@@ -18,9 +18,6 @@ import { OrderTabState } from '../domain/entities/OrderTabState';
 import { OrderTransitionState } from '../domain/entities/OrderTransitionState';
 import { OrderRepository } from '../domain/repo/OrderRepository';
 
-// Other features read the list/map switch; they reach order only through this controller.
-export { OrderTransitionState };
-
 /** Topics the order views listen to. */
 export const OrdersTopic = {
   orders: 'orders',

@@ -7,7 +7,8 @@ import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController, OrdersTopic, OrderTransitionState } from '@/feature/order/controller/OrdersController';
+import { OrdersController, OrdersTopic } from '../../../order/controller/OrdersController';
+import { OrderTransitionState } from '../../../order/domain/entities/OrderTransitionState';
 import { OrdersPage } from '../../../order/view/pages/OrdersPage';
 
 /** Stands where the map of orders will be drawn. */

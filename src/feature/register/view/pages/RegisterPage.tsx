@@ -55,7 +55,7 @@ export function RegisterPage() {
       <AppContainer padding={h(24)} borderRadius={0} shadow>
         <AppButton
           text={RegisterStateExtension.buttonText(state)}
-          onPress={() => RegisterStateExtension.onTappedForwardButton(state)}
+          onPress={() => void RegisterStateExtension.onTappedForwardButton(state)}
         />
       </AppContainer>
     </View>

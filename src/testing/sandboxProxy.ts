@@ -1,4 +1,4 @@
-import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
+import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from './httpServer';
 
 const FORWARDED = ['authorization', 'x-customer-key', 'content-type'];
 
