@@ -13,6 +13,7 @@ import { encodeJson } from './lib/json';
 import { addressRoutes } from './routes/address';
 import { balanceRoutes } from './routes/balance';
 import { controlRoutes } from './routes/controls';
+import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
@@ -104,6 +105,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     addressRoutes(open, ctx);
     registerRoutes(open, ctx);
     pageRoutes(open, ctx);
+    geocoderRoutes(open, ctx);
   });
 
   app.register(async (secured) => {
