@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import './feature/credential/view/sheets';
 import './feature/order/view/sheets';
+import './core/utils/app_locator/locationSheet';
 import { appRoutes } from './shell/routeTable';
 import { AppText } from './core/components/AppText';
 import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';

@@ -37,5 +37,7 @@ export const settings = {
   callCenterPhone: phone('EXPO_PUBLIC_CALL_CENTER_PHONE', process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '08502220000'),
   fallbackPhone: phone('EXPO_PUBLIC_FALLBACK_PHONE', process.env.EXPO_PUBLIC_FALLBACK_PHONE, '08502220000'),
   mapsBaseUrl: url('EXPO_PUBLIC_MAPS_BASE_URL', process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com'),
+  /** Nominatim-style reverse geocoder of the web build; the sandbox answers it in development. */
+  geocoderUrl: url('EXPO_PUBLIC_GEOCODER_URL', process.env.EXPO_PUBLIC_GEOCODER_URL, `${apiBaseUrl}/geocoder`),
   googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
 } as const;

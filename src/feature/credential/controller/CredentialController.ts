@@ -22,6 +22,7 @@ import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { CustomerCodeParams } from '../domain/entities/arguments/CustomerCodeParams';
 import { DeviceTokenParams } from '../domain/entities/arguments/DeviceTokenParams';
 import { DocumentParams, type DocumentType } from '../domain/entities/arguments/DocumentParams';
+import { LocationParams } from '../domain/entities/arguments/LocationParams';
 import { LoginParams } from '../domain/entities/arguments/LoginParams';
 import { RegisterParams } from '../domain/entities/arguments/RegisterParams';
 import { bankNames } from '../domain/entities/bankNames';
@@ -79,10 +80,12 @@ export class CredentialController extends Notifier<
   documentList: DocumentParams[] = [];
   vehicleType: VehicleType = VehicleType.bicycle;
   /** The last successful position report; start-up counts as one, so the first goes out two minutes later. */
-  lastLocationUpdate = new Date();
+  lastLocationUpdate: Date;
 
-  constructor() {
+  /** `now` is the wall clock; tests hand in their own. */
+  constructor(private readonly now: () => Date = () => new Date()) {
     super();
+    this.lastLocationUpdate = now();
     // Notified from the texts themselves, so every change reaches the views, typed or not.
     this.phoneNumberText.subscribe(EditableText.topic, () => this.update(CredentialController.phoneNumberTopic));
     this.verifyCodeText.subscribe(EditableText.topic, () => this.update(CredentialController.verificationTopic));
@@ -298,6 +301,20 @@ export class CredentialController extends Notifier<
     if (!saved.ok) return saved.failure;
     serviceLocator.get(AuthInfo).fetchAuthInfo();
     return null;
+  }
+
+  /** At least two whole minutes since the last successful report (or since start-up). */
+  get isOkUpdateLocation(): boolean {
+    const elapsedMinutes = Math.trunc((this.now().getTime() - this.lastLocationUpdate.getTime()) / 60_000);
+    return elapsedMinutes > 1;
+  }
+
+  /** Reports a position silently; a failure leaves the clock alone, so the next position tries again. */
+  async updateLocation(latitude: number, longitude: number): Promise<boolean> {
+    const result = await this.repository.updateLocation(new LocationParams(latitude, longitude));
+    if (!result.ok) return false;
+    this.lastLocationUpdate = this.now();
+    return true;
   }
 
   /** Background work: never reports, never retries. */

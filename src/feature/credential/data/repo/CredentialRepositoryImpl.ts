@@ -7,6 +7,7 @@ import { readDone, readItem } from '../../../../core/utils/remote_data_source/re
 import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import type { CustomerCodeParams } from '../../domain/entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '../../domain/entities/arguments/DeviceTokenParams';
+import type { LocationParams } from '../../domain/entities/arguments/LocationParams';
 import type { LoginParams } from '../../domain/entities/arguments/LoginParams';
 import type { RegisterParams } from '../../domain/entities/arguments/RegisterParams';
 import { CredentialRepository } from '../../domain/repo/CredentialRepository';
@@ -66,6 +67,16 @@ export class CredentialRepositoryImpl extends CredentialRepository {
       requestType: RequestType.postRequest,
       body: params.formData(),
       showProgress: true,
+    });
+    return readDone(reply);
+  }
+
+  async updateLocation(params: LocationParams): Promise<Result<boolean>> {
+    const reply = await send({
+      endpoint: 'location',
+      requestType: RequestType.putRequest,
+      body: params.toMap(),
+      showProgress: false,
     });
     return readDone(reply);
   }

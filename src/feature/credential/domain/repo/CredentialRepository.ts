@@ -4,6 +4,7 @@ import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import type { UserModel } from '@/core/common/domain/entities/UserModel';
 import type { CustomerCodeParams } from '../entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '../entities/arguments/DeviceTokenParams';
+import type { LocationParams } from '../entities/arguments/LocationParams';
 import type { LoginParams } from '../entities/arguments/LoginParams';
 import type { RegisterParams } from '../entities/arguments/RegisterParams';
 
@@ -19,4 +20,6 @@ export abstract class CredentialRepository {
   abstract updateToken(params: DeviceTokenParams): Promise<Result<boolean>>;
   /** Sends a courier application as one multipart form; true once the backend has it. */
   abstract register(params: RegisterParams): Promise<Result<boolean>>;
+  /** A silent position report: no progress dialog. */
+  abstract updateLocation(params: LocationParams): Promise<Result<boolean>>;
 }

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { AppIcon } from '../../components/AppIcon';
+import { AppText } from '../../components/AppText';
+import { AppTextStyles } from '../../constant/theme/AppTextStyles';
+import { useOverlay } from '../../navigation/OverlayHost';
+import { LocationServiceFailure } from '../remote_data_source/Failure';
+import { h, w } from '../app_scale/AppScale';
+import type { AppLocator } from './AppLocator';
+
+/**
+ * Shown when location is off or refused; it cannot be tapped or dragged away.
+ * "Yenile" tries again and closes it; when that fails too, a new sheet is
+ * already on its way.
+ */
+export function LocationServiceSheet({ locator }: { locator: AppLocator }) {
+  const { close } = useOverlay();
+  const onRetry = async () => {
+    await locator.init();
+    close();
+  };
+  return (
+    <View style={[styles.column, { padding: w(24) }]} testID="location-service-sheet">
+      <AppIcon asset="assets/vectors/unableService.svg" height={h(100)} />
+      <View style={{ height: h(24) }} />
+      <AppText style={[AppTextStyles.body1Regular, styles.centred]}>{new LocationServiceFailure().errorMessage}</AppText>
+      <View style={styles.flex} />
+      <AppButton text="Yenile" onPress={() => void onRetry()} style={styles.wide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  flex: { flex: 1 },
+  wide: { alignSelf: 'stretch' },
+});
