@@ -11,7 +11,25 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zandor.kurye', supportsTablet: false },
   android: { package: 'com.zandor.kurye' },
   web: { bundler: 'metro', output: 'single', name: 'Zandor Kurye', lang: 'tr' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-status-bar',
+    [
+      'expo-location',
+      {
+        // Positions are reported only while the app runs: foreground access, no background keys.
+        locationWhenInUsePermission:
+          'Zandor Kurye, uygulama açıkken bulunduğunuz yeri teslimat platformuna bildirmek ve haritayı konumunuzda açmak için konumunuzu kullanır.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+  ],
 };
 
 export default config;

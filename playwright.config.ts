@@ -27,6 +27,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 375, height: 812 },
     locale: 'tr-TR',
+    // A courier's phone has location on; the location tests take it away where they need to.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.015137, longitude: 28.97953 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
