@@ -29,6 +29,9 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    // The push SDK's native side; the JavaScript loads it only when EXPO_PUBLIC_ONESIGNAL_APP_ID is set.
+    // ONESIGNAL_MODE=production for store builds (the iOS push environment).
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
   ],
 };
 

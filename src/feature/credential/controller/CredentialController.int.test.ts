@@ -11,11 +11,8 @@ import { AppRoutes } from '../../../core/constant/AppRoutes';
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { GlobalContextKey } from '../../../core/keys/GlobalContextKey';
 import { AppRouter } from '../../../core/navigation/AppRouter';
-import {
-  AppNotificationService,
-  type PushClient,
-  silentPushClient,
-} from '../../../core/utils/app_notification_service/AppNotificationService';
+import { AppNotificationService } from '../../../core/utils/app_notification_service/AppNotificationService';
+import { FakePushClient } from '../../../core/utils/app_notification_service/testing/FakePushClient';
 import { AuthInfo, AuthStatus } from '../../../core/utils/local_data_source/AuthInfo';
 import { CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
 import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
@@ -56,7 +53,7 @@ let replaceAll: jest.SpyInstance;
 let shown: jest.SpyInstance<Promise<void>, [Failure]>;
 let subscriptionId: string | null;
 
-const fakePush: PushClient = { initialize: () => undefined, subscriptionId: () => subscriptionId };
+const fakePush = new FakePushClient(() => subscriptionId);
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -77,7 +74,9 @@ beforeEach(async () => {
   AuthInfo.instance.userInfo = null;
   CustomerSingleton.instance.customer = null;
   subscriptionId = null;
-  AppNotificationService.instance.client = fakePush;
+  AppNotificationService.instance.resetForTests('test-app', async () => fakePush);
+  AppNotificationService.instance.init();
+  await AppNotificationService.instance.whenStarted();
 
   await setUpApp(proxy.url);
   proxy.requests.length = 0;
@@ -91,7 +90,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  AppNotificationService.instance.client = silentPushClient;
+  AppNotificationService.instance.resetForTests();
   AppRouter.instance.resetForTests();
 });
 

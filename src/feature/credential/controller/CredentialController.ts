@@ -320,7 +320,7 @@ export class CredentialController extends Notifier<
   /** Background work: never reports, never retries. */
   async _updateDeviceToken(): Promise<void> {
     try {
-      const subscriptionId = AppNotificationService.instance.subscriptionId();
+      const subscriptionId = await AppNotificationService.instance.subscriptionId();
       if (!subscriptionId) return;
       if (!serviceLocator.isRegistered(UserModel)) return;
       if (serviceLocator.get(UserModel).deviceToken === subscriptionId) return;
