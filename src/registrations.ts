@@ -20,6 +20,9 @@ import { AvailableController } from '@/feature/navigation/controller/AvailableCo
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { AvailableRepositoryImpl } from '@/feature/navigation/data/repo/AvailableRepositoryImpl';
 import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
+import { NotificationController } from '@/feature/notification/controller/NotificationController';
+import { NotificationRepositoryImp } from '@/feature/notification/data/repo/NotificationRepositoryImp';
+import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
@@ -47,6 +50,7 @@ export async function init(): Promise<void> {
   controller(AddressController, new AddressController());
   controller(BaseController, new BaseController());
   controller(AvailableController, new AvailableController());
+  controller(NotificationController, new NotificationController());
 
   // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
   serviceLocator.registerLazySingleton(
@@ -56,6 +60,7 @@ export async function init(): Promise<void> {
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
   serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
+  serviceLocator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImp());
   serviceLocator.registerLazySingleton(AddressRepository, () => new AddressRepositoryImpl());
   serviceLocator.registerLazySingleton(
     SharedPreferencesRepository,

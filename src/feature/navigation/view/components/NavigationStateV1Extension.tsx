@@ -10,6 +10,7 @@ import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher/AppLauncher';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { CredentialController } from '../../../credential/controller/CredentialController';
+import { NotificationPage } from '../../../notification/view/pages/NotificationPage';
 import { NavigationController } from '../../controller/NavigationController';
 import { NavigationState } from '../../domain/entities/NavigationState';
 import { OrdersBody } from './OrdersBody';
@@ -102,6 +103,8 @@ export const NavigationStateV1Extension = {
     switch (state) {
       case NavigationState.orders:
         return <OrdersBody />;
+      case NavigationState.notifications:
+        return <NotificationPage />;
       default:
         return null;
     }

@@ -1,0 +1,27 @@
+import { Notifier } from '../../../core/common/controller/Notifier';
+import { showMessage } from '../../../core/common/view/showMessage';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import type { NotificationModel } from '../data/model/NotificationModel';
+import { NotificationRepository } from '../domain/repo/NotificationRepository';
+
+/** The notification list as last read; kept across logout, replaced by the next good read. */
+export class NotificationController extends Notifier<'notificationList'> {
+  static readonly topic = 'notificationList';
+
+  private list: NotificationModel[] = [];
+
+  get notificationList(): readonly NotificationModel[] {
+    return this.list;
+  }
+
+  /** Replaces the whole list; a failure is shown and the old list stays. */
+  async fetchList(): Promise<void> {
+    const result = await serviceLocator.get(NotificationRepository).fetchList();
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return;
+    }
+    this.list = [...result.value];
+    this.update(NotificationController.topic);
+  }
+}

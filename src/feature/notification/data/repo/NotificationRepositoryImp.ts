@@ -1,0 +1,18 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { readList } from '../../../../core/utils/remote_data_source/readReply';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import { NotificationRepository } from '../../domain/repo/NotificationRepository';
+import { NotificationModel } from '../model/NotificationModel';
+
+export class NotificationRepositoryImp extends NotificationRepository {
+  async fetchList(): Promise<Result<NotificationModel[]>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'notification',
+      requestType: RequestType.getRequest,
+      showProgress: true,
+    });
+    return readList(reply, NotificationModel.fromMap);
+  }
+}

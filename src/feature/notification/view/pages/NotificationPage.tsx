@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { EmptyStateView } from '../../../../core/common/view/EmptyState';
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { scaledStyles } from '../../../../core/utils/app_scale/scaledStyles';
+import { NotificationController } from '../../controller/NotificationController';
+import { NotificationItemV1 } from '../components/NotificationItemV1';
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: w(16) },
+  separator: { height: h(16) },
+}));
+
+const Separator = () => <View style={makeStyles().separator} />;
+
+/**
+ * The "Bildirimler" section. Reads the list each time it is inserted (each
+ * time the section is selected); the previous list shows until the reply.
+ */
+export function NotificationPage() {
+  const controller = useTopic(serviceLocator.get(NotificationController), NotificationController.topic);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.fetchList(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  return (
+    <FlatList
+      data={controller.notificationList}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <NotificationItemV1 model={item} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={makeStyles().content}
+      ListEmptyComponent={<EmptyStateView text="Henüz bir bildirim yok" testID="empty-notification" />}
+      testID="notification-list"
+    />
+  );
+}
