@@ -145,7 +145,13 @@ export function controlRoutes(reset: () => void): RouteModule {
         throw fail(400, 'title and content must be non-empty texts');
       }
       const orderId = body.order_id === undefined || body.order_id === null ? null : orderOf(ctx, body.order_id).id;
-      return reply.code(201).send(ctx.notifications.add(courier.id, body.title, body.content, orderId));
+      const createdAt = body.created_at;
+      if (createdAt !== undefined && (typeof createdAt !== 'string' || Number.isNaN(Date.parse(createdAt)))) {
+        throw fail(400, 'created_at must be an ISO-8601 date-time');
+      }
+      if (body.is_read !== undefined && typeof body.is_read !== 'boolean') throw fail(400, 'is_read must be true or false');
+      const at = createdAt === undefined ? undefined : new Date(createdAt).toISOString();
+      return reply.code(201).send(ctx.notifications.add(courier.id, body.title, body.content, orderId, at, body.is_read ?? false));
     });
 
     app.post('/__sandbox/sessions/expire', async (request) => {

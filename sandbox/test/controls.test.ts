@@ -140,3 +140,33 @@ describe('the entry script', () => {
     assert.equal(code, 0);
   });
 });
+
+describe('notification control', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  it('creates a notification with a given time and read flag, which takes its place in the list', async () => {
+    const { headers } = await login(h.app);
+    const created = await call(h.app, 'POST', '/__sandbox/notifications', {
+      body: { title: 'Eski duyuru', content: 'Okunmuş bir duyuru.', created_at: '2024-03-07T22:30:00+00:00', is_read: true },
+    });
+    assert.equal(created.status, 201);
+    assert.deepEqual(created.body, {
+      title: 'Eski duyuru',
+      content: 'Okunmuş bir duyuru.',
+      order_id: null,
+      created_at: '2024-03-07T22:30:00.000Z',
+      is_read: true,
+    });
+    const list = (await call(h.app, 'GET', '/notification', { headers })).body.data as { title: string }[];
+    assert.equal(list.at(-1)?.title, 'Eski duyuru');
+
+    for (const extra of [{ created_at: 'dün' }, { created_at: 5 }, { is_read: 'true' }]) {
+      const refused = await call(h.app, 'POST', '/__sandbox/notifications', { body: { title: 'x', content: 'y', ...extra } });
+      assert.equal(refused.status, 400, JSON.stringify(extra));
+    }
+  });
+});
