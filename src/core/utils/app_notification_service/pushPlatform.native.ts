@@ -2,8 +2,7 @@ import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react
 
 import type { PushClient, PushPlatform } from './PushClient';
 
-export const loadPushClient = (async (): Promise<PushClient> => {
-  // Loaded only when an application id is set.
+async function load(): Promise<PushClient> {
   const { OneSignal } = await import('react-native-onesignal');
   return {
     initialize: async (appId) => OneSignal.initialize(appId),
@@ -18,4 +17,10 @@ export const loadPushClient = (async (): Promise<PushClient> => {
     onTapped: (listener) => OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(event)),
     subscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
   };
-}) satisfies PushPlatform['loadPushClient'];
+}
+
+// The id is written into the build, so a build without one folds the SDK's
+// import away and never evaluates its module.
+export const loadPushClient = (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID
+  ? load
+  : () => Promise.reject(new Error('Push is off in this build'))) satisfies PushPlatform['loadPushClient'];
