@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerSheetContent, SheetType } from '../../common/view/SheetType';
+import { registerSheet, SheetType } from '../../common/view/SheetType';
 import { serviceLocator } from '../../init/serviceLocator';
 import { AppRouter } from '../../navigation/AppRouter';
 import { OverlayHost } from '../../navigation/OverlayHost';
@@ -25,7 +25,7 @@ beforeEach(() => {
   port = new FakeLocationPort();
   port.serviceEnabled = false;
   locator = new AppLocator(port);
-  registerSheetContent(SheetType.locationService, () => <LocationServiceSheet locator={locator} />);
+  registerSheet(SheetType.locationService, 320, () => <LocationServiceSheet locator={locator} />);
 });
 
 afterEach(() => jest.useRealTimers());

@@ -7,6 +7,7 @@ import { AppTextStyles } from '../../constant/theme/AppTextStyles';
 import { useOverlay } from '../../navigation/OverlayHost';
 import { LocationServiceFailure } from '../remote_data_source/Failure';
 import { h, w } from '../app_scale/AppScale';
+import { scaledStyles } from '../app_scale/scaledStyles';
 import type { AppLocator } from './AppLocator';
 
 /**
@@ -21,9 +22,9 @@ export function LocationServiceSheet({ locator }: { locator: AppLocator }) {
     close();
   };
   return (
-    <View style={[styles.column, { padding: w(24) }]} testID="location-service-sheet">
+    <View style={[styles.column, makeStyles().padding]} testID="location-service-sheet">
       <AppIcon asset="assets/vectors/unableService.svg" height={h(100)} />
-      <View style={{ height: h(24) }} />
+      <View style={makeStyles().gap} />
       <AppText style={[AppTextStyles.body1Regular, styles.centred]}>{new LocationServiceFailure().errorMessage}</AppText>
       <View style={styles.flex} />
       <AppButton text="Yenile" onPress={() => void onRetry()} style={styles.wide} />
@@ -37,3 +38,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   wide: { alignSelf: 'stretch' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  padding: { padding: w(24) },
+  gap: { height: h(24) },
+}));

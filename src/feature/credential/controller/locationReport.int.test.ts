@@ -10,8 +10,8 @@ import { FakeLocationPort } from '../../../core/utils/app_locator/testing/FakeLo
 import { AuthInfo, AuthStatus } from '../../../core/utils/local_data_source/AuthInfo';
 import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
+import { type SandboxProxy, startSandboxProxy } from '../../../testing/sandboxProxy';
 import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
-import { type SandboxProxy, startSandboxProxy } from '../testing/sandboxProxy';
 import { CredentialController } from './CredentialController';
 
 const START = Date.parse('2026-03-07T09:00:00Z');
