@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { EmptyStateView } from '../../../../core/common/view/EmptyState';
 import { useTopic } from '../../../../core/common/controller/useTopic';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
@@ -19,6 +18,7 @@ const Separator = () => <View style={makeStyles().separator} />;
 /**
  * The "Bildirimler" section. Reads the list each time it is inserted (each
  * time the section is selected); the previous list shows until the reply.
+ * An empty list shows nothing: the section has no placeholder of its own.
  */
 export function NotificationPage() {
   const controller = useTopic(serviceLocator.get(NotificationController), NotificationController.topic);
@@ -35,7 +35,6 @@ export function NotificationPage() {
       renderItem={({ item }) => <NotificationItemV1 model={item} />}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={makeStyles().content}
-      ListEmptyComponent={<EmptyStateView text="Henüz bir bildirim yok" testID="empty-notification" />}
       testID="notification-list"
     />
   );
