@@ -161,6 +161,120 @@ describe('AppPaginator', () => {
   });
 });
 
+describe('reaching the end', () => {
+  const measure = async (height: number, content: number) => {
+    const list = screen.getByTestId('list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    await fireEvent(list, 'contentSizeChange', 375, content);
+  };
+  const jumpTo = (offset: number, content: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 375, height: content },
+        layoutMeasurement: { width: 375, height: 400 },
+      },
+    });
+
+  it('asks for the next page at a jump to the end made before the list has drawn its last rows', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(new PagingController<string>(), fetchPage);
+    await settle();
+    await measure(400, 1000);
+    await jumpTo(600, 1000);
+    await settle();
+    // Page 1 arrived and was measured; one wheel step goes straight to its end.
+    await measure(400, 2000);
+    await jumpTo(1600, 2000);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2]);
+  });
+
+  it('does not ask again while the new page has not been measured yet', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(new PagingController<string>(), fetchPage);
+    await settle();
+    await measure(400, 1000);
+    await jumpTo(600, 1000);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1]);
+  });
+
+  it('a list shorter than the screen asks for its next pages by itself until the last one', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index, index < 2 ? 10 : 2));
+    const controller = new PagingController<string>();
+    await show(controller, fetchPage);
+    await settle();
+    await measure(800, 300);
+    await settle();
+    await measure(800, 600);
+    await settle();
+    await measure(800, 700);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2]);
+    expect(controller.status).toBe('completed');
+  });
+
+  it('measures a refreshed list anew instead of trusting the old scroll position', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    const controller = new PagingController<string>();
+    await show(controller, fetchPage);
+    await settle();
+    await measure(400, 1000);
+    await jumpTo(600, 1000);
+    await settle();
+    await measure(400, 2000);
+
+    await act(async () => controller.refresh());
+    await settle();
+    await measure(400, 1000);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 0]);
+  });
+});
+
+describe('repeated items', () => {
+  const byKey = () => new PagingController<string>({ keyOf: (item) => item });
+
+  it('drops items of a later page already shown, and a full page with repeats still is not the last', async () => {
+    // An order created between two reads pushes the last one of page 0 onto page 1.
+    const pages = [page(0), [page(0)[9], ...page(1).slice(0, 9)], ['sipariş 2-0']];
+    const controller = byKey();
+    await show(controller, async (index) => pages[index]);
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+
+    expect(controller.items).toEqual([...page(0), ...page(1).slice(0, 9), 'sipariş 2-0']);
+    expect(screen.getAllByText('sipariş 0-9')).toHaveLength(1);
+    expect(controller.status).toBe('completed');
+  });
+
+  it('asks for the following page when a whole page was already shown', async () => {
+    const pages = [page(0), page(0), page(1, 3)];
+    const controller = byKey();
+    const fetchPage = jest.fn(async (index: number) => pages[index]);
+    await show(controller, fetchPage);
+    await settle();
+    await scrollToEnd();
+    await settle();
+
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2]);
+    expect(controller.items).toEqual([...page(0), ...page(1, 3)]);
+  });
+
+  it('forgets what was shown on a refresh', async () => {
+    const controller = byKey();
+    await show(controller, async () => page(0, 3));
+    await settle();
+    await act(async () => controller.refresh());
+    await settle();
+    expect(controller.items).toEqual(page(0, 3));
+  });
+});
+
 describe('PaginationParams', () => {
   it('sends the page as snake-case query parameters', () => {
     expect(new PaginationParams(3, 10).toMap()).toEqual({ page_index: 3, page_size: 10 });

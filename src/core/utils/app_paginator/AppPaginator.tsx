@@ -2,7 +2,10 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEff
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   type StyleProp,
@@ -24,6 +27,9 @@ export const PaginatorListType = { plain: 'plain', separated: 'separated' } as c
 export type PaginatorListType = (typeof PaginatorListType)[keyof typeof PaginatorListType];
 
 export const PAGE_ERROR_TEXT = 'Liste yüklenemedi.';
+
+/** The next page is asked for once the end is this many screen heights away or closer. */
+const END_THRESHOLD = 0.5;
 export const PAGE_RETRY_TEXT = 'Tekrar dene';
 
 export interface AppPaginatorProps<T> {
@@ -132,6 +138,59 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
   const onEndReached = useCallback(() => controller.requestNextPage(), [controller]);
 
+  // The list's own end-reached event fires once per content length and only
+  // once the last row is drawn, so a fast jump to the end (or a list shorter
+  // than the screen) can leave it silent. The list's measures are kept here
+  // and checked after every scroll, resize and page.
+  // `content` is the height measured for `measuredItems` items; -1 until measured.
+  const measures = useRef({ offset: 0, visible: 0, content: -1, measuredItems: 0, generation: controller.generation });
+  const measured = useCallback(() => {
+    const m = measures.current;
+    if (m.generation !== controller.generation) {
+      // A refreshed list starts empty at the top and has to be measured again.
+      m.generation = controller.generation;
+      m.offset = 0;
+      m.content = -1;
+    }
+    return m;
+  }, [controller]);
+  const checkEnd = useCallback(() => {
+    const m = measured();
+    if (m.visible <= 0 || m.content < 0 || controller.status !== 'ongoing') return;
+    // Just after a page arrives the height is still that of the shorter list.
+    if (m.measuredItems !== controller.items.length) return;
+    if (m.content - m.visible - m.offset <= m.visible * END_THRESHOLD) controller.requestNextPage();
+  }, [controller, measured]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = measured();
+      m.offset = nativeEvent.contentOffset.y;
+      m.visible = nativeEvent.layoutMeasurement.height;
+      checkEnd();
+    },
+    [measured, checkEnd],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measured().visible = event.nativeEvent.layout.height;
+      checkEnd();
+    },
+    [measured, checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const m = measured();
+      m.content = height;
+      m.measuredItems = controller.items.length;
+      checkEnd();
+    },
+    [controller, measured, checkEnd],
+  );
+  const loading = controller.isLoading;
+  useEffect(() => {
+    if (!shrinkWrap) checkEnd();
+  }, [shrinkWrap, status, items.length, loading, checkEnd]);
+
   const [refreshing, setRefreshing] = useState(false);
   const handleRefresh = useCallback(async () => {
     const refresh = latest.current.onRefresh;
@@ -184,7 +243,10 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
       ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       alwaysBounceVertical
       initialNumToRender={10}
       maxToRenderPerBatch={10}

@@ -10,6 +10,14 @@ export type PagingStatus =
 
 export type PageRequestListener = (pageKey: number) => void;
 
+export interface PagingControllerOptions<T> {
+  /**
+   * The identity of an item. A later page that repeats items already shown
+   * (the backend's list moved between two reads) has them dropped.
+   */
+  keyOf?: (item: T) => string;
+}
+
 /**
  * The loaded pages of one paged list, kept by a feature's controller or
  * screen and drawn by `AppPaginator`. The first page key is 0; a refresh
@@ -27,6 +35,13 @@ export class PagingController<T> extends Notifier<'paging'> {
   private round = 0;
   private disposed = false;
   private readonly requestListeners = new Set<PageRequestListener>();
+  private readonly keyOf?: (item: T) => string;
+  private readonly shown = new Set<string>();
+
+  constructor(options: PagingControllerOptions<T> = {}) {
+    super();
+    this.keyOf = options.keyOf;
+  }
 
   get items(): readonly T[] {
     return this.list;
@@ -92,6 +107,7 @@ export class PagingController<T> extends Notifier<'paging'> {
   refresh(): void {
     if (this.disposed) return;
     this.list = [];
+    this.shown.clear();
     this.pages = 0;
     this.nextKey = this.firstPageKey;
     this.failure = null;
@@ -129,12 +145,23 @@ export class PagingController<T> extends Notifier<'paging'> {
 
   private append(items: readonly T[], nextPageKey: number | null): void {
     if (this.disposed) return;
-    this.list = [...this.list, ...items];
+    this.list = [...this.list, ...this.unseen(items)];
     this.pages += 1;
     this.nextKey = nextPageKey;
     this.failure = null;
     this.pending = false;
     this.changed();
+  }
+
+  private unseen(items: readonly T[]): readonly T[] {
+    const keyOf = this.keyOf;
+    if (!keyOf) return items;
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (this.shown.has(key)) return false;
+      this.shown.add(key);
+      return true;
+    });
   }
 
   private changed(): void {
