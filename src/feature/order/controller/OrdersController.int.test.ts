@@ -20,6 +20,7 @@ import { at } from '@/testing/at';
 
 const WRONG_CODE_TEXT = 'Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.';
 const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';
+const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 let sandbox: SandboxHandle;
 let controller: OrdersController;
@@ -88,44 +89,70 @@ describe('pool pages', () => {
   });
 });
 
-describe('an order from the pool to completion', () => {
-  it('moves step by step and refreshes by the kind of step', async () => {
-    const orderId = await newPoolOrder();
-    const shown = showBothLists();
-    const assignments = jest.spyOn(controller, 'getAssignedOrders');
+/** Only the list of the given tab is on screen, as the controller sees it. */
+function showTab(tab: 'pool' | 'status') {
+  const pool = pagedList();
+  const status = pagedList();
+  controller.ordersController = pool.paging;
+  controller.ordersControllerActive = tab === 'pool';
+  controller.passedOrdersController = status.paging;
+  controller.passedOrdersControllerActive = tab === 'status';
+  return { pool: pool.requested, status: status.requested };
+}
 
-    // Taking and starting the order: only the pool reloads.
+const seededAssignment = async () => {
+  await controller.getAssignedOrders();
+  const [only] = controller.assignedOrderList;
+  return only.orderId;
+};
+const orderAt = async (subStatus: number) =>
+  (await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: subStatus })).order_id;
+
+describe('what a step reloads', () => {
+  it.each([
+    ['taking an order in "Havuz"', 'pool', newPoolOrder, OrderSubStatus.assigned],
+    ['starting a taken order in "Havuz"', 'pool', () => orderAt(2), OrderSubStatus.origin],
+    ['accepting a waiting assignment in "Aktif"', 'status', seededAssignment, OrderSubStatus.assigned],
+    ['delivering from "Aktif"', 'status', () => orderAt(4), OrderSubStatus.delivered],
+  ] as const)('%s reloads the shown list from page 0 and the assignments', async (_name, tab, setUp, step) => {
+    const orderId = await setUp();
+    const shown = showTab(tab);
+    const reloaded = nextUpdate('orders');
+
+    expect(await controller.updateStatus(orderId, step)).toBe(true);
+    expect(controller.currentStatus).toBe(step);
+    expect(shown).toEqual(tab === 'pool' ? { pool: [0], status: [] } : { pool: [], status: [0] });
+    await reloaded;
+    expect(controller.assignedOrderList.map((o) => o.orderId)).not.toContain(orderId);
+  });
+
+  it('an order moves from the pool to completion, each step answered with the new state', async () => {
+    const orderId = await newPoolOrder();
     for (const step of [OrderSubStatus.assigned, OrderSubStatus.origin]) {
       expect(await controller.updateStatus(orderId, step)).toBe(true);
-      expect(controller.currentStatus).toBe(step);
     }
-    expect(shown).toEqual({ pool: [0, 0], status: [] });
-    expect(assignments).not.toHaveBeenCalled();
-
-    // A wrong code is refused and nothing moves.
-    controller.codeText.text = 'XXXXXX';
-    expect(await controller.updateStatus(orderId, OrderSubStatus.destination)).toBe(false);
-    expect(await openSheetTexts()).toEqual([expect.stringContaining(WRONG_CODE_TEXT)]);
-    closeAllOverlays();
-    expect(controller.currentStatus).toBe(OrderSubStatus.origin);
-    expect(shown.pool).toEqual([0, 0]);
-    expect(await subStatusOf(orderId)).toBe(OrderSubStatus.origin.id);
-
     controller.codeText.text = await pickupCode(orderId);
-    expect(await controller.updateStatus(orderId, OrderSubStatus.destination)).toBe(true);
-    expect(controller.currentStatus).toBe(OrderSubStatus.destination);
-    expect(shown).toEqual({ pool: [0, 0, 0], status: [] });
-    expect(assignments).not.toHaveBeenCalled();
-
-    // Delivery and completion reload every shown list and the assignments.
-    for (const step of [OrderSubStatus.delivered, OrderSubStatus.completed]) {
+    for (const step of [OrderSubStatus.destination, OrderSubStatus.delivered, OrderSubStatus.completed]) {
       expect(await controller.updateStatus(orderId, step)).toBe(true);
       expect(controller.currentStatus).toBe(step);
     }
-    expect(shown).toEqual({ pool: [0, 0, 0, 0, 0, 0, 0], status: [0, 0] });
-    expect(assignments).toHaveBeenCalledTimes(2);
     expect(await subStatusOf(orderId)).toBe(OrderSubStatus.completed.id);
     expect(await openSheetTexts()).toEqual([]);
+  });
+
+  it('a wrong pickup code is refused and reloads nothing: the card still is what it showed', async () => {
+    const orderId = await orderAt(3);
+    controller.currentStatus = OrderSubStatus.origin;
+    const shown = showBothLists();
+    const assignments = jest.spyOn(controller, 'getAssignedOrders');
+    controller.codeText.text = 'XXXXXX';
+
+    expect(await controller.updateStatus(orderId, OrderSubStatus.destination)).toBe(false);
+    expect(await openSheetTexts()).toEqual([expect.stringContaining(WRONG_CODE_TEXT)]);
+    expect(controller.currentStatus).toBe(OrderSubStatus.origin);
+    expect(shown).toEqual({ pool: [], status: [] });
+    expect(assignments).not.toHaveBeenCalled();
+    expect(await subStatusOf(orderId)).toBe(OrderSubStatus.origin.id);
   });
 
   it('touches no list that is not on screen', async () => {
@@ -136,17 +163,27 @@ describe('an order from the pool to completion', () => {
     expect(await controller.updateStatus(orderId, OrderSubStatus.assigned)).toBe(true);
     expect(pool.requested).toEqual([]);
   });
+});
 
-  it('refuses an order another courier took, changing nothing', async () => {
+describe('a refused step on a stale card', () => {
+  it.each([
+    ['another courier took it', TAKEN_TEXT, (id: string) => sandbox.control('POST', `/orders/${id}/take`, { phone_number: SECOND_PHONE })],
+    ['it was cancelled', UNKNOWN_TEXT, (id: string) => sandbox.control('POST', `/orders/${id}/cancel`)],
+  ])('shows why and reloads the lists when %s', async (_name, text, makeStale) => {
     const orderId = await newPoolOrder();
-    await sandbox.control('POST', `/orders/${orderId}/take`, { phone_number: SECOND_PHONE });
+    expect((await controller.fetchOrders(0)).map((o) => o.orderId)).toContain(orderId);
+    await makeStale(orderId);
     controller.currentStatus = OrderSubStatus.created;
     const shown = showBothLists();
+    const reloaded = nextUpdate('orders');
 
     expect(await controller.updateStatus(orderId, OrderSubStatus.assigned)).toBe(false);
-    expect(await openSheetTexts()).toEqual([expect.stringContaining(TAKEN_TEXT)]);
+    expect(await openSheetTexts()).toEqual([expect.stringContaining(text)]);
     expect(controller.currentStatus).toBe(OrderSubStatus.created);
-    expect(shown).toEqual({ pool: [], status: [] });
+    expect(shown).toEqual({ pool: [0], status: [0] });
+    await reloaded;
+    // The page the reload asks for no longer holds the order.
+    expect((await controller.fetchOrders(0)).map((o) => o.orderId)).not.toContain(orderId);
   });
 });
 
@@ -222,16 +259,20 @@ describe('assignments', () => {
     expect(controller.assignedOrderList).toEqual([]);
   });
 
-  it('accepting an order another courier took shows why and keeps the screen and the list', async () => {
+  it('accepting an order another courier took shows why, keeps the screen and drops the stale card', async () => {
     await controller.getAssignedOrders();
-    const before = controller.assignedOrderList;
-    const only = at(before, 0);
+    const only = at(controller.assignedOrderList, 0);
     await sandbox.control('POST', `/orders/${only.orderId}/take`, { phone_number: SECOND_PHONE });
+    const shown = showBothLists();
+    const reloaded = nextUpdate('orders');
 
     expect(await controller.approveAssign(new AssignParams(only.orderId, only.assignId))).toBe(false);
     expect(await openSheetTexts()).toEqual([expect.stringContaining(TAKEN_TEXT)]);
     expect(back).not.toHaveBeenCalled();
-    expect(controller.assignedOrderList).toBe(before);
     expect(controller.orderTabState).toBe(OrderTabState.current);
+    expect(shown).toEqual({ pool: [0], status: [0] });
+    await reloaded;
+    expect(controller.assignedOrderList).toEqual([]);
   });
+
 });

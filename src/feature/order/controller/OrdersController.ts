@@ -7,7 +7,12 @@ import { logger } from '../../../core/utils/app_logger/logger';
 import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
 import type { PagingController } from '../../../core/utils/app_paginator/PagingController';
 import { FormatError } from '../../../core/utils/json';
-import { type Failure, FormatFailure } from '@/core/utils/remote_data_source/Failure';
+import {
+  AlreadyAssignedFailure,
+  type Failure,
+  FormatFailure,
+  UnknownFailure,
+} from '@/core/utils/remote_data_source/Failure';
 import type { OrderModel } from '../data/model/OrderModel';
 import type { AssignParams } from '../domain/entities/arguments/AssignParams';
 import { ChangeOrderStatusParams } from '../domain/entities/arguments/ChangeOrderStatusParams';
@@ -165,12 +170,12 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   async updateStatus(orderId: string, status: OrderSubStatus): Promise<boolean> {
     const result = await this.repository.updateStatus(new ChangeOrderStatusParams(status, orderId, this.codeText.text));
     if (!result.ok) {
-      this.show(result.failure);
+      this.showRefusal(result.failure);
       return false;
     }
-    this.refreshPool();
+    // The order may stand in the pool, a status list and the assignments at once.
+    this.refreshOrders();
     this.currentStatus = status;
-    if (status === OrderSubStatus.delivered || status === OrderSubStatus.completed) this.refreshOrders();
     return true;
   }
 
@@ -185,7 +190,7 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   async approveAssign(params: AssignParams): Promise<boolean> {
     const result = await this.repository.approveAssign(params);
     if (!result.ok) {
-      this.show(result.failure);
+      this.showRefusal(result.failure);
       return false;
     }
     AppRouter.instance.back();
@@ -198,7 +203,7 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   async rejectAssign(params: AssignParams): Promise<boolean> {
     const result = await this.repository.rejectAssign(params);
     if (!result.ok) {
-      this.show(result.failure);
+      this.showRefusal(result.failure);
       return false;
     }
     AppRouter.instance.back();
@@ -212,6 +217,16 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   private refreshPassed(): void {
     if (this.passedOrdersControllerActive) this.passedOrdersController?.refresh();
+  }
+
+  /**
+   * A step refused because the order is no longer what the card showed
+   * (taken by another courier, moved on, assignment withdrawn) reloads the
+   * lists, so the stale card goes away behind the message.
+   */
+  private showRefusal(failure: Failure): void {
+    this.show(failure);
+    if (failure instanceof AlreadyAssignedFailure || failure instanceof UnknownFailure) this.refreshOrders();
   }
 
   /** The sheet is not waited for: the operation is done once the reply is handled. */

@@ -47,7 +47,12 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
 
 export const OrderTabItem = memo(OrderTabItemView);
 
-const selectTab = (tab: OrderTabState) => serviceLocator.get(OrdersController).selectTab(tab);
+// A tab tap also looks for assignments that arrived while the section was open.
+const selectTab = (tab: OrderTabState) => {
+  const controller = serviceLocator.get(OrdersController);
+  controller.selectTab(tab);
+  void controller.getAssignedOrders();
+};
 
 /** The four tabs in their order; follows the selected tab. */
 export function OrderTabs() {
