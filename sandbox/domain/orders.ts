@@ -91,6 +91,20 @@ export const parseId = (text: unknown): number | undefined =>
   typeof text === 'string' && ID_TEXT.test(text) ? Number(text) : undefined;
 
 const LISTED = 'o.id, o.version, o.customer_id, o.carrier_id';
+// Newest first; the id breaks ties between orders made in the same millisecond.
+const LIST_ORDER = 'o.created_at DESC, o.id DESC';
+
+// Page-0 reads kept for later pages, per session and list; the oldest go first.
+const MAX_SNAPSHOTS = 500;
+
+/**
+ * A list as it stood at its page-0 read: the rows in order and each order's
+ * record at that moment.
+ */
+interface ListSnapshot {
+  rows: ListedOrder[];
+  bases: Map<number, Record<string, unknown>>;
+}
 const PENDING_ELSEWHERE = `EXISTS (SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.status = 'pending')`;
 
 export class Orders {
@@ -108,6 +122,7 @@ export class Orders {
   private readonly insertStmt;
   private readonly nextIdStmt;
   private readonly recordCache = new Map<number, { version: number; base: Record<string, unknown> }>();
+  private readonly snapshots = new Map<string, ListSnapshot>();
 
   constructor(
     private readonly db: Db,
@@ -117,19 +132,15 @@ export class Orders {
     this.getStmt = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
     // The pool: orders offered to every courier, plus this courier's own orders
     // still under way, so a taken order keeps its card (and next button) there.
-    this.poolStmt = db.prepare<{ me: number; limit: number; offset: number }, ListedOrder>(
+    this.poolStmt = db.prepare<{ me: number }, ListedOrder>(
       `SELECT ${LISTED} FROM orders o
        WHERE (o.sub_status = 1 AND o.carrier_id IS NULL AND NOT ${PENDING_ELSEWHERE})
           OR (o.carrier_id = @me AND o.sub_status BETWEEN 2 AND 5)
-       ORDER BY o.created_at DESC, o.id DESC
-       LIMIT @limit OFFSET @offset`,
+       ORDER BY ${LIST_ORDER}`,
     );
     // The courier's own orders by status group. "Created" ones are direct
     // assignments still waiting for the courier's answer.
-    this.mineStmt = db.prepare<
-      { me: number; s0: number; s1: number; s2: number; s3: number; limit: number; offset: number },
-      ListedOrder
-    >(
+    this.mineStmt = db.prepare<{ me: number; s0: number; s1: number; s2: number; s3: number }, ListedOrder>(
       `SELECT ${LISTED} FROM orders o
        WHERE (@s1 = 1 AND o.sub_status = 1 AND o.carrier_id IS NULL AND EXISTS (
                 SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.user_id = @me AND a.status = 'pending'))
@@ -137,8 +148,7 @@ export class Orders {
                 (@s2 = 1 AND o.sub_status BETWEEN 2 AND 5)
              OR (@s3 = 1 AND o.sub_status = 6)
              OR (@s0 = 1 AND o.sub_status = 0)))
-       ORDER BY o.created_at DESC, o.id DESC
-       LIMIT @limit OFFSET @offset`,
+       ORDER BY ${LIST_ORDER}`,
     );
     this.assignedStmt = db.prepare<[number], ListedOrder & { assign_id: number }>(
       `SELECT ${LISTED}, a.id AS assign_id FROM assignments a JOIN orders o ON o.id = a.order_id
@@ -189,15 +199,48 @@ export class Orders {
     return orderRecord(row, customer, carrier, extra);
   }
 
-  pool(me: number, p: Paging): Record<string, unknown>[] {
-    return this.records(this.poolStmt.all({ me, limit: p.pageSize, offset: p.offset }));
+  // `reader` names who reads (a session), so each reader's pages come from its own page-0 read.
+  pool(me: number, p: Paging, reader: string): Record<string, unknown>[] {
+    return this.paged(`${reader}|pool`, p, () => this.poolStmt.all({ me }));
   }
 
-  mine(me: number, statuses: number[], p: Paging): Record<string, unknown>[] {
+  mine(me: number, statuses: number[], p: Paging, reader: string): Record<string, unknown>[] {
     const has = (s: number): number => (statuses.includes(s) ? 1 : 0);
-    return this.records(
-      this.mineStmt.all({ me, s0: has(0), s1: has(1), s2: has(2), s3: has(3), limit: p.pageSize, offset: p.offset }),
-    );
+    const flags = { me, s0: has(0), s1: has(1), s2: has(2), s3: has(3) };
+    const key = `${reader}|mine|${flags.s0}${flags.s1}${flags.s2}${flags.s3}`;
+    return this.paged(key, p, () => this.mineStmt.all(flags));
+  }
+
+  /**
+   * Offset pages that hold still: page 0 reads the list afresh and keeps it;
+   * later pages are cut from that kept list, so an order created, taken or
+   * cancelled meanwhile neither repeats nor skips an order. An order still in
+   * the list comes as it is now; one that has left it comes as it was then.
+   */
+  private paged(key: string, p: Paging, read: () => ListedOrder[]): Record<string, unknown>[] {
+    const people = new Map<number, Record<string, unknown> | null>();
+    let snapshot = p.pageIndex === 0 ? undefined : this.snapshots.get(key);
+    let current: Map<number, ListedOrder>;
+    if (snapshot) {
+      current = new Map(read().map((row) => [row.id, row]));
+    } else {
+      const rows = read();
+      snapshot = { rows, bases: new Map(rows.map((row) => [row.id, this.base(row)])) };
+      this.keep(key, snapshot);
+      current = new Map(rows.map((row) => [row.id, row]));
+    }
+    const kept = snapshot;
+    return kept.rows.slice(p.offset, p.offset + p.pageSize).map((then) => {
+      const now = current.get(then.id);
+      if (now) return this.listed(now, people);
+      return { ...kept.bases.get(then.id)!, user: this.person(people, then.customer_id), carrier: this.person(people, then.carrier_id) };
+    });
+  }
+
+  private keep(key: string, snapshot: ListSnapshot): void {
+    this.snapshots.delete(key);
+    this.snapshots.set(key, snapshot);
+    if (this.snapshots.size > MAX_SNAPSHOTS) this.snapshots.delete(this.snapshots.keys().next().value!);
   }
 
   assigned(me: number): Record<string, unknown>[] {
@@ -205,22 +248,21 @@ export class Orders {
     return this.assignedStmt.all(me).map((row) => ({ ...this.listed(row, people), assign_id: String(row.assign_id) }));
   }
 
-  private records(rows: ListedOrder[]): Record<string, unknown>[] {
-    const people = new Map<number, Record<string, unknown> | null>();
-    return rows.map((row) => this.listed(row, people));
-  }
-
   // Reading a wide order row costs more than the rest of a list request, so
   // the order's own part is kept per version; the people are read afresh
   // (a courier's position changes without touching the order).
   private listed(row: ListedOrder, people: Map<number, Record<string, unknown> | null>): Record<string, unknown> {
+    return { ...this.base(row), user: this.person(people, row.customer_id), carrier: this.person(people, row.carrier_id) };
+  }
+
+  private base(row: ListedOrder): Record<string, unknown> {
     let cached = this.recordCache.get(row.id);
     if (!cached || cached.version !== row.version) {
       const full = this.get(row.id)!;
       cached = { version: full.version, base: orderRecord(full, undefined, undefined) };
       this.recordCache.set(row.id, cached);
     }
-    return { ...cached.base, user: this.person(people, row.customer_id), carrier: this.person(people, row.carrier_id) };
+    return cached.base;
   }
 
   private person(people: Map<number, Record<string, unknown> | null>, id: number | null): Record<string, unknown> | null {
@@ -237,6 +279,7 @@ export class Orders {
   // Called when the tables are emptied and ids may come back with other content.
   forgetCache(): void {
     this.recordCache.clear();
+    this.snapshots.clear();
   }
 
   // The one way an order moves forward. Every step but the next one is refused.

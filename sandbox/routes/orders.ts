@@ -6,14 +6,16 @@ import { courier, type RouteModule } from './types';
 export const orderRoutes: RouteModule = (app, ctx) => {
   app.get('/order/delivery/carrier-orders', async (request) => {
     const p = paging(request.query);
-    return ok(ctx.orders.pool(courier(request).user.id, p));
+    const session = courier(request);
+    return ok(ctx.orders.pool(session.user.id, p, session.tokenHash));
   });
 
   app.post('/order/delivery/carrier-active-orders', async (request) => {
     const p = paging(request.query);
     const body = objectBody(request.body);
     const statuses = integerListText(body, 'order_status_list', ORDER_STATUS_IDS);
-    return ok(ctx.orders.mine(courier(request).user.id, statuses, p));
+    const session = courier(request);
+    return ok(ctx.orders.mine(session.user.id, statuses, p, session.tokenHash));
   });
 
   app.get('/order/delivery/carrier-assigned-orders', async (request) => {

@@ -115,6 +115,65 @@ describe('pool paging', () => {
     assert.deepEqual(open(secondView), open(await pool(demo, 0, 100)));
   });
 
+  const ids = (list: any[]) => list.map((o) => o.order_id);
+  const succeeds = async (reply: Promise<{ status: number; text: string }>) => {
+    const res = await reply;
+    assert.ok(res.status < 300, res.text);
+  };
+  const cancel = (id: string) => succeeds(call(h.app, 'POST', `/__sandbox/orders/${id}/cancel`));
+  const takeBySecond = (id: string) =>
+    succeeds(call(h.app, 'POST', `/__sandbox/orders/${id}/take`, { body: { phone_number: SECOND } }));
+  const openOn = (page: any[]) => page.find((o) => o.order_sub_status_id === 1).order_id as string;
+  const disturbances: [string, (page0: any[], page1: any[]) => Promise<unknown>][] = [
+    ['a new order', () => newPoolOrder()],
+    ['an order of page 0 taken by another courier', (page0) => takeBySecond(openOn(page0))],
+    ['an order of page 0 cancelled', (page0) => cancel(openOn(page0))],
+    ['an order of page 1 taken by another courier', (_page0, page1) => takeBySecond(openOn(page1))],
+  ];
+  for (const [name, disturb] of disturbances) {
+    it(`cuts later pages from the page-0 read, so ${name} neither repeats nor skips an order`, async () => {
+      const full = await pool(demo, 0, 100);
+      const page0 = await pool(demo, 0, 10);
+      await disturb(page0, full.slice(10, 20));
+      const rest = await allPages((i) => pool(demo, i + 1, 10), 10);
+      assert.deepEqual([...ids(page0), ...ids(rest.items)], ids(full));
+    });
+  }
+
+  it('serves an order that left the list since page 0 as it was, and the next page-0 read as it is now', async () => {
+    const page1 = (await pool(demo, 0, 100)).slice(10, 20);
+    const taken = page1.find((o) => o.order_sub_status_id === 1);
+    await pool(demo, 0, 10);
+    const fresh = await newPoolOrder();
+    await takeBySecond(taken.order_id);
+
+    const later = (await pool(demo, 1, 10)).find((o) => o.order_id === taken.order_id);
+    assert.equal(later.order_sub_status_id, 1);
+    assert.equal(later.carrier, null);
+    const now = ids(await pool(demo, 0, 100));
+    assert.ok(!now.includes(taken.order_id));
+    assert.equal(now[0], fresh.order_id, 'newest first');
+  });
+
+  it('keeps one page-0 read per session and per status list', async () => {
+    const active = (i: number) =>
+      call(h.app, 'POST', `/order/delivery/carrier-active-orders?page_index=${i}&page_size=2`, {
+        headers: demo,
+        body: { order_status_list: '[1,2]' },
+      }).then((res) => res.body.data as any[]);
+    const beforeActive = ids((await allPages(active, 2)).items);
+    const beforePool = ids(await pool(demo, 0, 100));
+    const page0 = await active(0);
+    await pool(demo, 0, 10);
+    await pool(second, 0, 10);
+    await call(h.app, 'POST', '/__sandbox/assignments', {});
+    await pool(second, 0, 10);
+
+    const rest = await allPages((i) => active(i + 1), 2);
+    assert.deepEqual([...ids(page0), ...ids(rest.items)], beforeActive);
+    assert.deepEqual(ids((await allPages((i) => pool(demo, i + 1, 10), 10)).items), beforePool.slice(10));
+  });
+
   const badQueries = ['', '?page_index=0', '?page_size=10', '?page_index=-1&page_size=10', '?page_index=0&page_size=0', '?page_index=a&page_size=10', '?page_index=0&page_size=1000'];
   it('rejects missing or malformed paging with 400', async () => {
     for (const q of badQueries) {
