@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  RefreshControl,
   type StyleProp,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import { AppTextStyles } from '../../constant/theme/AppTextStyles';
 import { h } from '../app_scale/AppScale';
 import { PAGE_SIZE } from './PaginationParams';
 import { PagingController } from './PagingController';
+import { RefreshArea } from './RefreshArea';
 
 export const PaginatorListType = { plain: 'plain', separated: 'separated' } as const;
 export type PaginatorListType = (typeof PaginatorListType)[keyof typeof PaginatorListType];
@@ -52,9 +52,14 @@ export interface AppPaginatorProps<T> {
   shrinkWrap?: boolean;
   /** Content above the items that scrolls with them (instead of an outer scrollable). */
   header?: ReactElement;
+  /** The header stays at the top while the items scroll under it; it needs a background of its own. */
+  stickyHeader?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  /** Pull to refresh; the indicator spins until the returned promise settles. */
+  /**
+   * Pull to refresh over the whole list, its header included; the indicator
+   * spins until the returned promise settles.
+   */
   onRefresh?: () => void | Promise<void>;
   testID?: string;
 }
@@ -74,6 +79,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     separatorHeight,
     shrinkWrap = false,
     header,
+    stickyHeader = false,
     contentContainerStyle,
     style,
     onRefresh,
@@ -191,18 +197,6 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     if (!shrinkWrap) checkEnd();
   }, [shrinkWrap, status, items.length, loading, checkEnd]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const handleRefresh = useCallback(async () => {
-    const refresh = latest.current.onRefresh;
-    if (!refresh) return;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
 
   let placeholder: ReactNode = null;
@@ -231,36 +225,38 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   }
 
   return (
-    <FlatList
-      data={items}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      // A new renderer from the screen (new selection, new state) redraws the rows.
-      extraData={renderItem}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      // The list clones this element with an onLayout, which a fragment cannot take.
-      ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      alwaysBounceVertical
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={11}
-      removeClippedSubviews={Platform.OS === 'android'}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />
-        ) : undefined
-      }
-      style={style}
-      contentContainerStyle={[styles.grow, contentContainerStyle]}
-      testID={testID}
-    />
+    <RefreshArea onRefresh={onRefresh}>
+      {({ refreshControl, setList }) => (
+        <FlatList
+          ref={setList}
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          // A new renderer from the screen (new selection, new state) redraws the rows.
+          extraData={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={header && stickyHeader ? [0] : undefined}
+          // The list clones this element with an onLayout, which a fragment cannot take.
+          ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          alwaysBounceVertical
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={11}
+          removeClippedSubviews={Platform.OS === 'android'}
+          refreshControl={refreshControl}
+          style={style}
+          contentContainerStyle={[styles.grow, contentContainerStyle]}
+          testID={testID}
+        />
+      )}
+    </RefreshArea>
   );
 }
 

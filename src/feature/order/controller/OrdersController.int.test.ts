@@ -108,6 +108,23 @@ const seededAssignment = async () => {
 const orderAt = async (subStatus: number) =>
   (await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: subStatus })).order_id;
 
+describe('pages while orders come and go', () => {
+  it.each([
+    ['an order is created', () => newPoolOrder()],
+    ['another courier takes an order of page 0', (first: OrderModel[]) => {
+      const open = first.find((o) => o.orderSubStatus === OrderSubStatus.created)!;
+      return sandbox.control('POST', `/orders/${open.orderId}/take`, { phone_number: SECOND_PHONE });
+    }],
+  ])('page 1 read after %s neither repeats nor skips an order', async (_name, disturb) => {
+    const ids = (orders: OrderModel[]) => orders.map((o) => o.orderId);
+    const before = [...ids(await controller.fetchOrders(0)), ...ids(await controller.fetchOrders(1))];
+    const first = await controller.fetchOrders(0);
+    await disturb(first);
+    const second = await controller.fetchOrders(1);
+    expect([...ids(first), ...ids(second)]).toEqual(before);
+  });
+});
+
 describe('what a step reloads', () => {
   it.each([
     ['taking an order in "Havuz"', 'pool', newPoolOrder, OrderSubStatus.assigned],

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTopic } from '../../../../core/common/controller/useTopic';
@@ -12,19 +11,18 @@ import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { OrdersController } from '../../controller/OrdersController';
 
-/** Shown while assignments wait for the courier's answer; takes no space otherwise. */
+/** Shown while assignments wait for the courier's answer; takes no space otherwise. The orders page loads them. */
 export function AssignmentBanner() {
   const controller = useTopic(serviceLocator.get(OrdersController), 'orders');
-
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.getAssignedOrders(), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
 
   if (controller.assignedOrderList.length === 0) return null;
   return (
     <Pressable
-      onPress={() => void AppRouter.instance.push(AppRoutes.assignedOrders)}
+      onPress={() => {
+        // The screen shows what the controller holds; this catches assignments that arrived meanwhile.
+        void controller.getAssignedOrders();
+        void AppRouter.instance.push(AppRoutes.assignedOrders);
+      }}
       accessibilityRole="button"
       accessibilityLabel="Yeni bir gönderin var"
       style={{

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRoutes } from '../../../../core/constant/AppRoutes';
@@ -7,6 +7,16 @@ import { OrdersController } from '../../controller/OrdersController';
 import { FakeBackend, okReply, PATHS } from '../../testing/fakeBackend';
 import { orderJson } from '../../testing/orderFixture';
 import { OrdersPage } from './OrdersPage';
+
+// The platform's foreground signal, driven by the test.
+const mockForeground = new Set<() => void>();
+jest.mock('../../../../core/utils/app_lifecycle/appLifecycle', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+const comeBackToForeground = () => act(async () => mockForeground.forEach((listener) => listener()));
 
 const backend = new FakeBackend();
 const poolOrder = orderJson({ order_id: '1', order_number: 'ZN1', order_sub_status_id: 1 });
@@ -88,5 +98,44 @@ describe('OrdersPage', () => {
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(2);
     expect(backend.requestsTo(PATHS.assigned)).toHaveLength(2);
     expect(statusBodies()).toEqual([]);
+  });
+
+  it('the banner and the tabs belong to the pull-to-refresh area', async () => {
+    await render(<OrdersPage />);
+    await settle();
+    backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
+    await act(() => serviceLocator.get(OrdersController).getAssignedOrders());
+    const list = screen.getByTestId('orders-pool-list');
+    expect(within(list).getByText('Yeni bir gönderin var')).toBeOnTheScreen();
+    expect(within(list).getByRole('tab', { name: 'Aktif' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap on a tab', () => tapTab('Aktif')],
+    ['a tap on the banner', async () => {
+      jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
+      await fireEvent.press(screen.getByText('Yeni bir gönderin var'));
+      await settle();
+    }],
+  ])('%s reads the assignments again', async (_name, act_) => {
+    backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
+    await render(<OrdersPage />);
+    await settle();
+    const before = backend.requestsTo(PATHS.assigned).length;
+    await act_();
+    expect(backend.requestsTo(PATHS.assigned)).toHaveLength(before + 1);
+  });
+
+  it('coming back to the foreground reads the shown list and the assignments again, and stops once the page is gone', async () => {
+    const { unmount } = await render(<OrdersPage />);
+    await settle();
+    await comeBackToForeground();
+    await settle();
+    expect(backend.requestsTo(PATHS.pool)).toHaveLength(2);
+    expect(backend.requestsTo(PATHS.assigned)).toHaveLength(2);
+    expect(statusBodies()).toEqual([]);
+
+    await unmount();
+    expect(mockForeground.size).toBe(0);
   });
 });

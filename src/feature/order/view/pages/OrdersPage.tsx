@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { useScreenFocus } from '../../../../core/navigation/useScreenFocus';
+import { onForeground } from '../../../../core/utils/app_lifecycle/appLifecycle';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { OrdersController } from '../../controller/OrdersController';
 import { AssignmentBanner } from '../components/AssignmentBanner';
@@ -9,20 +13,10 @@ import { OrderTabs } from '../components/OrderTabItem';
 import { ActiveOrdersTab } from '../tabs/ActiveOrdersTab';
 import { OrdersTab } from '../tabs/OrdersTab';
 
-/** The list area: the pool for "Havuz", one status list for the three other tabs. */
-function OrderListArea() {
-  const controller = useTopic(serviceLocator.get(OrdersController), 'orderTabState');
-  return controller.orderTabState.isPool ? <OrdersTab /> : <ActiveOrdersTab />;
-}
-
-/**
- * The list side of the orders section: the assignment banner, the four tabs
- * and the list of the selected tab. Pulling the list down reloads it and the
- * assignments.
- */
-export function OrdersPage() {
+/** The banner and the tabs, held at the top of the list; pulling them down refreshes as the list does. */
+function OrdersHeader() {
   return (
-    <View style={{ flex: 1 }} testID="orders-page">
+    <View style={{ backgroundColor: AppColors.background, paddingBottom: h(16) }} testID="orders-header">
       <AssignmentBanner />
       <View style={{ height: h(40), marginTop: h(12) }}>
         <ScrollView
@@ -34,9 +28,36 @@ export function OrdersPage() {
           <OrderTabs />
         </ScrollView>
       </View>
-      <View style={{ flex: 1 }}>
-        <OrderListArea />
-      </View>
+    </View>
+  );
+}
+
+/** The list area: the pool for "Havuz", one status list for the three other tabs. */
+function OrderListArea() {
+  const controller = useTopic(serviceLocator.get(OrdersController), 'orderTabState');
+  const header = <OrdersHeader />;
+  return controller.orderTabState.isPool ? <OrdersTab header={header} /> : <ActiveOrdersTab header={header} />;
+}
+
+/**
+ * The list side of the orders section: the assignment banner, the four tabs
+ * and the list of the selected tab, one pull-to-refresh area. The
+ * assignments are read whenever the section shows, and every list when the
+ * app comes back to the foreground.
+ */
+export function OrdersPage() {
+  const controller = serviceLocator.get(OrdersController);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getAssignedOrders(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  useScreenFocus(() => void controller.getAssignedOrders());
+  useEffect(() => onForeground(() => controller.refreshOrders()), [controller]);
+
+  return (
+    <View style={{ flex: 1 }} testID="orders-page">
+      <OrderListArea />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { EmptyStateView } from '@/core/common/view/EmptyState';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
@@ -15,19 +16,28 @@ export type OrderListKind = 'pool' | 'status';
 
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const renderCard = (order: OrderModel) => <OrderItem order={order} showButtons />;
+const renderCard = (order: OrderModel) => (
+  <View style={{ paddingHorizontal: w(16) }}>
+    <OrderItem order={order} showButtons />
+  </View>
+);
 const keyOfOrder = (order: OrderModel) => order.orderId;
-const renderEmpty = () => <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />;
+const renderEmpty = () => (
+  <View style={{ paddingHorizontal: w(16) }}>
+    <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />
+  </View>
+);
 const refreshAll = () => serviceLocator.get(OrdersController).refreshOrders();
 
 /**
- * One paged list of order cards. Each appearance makes a new paging
+ * One paged list of order cards under the section's header. Each appearance makes a new paging
  * controller and hands it to the orders controller, which touches it only
  * while the list is on screen.
  */
-export function OrderListTab({ kind, testID }: { kind: OrderListKind; testID: string }) {
+export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; header?: ReactElement; testID: string }) {
   const controller = serviceLocator.get(OrdersController);
-  const [paging] = useState(() => new PagingController<OrderModel>());
+  // A page read after the backend's list moved may repeat an order already shown.
+  const [paging] = useState(() => new PagingController<OrderModel>({ keyOf: keyOfOrder }));
 
   useEffect(
     () => (kind === 'pool' ? controller.showPoolList(paging) : controller.showStatusList(paging)),
@@ -52,8 +62,10 @@ export function OrderListTab({ kind, testID }: { kind: OrderListKind; testID: st
       pageSize={PAGE_SIZE}
       listType={PaginatorListType.separated}
       separatorHeight={h(12)}
-      contentContainerStyle={{ padding: w(16) }}
-      // The pull indicator ends at once; the lists show their own loading.
+      header={header}
+      stickyHeader
+      contentContainerStyle={{ paddingBottom: w(16) }}
+      // Pulling anywhere on the section (banner, tabs or cards) refreshes it.
       onRefresh={refreshAll}
       testID={testID}
     />

@@ -1,0 +1,4 @@
+// The platform twins appLifecycle.native.ts and appLifecycle.web.ts share this face.
+import type { AppLifecyclePort } from './AppLifecyclePort';
+
+export declare const onForeground: AppLifecyclePort['onForeground'];
