@@ -147,7 +147,7 @@ test('a rejected assignment leaves the tab as it was', async ({ page, sandbox })
   await expect(page.getByText('Yeni bir gönderin var')).toHaveCount(0);
 });
 
-test('an order another courier took meanwhile is refused with the reason', async ({ page, sandbox }) => {
+test('an order another courier took meanwhile is refused with the reason, and its card goes away', async ({ page, sandbox }) => {
   const order = await newPoolOrder(sandbox);
   await login(page, sandbox);
   const offered = card(page, order.order_id);
@@ -157,5 +157,6 @@ test('an order another courier took meanwhile is refused with the reason', async
   await button(offered, 'Siparişi kabul et').click();
   await expect(messageSheet(page).getByText('Gönderi zaten bir kuryeye atanmış.')).toBeVisible();
   await button(messageSheet(page), 'Anladım').click();
-  await expect(button(offered, 'Siparişi kabul et')).toBeVisible();
+  await expect(messageSheet(page)).toHaveCount(0);
+  await expect(offered).toHaveCount(0);
 });
