@@ -40,7 +40,7 @@ async function pullWithMouse(page: Page, picture?: string): Promise<void> {
 async function pullWithTouch(page: Page): Promise<void> {
   const { x, y } = await pullStart(page);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x, y }]);
   for (let step = 1; step <= 12; step++) await touch('touchMove', [{ x, y: y + (step * PULL) / 12 }]);
@@ -67,6 +67,27 @@ test('accepting a waiting assignment in "Aktif" changes its card and the banner 
   await settle(page);
   await shot(page, 'aktif-after');
   await expect(page.getByTestId('message-sheet')).toHaveCount(0);
+});
+
+test('assignments made while the courier is elsewhere show on coming back and in the assignments screen', async ({ page, sandbox }) => {
+  const assign = () => sandbox.control('POST', '/assignments', { phone_number: OTHER_PHONE });
+  const running = await sandbox.control<{ order_id: string }>('POST', '/orders', {
+    order_sub_status_id: 3,
+    phone_number: OTHER_PHONE,
+  });
+  await login(page, sandbox, OTHER_PHONE);
+  await card(page, running.order_id).click();
+  await expect(page.getByText('Sipariş Özeti')).toBeVisible();
+  await assign();
+  // The app's own back arrow: this build keeps no browser history of its screens.
+  await button(page, 'Geri').click();
+  await expect(page.getByText('Sipariş Özeti')).toHaveCount(0);
+  await expect(banner(page)).toBeVisible();
+
+  await assign();
+  await banner(page).click();
+  await expect(page.getByText('Atanan Görev')).toBeVisible();
+  await expect(page.getByTestId(/^assigned-order-/)).toHaveCount(2);
 });
 
 for (const [how, pull] of [
