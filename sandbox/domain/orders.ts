@@ -93,6 +93,7 @@ export const parseId = (text: unknown): number | undefined =>
 const LISTED = 'o.id, o.version, o.customer_id, o.carrier_id';
 // Newest first; the id breaks ties between orders made in the same millisecond.
 const LIST_ORDER = 'o.created_at DESC, o.id DESC';
+const PENDING_ELSEWHERE = `EXISTS (SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.status = 'pending')`;
 
 // Page-0 reads kept for later pages, per session and list; the oldest go first.
 const MAX_SNAPSHOTS = 500;
@@ -105,7 +106,6 @@ interface ListSnapshot {
   rows: ListedOrder[];
   bases: Map<number, Record<string, unknown>>;
 }
-const PENDING_ELSEWHERE = `EXISTS (SELECT 1 FROM assignments a WHERE a.order_id = o.id AND a.status = 'pending')`;
 
 export class Orders {
   private readonly getStmt;

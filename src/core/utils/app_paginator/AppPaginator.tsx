@@ -27,10 +27,10 @@ export const PaginatorListType = { plain: 'plain', separated: 'separated' } as c
 export type PaginatorListType = (typeof PaginatorListType)[keyof typeof PaginatorListType];
 
 export const PAGE_ERROR_TEXT = 'Liste yüklenemedi.';
+export const PAGE_RETRY_TEXT = 'Tekrar dene';
 
 /** The next page is asked for once the end is this many screen heights away or closer. */
 const END_THRESHOLD = 0.5;
-export const PAGE_RETRY_TEXT = 'Tekrar dene';
 
 export interface AppPaginatorProps<T> {
   controller: PagingController<T>;
@@ -147,8 +147,8 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   // The list's own end-reached event fires once per content length and only
   // once the last row is drawn, so a fast jump to the end (or a list shorter
   // than the screen) can leave it silent. The list's measures are kept here
-  // and checked after every scroll, resize and page.
-  // `content` is the height measured for `measuredItems` items; -1 until measured.
+  // and checked after every scroll, resize and page. `content` is the height
+  // measured for `measuredItems` items, -1 until measured.
   const measures = useRef({ offset: 0, visible: 0, content: -1, measuredItems: 0, generation: controller.generation });
   const measured = useCallback(() => {
     const m = measures.current;
