@@ -238,9 +238,9 @@ describe('repeated items', () => {
 
   it('drops items of a later page already shown, and a full page with repeats still is not the last', async () => {
     // An order created between two reads pushes the last one of page 0 onto page 1.
-    const pages = [page(0), [page(0)[9], ...page(1).slice(0, 9)], ['sipariş 2-0']];
+    const pages = [page(0), ['sipariş 0-9', ...page(1).slice(0, 9)], ['sipariş 2-0']];
     const controller = byKey();
-    await show(controller, async (index) => pages[index]);
+    await show(controller, async (index) => at(pages, index));
     await settle();
     await scrollToEnd();
     await settle();
@@ -255,7 +255,7 @@ describe('repeated items', () => {
   it('asks for the following page when a whole page was already shown', async () => {
     const pages = [page(0), page(0), page(1, 3)];
     const controller = byKey();
-    const fetchPage = jest.fn(async (index: number) => pages[index]);
+    const fetchPage = jest.fn(async (index: number) => at(pages, index));
     await show(controller, fetchPage);
     await settle();
     await scrollToEnd();

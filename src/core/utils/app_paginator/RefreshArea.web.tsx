@@ -113,13 +113,17 @@ function attachPull(node: HTMLElement, setPull: (distance: number) => void, onRe
     window.addEventListener('mouseup', onMouseUp);
   };
 
+  // One finger only; a second one (a pinch) is no pull.
+  const onlyTouch = (event: TouchEvent) => (event.touches.length === 1 ? event.touches.item(0) : null);
   const onTouchStart = (event: TouchEvent) => {
-    if (event.touches.length === 1) begin(event.touches[0].clientY);
+    const touch = onlyTouch(event);
+    if (touch) begin(touch.clientY);
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (!tracker.active || event.touches.length !== 1) return;
+    const touch = onlyTouch(event);
+    if (!tracker.active || !touch) return;
     // Once pulling, the browser must not scroll or overscroll the page instead.
-    if (follow(event.touches[0].clientY) > 0 && event.cancelable) event.preventDefault();
+    if (follow(touch.clientY) > 0 && event.cancelable) event.preventDefault();
   };
   const onTouchEnd = () => {
     if (tracker.active) finish();

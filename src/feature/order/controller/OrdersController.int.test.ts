@@ -102,8 +102,7 @@ function showTab(tab: 'pool' | 'status') {
 
 const seededAssignment = async () => {
   await controller.getAssignedOrders();
-  const [only] = controller.assignedOrderList;
-  return only.orderId;
+  return at(controller.assignedOrderList, 0).orderId;
 };
 const orderAt = async (subStatus: number) =>
   (await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: subStatus })).order_id;
