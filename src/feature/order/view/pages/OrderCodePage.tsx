@@ -63,7 +63,7 @@ export function OrderCodePage(props: RouteProps) {
           </Form>
         </View>
         <View style={{ flex: 1 }} />
-        <AppButton text="Onayla" onPress={() => void onConfirm()} />
+        <AppButton text="Onayla" onPress={onConfirm} />
       </View>
     </OrderScreenFrame>
   );
