@@ -9,6 +9,7 @@ import './feature/credential/view/sheets';
 import './feature/order/view/sheets';
 import './core/utils/app_locator/locationSheet';
 import { appRoutes } from './shell/routeTable';
+import { AppButton } from './core/components/AppButton';
 import { AppText } from './core/components/AppText';
 import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';
 import { AppColors } from './core/constant/theme/AppColors';
@@ -27,10 +28,21 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
 };
 
-
+// Start-up runs once however often the root renders; a failed run may be tried again.
 let started: Promise<void> | null = null;
-const startOnce = (start: () => Promise<void>) =>
-  (started ??= Promise.all([start(), loadAppFonts()]).then(() => undefined));
+const startOnce = (start: () => Promise<void>) => {
+  started ??= start().catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+};
+
+// The first screen never waits for the font: it shows in the system font, then takes this one.
+let fonts: Promise<void> | null = null;
+const loadFontsOnce = (load: () => Promise<void>) => {
+  fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
+};
 
 const navigationRef = GlobalContextKey.instance.navigationRef;
 
@@ -43,19 +55,36 @@ function TopInset() {
   return null;
 }
 
-/** The application: shown once every start-up step has finished. */
-export function MyApp({ start }: { start: () => Promise<void> }) {
+export interface MyAppProps {
+  start: () => Promise<void>;
+  loadFonts?: () => Promise<void>;
+}
+
+/** The application: shown once every start-up step has finished; a failed step can be tried again. */
+export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => loadFontsOnce(loadFonts), [loadFonts]);
 
   useEffect(() => {
+    let current = true;
     startOnce(start).then(
-      () => setPhase('ready'),
+      () => current && setPhase('ready'),
       (error: unknown) => {
         logger.debug(`!<<< Start-up error: ${String(error)}`);
-        setPhase('failed');
+        if (current) setPhase('failed');
       },
     );
-  }, [start]);
+    return () => {
+      current = false;
+    };
+  }, [start, attempt]);
+
+  const retry = () => {
+    setPhase('starting');
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <SafeAreaProvider>
@@ -64,7 +93,8 @@ export function MyApp({ start }: { start: () => Promise<void> }) {
           {phase === 'ready' ? <AppNavigator /> : null}
           {phase === 'failed' ? (
             <View style={styles.failed}>
-              <AppText>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
+              <AppText style={styles.failedText}>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
+              <AppButton text="Tekrar Dene" onPress={retry} style={styles.retry} />
             </View>
           ) : null}
         </View>
@@ -114,4 +144,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });
