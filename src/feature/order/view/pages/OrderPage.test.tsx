@@ -8,6 +8,7 @@ import { OrderModel } from '../../data/model/OrderModel';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { orderJson } from '../../testing/orderFixture';
 import { OrderPage } from './OrderPage';
+import { routeWith } from '../../../../testing/app';
 
 const STEP_TEXTS = ['Göndericiye gidiyorum.', 'Gönderiyi aldım. Alıcıya gidiyorum.', 'Teslim ettim.'];
 
@@ -15,7 +16,7 @@ const orderAt = (status: OrderSubStatus, overrides: Record<string, unknown> = {}
   OrderModel.fromMap(orderJson({ order_sub_status_id: status.id, ...overrides }));
 
 async function openOrder(order: OrderModel) {
-  await render(<OrderPage route={{ params: { argument: order } }} />);
+  await render(<OrderPage {...routeWith(order)} />);
   // The timeline takes the order's status after the first frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

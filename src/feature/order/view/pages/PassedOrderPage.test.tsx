@@ -4,12 +4,13 @@ import { setUpApp } from '../../../../testing/app';
 import { OrderModel } from '../../data/model/OrderModel';
 import { orderJson } from '../../testing/orderFixture';
 import { PassedOrderPage } from './PassedOrderPage';
+import { routeWith } from '../../../../testing/app';
 
 const row = (name: string) => within(screen.getByTestId(`order-details-${name}`));
 
 async function openSummary(overrides: Record<string, unknown>) {
   const order = OrderModel.fromMap(orderJson({ order_sub_status_id: 5, ...overrides }));
-  await render(<PassedOrderPage route={{ params: { argument: order } }} />);
+  await render(<PassedOrderPage {...routeWith(order)} />);
 }
 
 beforeEach(() => setUpApp('http://127.0.0.1:9'));
