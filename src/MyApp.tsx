@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import './feature/credential/view/sheets';
 import './feature/order/view/sheets';
 import './core/utils/app_locator/locationSheet';
+import { appLinking } from './shell/linking';
 import { appRoutes } from './shell/routeTable';
 import { AppButton } from './core/components/AppButton';
 import { AppText } from './core/components/AppText';
@@ -17,6 +18,9 @@ import { loadAppFonts } from './core/constant/theme/AppTextStyles';
 import { GlobalContextKey } from './core/keys/GlobalContextKey';
 import { AppRouter } from './core/navigation/AppRouter';
 import { OverlayHost } from './core/navigation/OverlayHost';
+import { SystemBack } from './core/navigation/systemBack';
+import { serviceLocator } from './core/init/serviceLocator';
+import { AuthInfo, AuthStatus } from './core/utils/local_data_source/AuthInfo';
 import { logger } from './core/utils/app_logger/logger';
 import { PHONE_FRAME_MAX_WIDTH } from './core/utils/app_scale/AppScale';
 
@@ -45,6 +49,13 @@ const loadFontsOnce = (load: () => Promise<void>) => {
 };
 
 const navigationRef = GlobalContextKey.instance.navigationRef;
+
+// In a browser the address bar and the back and forward buttons follow the screens.
+const linking =
+  Platform.OS === 'web'
+    ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized)
+    : undefined;
+SystemBack.install();
 
 /** Keeps the inset that the bottom sheets read up to date. */
 function TopInset() {
@@ -111,6 +122,7 @@ function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        linking={linking}
         onReady={() => AppRouter.instance.attach()}
         documentTitle={{ formatter: () => 'Zandor Kurye' }}
       >
