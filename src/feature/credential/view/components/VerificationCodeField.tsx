@@ -34,15 +34,17 @@ export function VerificationCodeField() {
   const value = useTopic(credential.verifyCodeText, EditableText.topic).text;
   const [caret, setCaret] = useState(() => atEnd(value));
   if (caret.start !== value.length) setCaret(atEnd(value));
-
   return (
     <CodeField
       value={value}
       onChangeText={setValue}
       selection={caret}
       onSelectionChange={({ nativeEvent: { selection } }) => {
-        // A fresh object, so the input applies it again even when it looks unchanged.
-        if (selection.start !== value.length || selection.end !== value.length) setCaret(atEnd(value));
+        // The live text, not the rendered one: a keystroke's selection event can come before its render.
+        const text = credential.verifyCodeText.text;
+        // A caret left inside the code moves after it (a fresh object, so the input applies it
+        // again even when it looks unchanged); a selection, such as select-all, is left as it is.
+        if (selection.start === selection.end && selection.start !== text.length) setCaret(atEnd(text));
       }}
       cellCount={CELL_COUNT}
       rootStyle={styles.row}
