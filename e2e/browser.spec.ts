@@ -176,3 +176,24 @@ test('the first screen does not wait for the font', async ({ page, consoleErrors
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !failedFont(line)));
   await page.screenshot({ path: test.info().outputPath('login-system-font.png') });
 });
+
+test('the login artwork covers the frame of a wide window, with no black bands', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  const shot = await page.screenshot({ path: test.info().outputPath('login-wide.png') });
+  // The phone frame is centred and 480 wide; look at the picture just inside each of its edges.
+  const colours = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [402, 877].map((x) => Array.from(context.getImageData(x, 100, 1, 1).data.slice(0, 3)));
+  }, shot.toString('base64'));
+  for (const [red, green, blue] of colours) expect(red! + green! + blue!).toBeGreaterThan(60);
+});
