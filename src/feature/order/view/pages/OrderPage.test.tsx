@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher';
-import { setUpApp } from '../../../../testing/app';
+import { routeWith, setUpApp } from '../../../../testing/app';
 import { OrdersController } from '../../controller/OrdersController';
 import { OrderModel } from '../../data/model/OrderModel';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { orderJson } from '../../testing/orderFixture';
 import { OrderPage } from './OrderPage';
-import { routeWith } from '../../../../testing/app';
 
 const STEP_TEXTS = ['Göndericiye gidiyorum.', 'Gönderiyi aldım. Alıcıya gidiyorum.', 'Teslim ettim.'];
 

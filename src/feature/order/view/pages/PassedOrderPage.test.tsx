@@ -1,10 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { setUpApp } from '../../../../testing/app';
+import { routeWith, setUpApp } from '../../../../testing/app';
 import { OrderModel } from '../../data/model/OrderModel';
 import { orderJson } from '../../testing/orderFixture';
 import { PassedOrderPage } from './PassedOrderPage';
-import { routeWith } from '../../../../testing/app';
 
 const row = (name: string) => within(screen.getByTestId(`order-details-${name}`));
 

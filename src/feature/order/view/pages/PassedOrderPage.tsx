@@ -10,7 +10,6 @@ import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { toPrice } from '../../../../core/utils/app_date_formatter';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrderModel } from '../../data/model/OrderModel';
 import { OrderDetailsStateExtension } from '../../domain/entities/OrderDetailsState';
 import { OrderDetailsItem } from '../components/OrderDetailsItem';
 import { OrderScreenFrame } from '../components/OrderScreenFrame';
