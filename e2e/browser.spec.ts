@@ -135,7 +135,9 @@ test('a reply that never comes ends as an error and the screen is usable again',
   await expect(loginTitle(page)).toBeVisible();
 
   // The e2e build gives up after three seconds.
-  await expect(messageSheet(page).getByText('Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible({
+  await expect(
+    messageSheet(page).getByText('Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'),
+  ).toBeVisible({
     timeout: 8_000,
   });
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);

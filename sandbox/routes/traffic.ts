@@ -49,7 +49,8 @@ export function trafficControls(app: FastifyInstance): TrafficControls {
   app.post('/__sandbox/stall', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { method = 'POST', path, times = 1 } = body;
-    if (typeof path !== 'string' || !path.startsWith('/')) return reply.code(400).send({ error: 'path must start with /' });
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      return reply.code(400).send({ error: 'path must start with /' });
     if (typeof method !== 'string' || !['GET', 'POST', 'PUT'].includes(method)) {
       return reply.code(400).send({ error: 'method must be GET, POST or PUT' });
     }

@@ -31,7 +31,10 @@ describe('traffic controls', () => {
 
     const counts = (await call(h.app, 'GET', '/__sandbox/requests')).body.counts;
     assert.equal(counts['POST /customer/check'], 2);
-    assert.equal(Object.keys(counts).some((key) => key.includes('__sandbox')), false);
+    assert.equal(
+      Object.keys(counts).some((key) => key.includes('__sandbox')),
+      false,
+    );
 
     await call(h.app, 'POST', '/__sandbox/reset');
     assert.deepEqual((await call(h.app, 'GET', '/__sandbox/requests')).body.counts, {});

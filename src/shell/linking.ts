@@ -16,7 +16,13 @@ const listed: [Exclude<ArgumentRoute, (typeof argumentRoutes)[number]>] extends 
 void listed;
 
 /** The routes a replace-all lands on: nothing lies below them. */
-const standalone: ReadonlySet<AppRoute> = new Set([AppRoutes.auth, AppRoutes.login, AppRoutes.onboarding, AppRoutes.welcome, AppRoutes.nav]);
+const standalone: ReadonlySet<AppRoute> = new Set([
+  AppRoutes.auth,
+  AppRoutes.login,
+  AppRoutes.onboarding,
+  AppRoutes.welcome,
+  AppRoutes.nav,
+]);
 /** Screens whose state lives only in memory: after a reload they have nothing to work with. */
 const memoryOnly: ReadonlySet<AppRoute> = new Set<AppRoute>([AppRoutes.verification, ...argumentRoutes]);
 

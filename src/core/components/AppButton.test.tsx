@@ -37,8 +37,8 @@ describe('AppButton', () => {
 
       // Two taps in one frame, before any re-render, and one more after it.
       await act(async () => {
-        fireEvent.press(button);
-        fireEvent.press(button);
+        void fireEvent.press(button);
+        void fireEvent.press(button);
       });
       await fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(1);

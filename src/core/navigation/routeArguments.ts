@@ -33,4 +33,3 @@ class RouteArgumentStore {
 }
 
 export const routeArguments = new RouteArgumentStore();
-

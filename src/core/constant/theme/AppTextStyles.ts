@@ -26,7 +26,7 @@ const weights: Record<Weight, TextStyle['fontWeight']> = { regular: '400', mediu
 const WEB_FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 let fontsLoaded = false;
 
-class AppFontsNotifier extends Notifier {
+class AppFontsNotifier extends Notifier<'loaded'> {
   get loaded(): boolean {
     return fontsLoaded;
   }
@@ -34,7 +34,7 @@ class AppFontsNotifier extends Notifier {
 
 /** Wakes the texts under APP_FONTS_TOPIC once the app's font has arrived. */
 export const AppFontsState = new AppFontsNotifier();
-export const APP_FONTS_TOPIC = 'loaded';
+export const APP_FONTS_TOPIC = 'loaded' as const;
 
 const definitions = {
   headline1Bold: [24, 'bold'],

@@ -45,7 +45,7 @@ beforeEach(() => {
   httpConfig.maxReplyBytes = REPLY_LIMIT;
   serviceLocator.reset();
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(baseUrl), HTTP_CLIENT_NAME);
-  const fake = <T,>(token: Token<T>, value: Partial<T>) => serviceLocator.registerLazySingleton(token, () => value as T);
+  const fake = <T>(token: Token<T>, value: Partial<T>) => serviceLocator.registerLazySingleton(token, () => value as T);
   fake(BaseController, { progress: async (show: boolean) => void progress.push(show) });
   serviceLocator.registerLazySingleton(AuthInfo, () => new AuthInfo());
   serviceLocator.registerLazySingleton(CustomerSingleton, () => new CustomerSingleton());
@@ -60,7 +60,11 @@ describe('the request pipeline over a bad link', () => {
     ['a reply larger than the app reads', 'orders'],
   ] as const)('ends %s as a transport failure and closes the progress dialog', async (_case, endpoint) => {
     const started = Date.now();
-    const result = await new BaseRequestRepositoryImpl().baseRequest({ endpoint, requestType: 'GET', showProgress: true });
+    const result = await new BaseRequestRepositoryImpl().baseRequest({
+      endpoint,
+      requestType: 'GET',
+      showProgress: true,
+    });
 
     expect(result.ok).toBe(false);
     expect(!result.ok && result.failure).toBeInstanceOf(DefaultFailure);
