@@ -146,18 +146,34 @@ test('a reply that never comes ends as an error and the screen is usable again',
   await expect(codeTitle(page)).toBeVisible();
 });
 
+/** Two taps that land before the app has drawn anything in between, as on a slow phone. */
+async function doubleTap(page: Page, name: string): Promise<void> {
+  await button(page, name).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 test('a double tap sends one request', async ({ page, sandbox }) => {
   await page.goto('/');
   await typeInto(phoneField(page), DEMO_PHONE);
-  await button(page, 'Giriş Yap').dblclick();
+  await doubleTap(page, 'Giriş Yap');
   await expect(codeTitle(page)).toBeVisible();
   expect(await requestCount(sandbox, 'POST /customer/check')).toBe(1);
   expect(await requestCount(sandbox, 'POST /auth/login')).toBe(1);
 
   await typeInto(codeField(page), await sandbox.smsCode(DEMO_PHONE));
-  await button(page, 'Doğrula').dblclick();
+  await doubleTap(page, 'Doğrula');
   await expect(mainScreen(page)).toBeVisible();
   expect(await requestCount(sandbox, 'POST /auth/login/approve')).toBe(1);
+
+  // A person's double click goes through the same guard.
+  await button(page, 'Menü').click();
+  await page.getByTestId('navigation-drawer').getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
+  await expect(loginTitle(page)).toBeVisible();
+  await button(page, 'Giriş Yap').dblclick();
+  await expect(codeTitle(page)).toBeVisible();
+  expect(await requestCount(sandbox, 'POST /auth/login')).toBe(2);
 });
 
 test('the first screen does not wait for the font', async ({ page, consoleErrors }) => {
