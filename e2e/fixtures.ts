@@ -61,6 +61,13 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
+/** Pastes as a person does: a click on the field, then the whole text at once from the keyboard. */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.insertText(text);
+}
+
 /** Logs the demo courier in through the screens, with the code the sandbox sent. */
 export async function login(page: Page, sandbox: Sandbox, phone = DEMO_PHONE): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, type Sandbox, test } from './fixtures';
+import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
 
 const phoneField = (page: Page) => page.getByLabel('Telefon numarası');
 const loginTitle = (page: Page) => page.getByText('Tekrar hoş geldin!');
@@ -12,7 +12,7 @@ async function verify(page: Page, sandbox: Sandbox): Promise<void> {
   const code = await sandbox.smsCode(DEMO_PHONE);
   // The boxes keep the last code typed, also across a logout.
   await page.getByLabel('Doğrulama kodu').fill('');
-  await page.getByLabel('Doğrulama kodu').pressSequentially(code);
+  await typeInto(page.getByLabel('Doğrulama kodu'), code);
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(mainScreen(page)).toBeVisible();
   await expect(loginTitle(page)).toHaveCount(0);
@@ -23,10 +23,10 @@ test('log in with the SMS code, log out and in again, keep the session over a re
   await expect(loginTitle(page)).toBeVisible();
 
   // Only digits get in, and at most ten of them.
-  await phoneField(page).pressSequentially('+9a055544433221');
+  await typeInto(phoneField(page), '+9a055544433221');
   await expect(phoneField(page)).toHaveValue('9055544433');
   await phoneField(page).fill('');
-  await phoneField(page).pressSequentially(DEMO_PHONE);
+  await typeInto(phoneField(page), DEMO_PHONE);
   await expect(phoneField(page)).toHaveValue(DEMO_PHONE);
 
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
@@ -55,11 +55,11 @@ test('an empty number is refused on the screen, a wrong code by the backend', as
   await page.getByRole('button', { name: 'Anladım' }).click();
   await expect(page.getByText('Lütfen tüm bilgileri eksiksiz giriniz.')).toHaveCount(0);
 
-  await phoneField(page).pressSequentially(DEMO_PHONE);
+  await typeInto(phoneField(page), DEMO_PHONE);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
   const code = await sandbox.smsCode(DEMO_PHONE);
-  await page.getByLabel('Doğrulama kodu').pressSequentially(code === '000000' ? '111111' : '000000');
+  await typeInto(page.getByLabel('Doğrulama kodu'), code === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(page.getByText('Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
   await page.getByRole('button', { name: 'Anladım' }).click();

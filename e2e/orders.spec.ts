@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, login, OTHER_PHONE, type Sandbox, test } from './fixtures';
+import { expect, login, OTHER_PHONE, type Sandbox, test, typeInto } from './fixtures';
 
 interface SandboxOrder {
   order_id: string;
@@ -52,7 +52,7 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await button(page, 'Kodu Gir ve Tamamla').click();
   await expect(page.getByText('Teslim almak için kodu gir')).toBeVisible();
   const { pickup_code: code } = await sandbox.control<SandboxOrder>('GET', `/orders/${order.order_id}`);
-  await page.getByLabel('Teslimat kodu').fill(code);
+  await typeInto(page.getByLabel('Teslimat kodu'), code);
   await button(page, 'Onayla').click();
 
   await expect(page.getByText('Teslim almak için kodu gir')).toHaveCount(0);
@@ -93,7 +93,7 @@ test('a wrong pickup code is refused and the code screen stays as it was', async
   await card(page, order.order_id).click();
   await button(page, 'Kodu Gir ve Tamamla').click();
   const field = page.getByLabel('Teslimat kodu');
-  await field.pressSequentially('wrong12');
+  await typeInto(field, 'wrong12');
   await expect(field).toHaveValue('WRONG1');
   await button(page, 'Onayla').click();
 
@@ -114,7 +114,7 @@ test('too short a code is stopped on the screen', async ({ page, sandbox }) => {
   await login(page, sandbox);
   await card(page, order.order_id).click();
   await button(page, 'Kodu Gir ve Tamamla').click();
-  await page.getByLabel('Teslimat kodu').fill('ZAN12');
+  await typeInto(page.getByLabel('Teslimat kodu'), 'ZAN12');
   await button(page, 'Onayla').click();
   await expect(page.getByText('En az 6 karakter olmalıdır.')).toBeVisible();
   await expect(messageSheet(page)).toHaveCount(0);

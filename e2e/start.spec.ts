@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pasteInto, test } from './fixtures';
 
 test('the web export starts at phone size and shows the login screen', async ({ page }) => {
   const started = Date.now();
@@ -14,8 +14,9 @@ test('the web export starts at phone size and shows the login screen', async ({ 
 test('a phone number pasted with spaces keeps its ten digits', async ({ page }) => {
   await page.goto('/');
   const phone = page.getByLabel('Telefon numarası');
-  await phone.fill('555 444 33 22');
+  await pasteInto(phone, '555 444 33 22');
   await expect(phone).toHaveValue('5554443322');
-  await phone.fill('5554443322123');
+  await phone.fill('');
+  await pasteInto(phone, '5554443322123');
   await expect(phone).toHaveValue('5554443322');
 });

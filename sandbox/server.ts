@@ -19,6 +19,7 @@ import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { MAX_DOCUMENT_BYTES, registerRoutes } from './routes/register';
 import { openSessionRoutes, sessionRoutes } from './routes/session';
+import { trafficControls } from './routes/traffic';
 import { header } from './routes/types';
 import { userRoutes } from './routes/user';
 
@@ -57,7 +58,9 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const clock = new Clock();
   const ctx = createContext(db, clock, uploadDir, controls, options.sms ?? consoleSms);
   if (isEmpty(db)) seed(db, clock, ctx.orders);
+  let resetTraffic = (): void => undefined;
   const reset = (): void => {
+    resetTraffic();
     clock.reset();
     db.transaction(() => {
       clearAll(db);
@@ -69,6 +72,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 }) as unknown as Sandbox;
   app.decorate('sandbox', ctx);
   app.setReplySerializer((payload) => encodeJson(payload));
+  if (controls) resetTraffic = trafficControls(app).reset;
 
   app.addHook('onResponse', async (request, reply) => {
     // The route pattern keeps ids readable; the query string is left out.

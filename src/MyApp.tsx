@@ -8,7 +8,9 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import './feature/credential/view/sheets';
 import './feature/order/view/sheets';
 import './core/utils/app_locator/locationSheet';
+import { appLinking } from './shell/linking';
 import { appRoutes } from './shell/routeTable';
+import { AppButton } from './core/components/AppButton';
 import { AppText } from './core/components/AppText';
 import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';
 import { AppColors } from './core/constant/theme/AppColors';
@@ -16,6 +18,9 @@ import { loadAppFonts } from './core/constant/theme/AppTextStyles';
 import { GlobalContextKey } from './core/keys/GlobalContextKey';
 import { AppRouter } from './core/navigation/AppRouter';
 import { OverlayHost } from './core/navigation/OverlayHost';
+import { SystemBack } from './core/navigation/systemBack';
+import { serviceLocator } from './core/init/serviceLocator';
+import { AuthInfo, AuthStatus } from './core/utils/local_data_source/AuthInfo';
 import { logger } from './core/utils/app_logger/logger';
 import { PHONE_FRAME_MAX_WIDTH } from './core/utils/app_scale/AppScale';
 
@@ -27,12 +32,30 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
 };
 
-
+// Start-up runs once however often the root renders; a failed run may be tried again.
 let started: Promise<void> | null = null;
-const startOnce = (start: () => Promise<void>) =>
-  (started ??= Promise.all([start(), loadAppFonts()]).then(() => undefined));
+const startOnce = (start: () => Promise<void>) => {
+  started ??= start().catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+};
+
+// The first screen never waits for the font: it shows in the system font, then takes this one.
+let fonts: Promise<void> | null = null;
+const loadFontsOnce = (load: () => Promise<void>) => {
+  fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
+};
 
 const navigationRef = GlobalContextKey.instance.navigationRef;
+
+// In a browser the address bar and the back and forward buttons follow the screens.
+const linking =
+  Platform.OS === 'web'
+    ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized)
+    : undefined;
+SystemBack.install();
 
 /** Keeps the inset that the bottom sheets read up to date. */
 function TopInset() {
@@ -43,19 +66,36 @@ function TopInset() {
   return null;
 }
 
-/** The application: shown once every start-up step has finished. */
-export function MyApp({ start }: { start: () => Promise<void> }) {
+export interface MyAppProps {
+  start: () => Promise<void>;
+  loadFonts?: () => Promise<void>;
+}
+
+/** The application: shown once every start-up step has finished; a failed step can be tried again. */
+export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => loadFontsOnce(loadFonts), [loadFonts]);
 
   useEffect(() => {
+    let current = true;
     startOnce(start).then(
-      () => setPhase('ready'),
+      () => current && setPhase('ready'),
       (error: unknown) => {
         logger.debug(`!<<< Start-up error: ${String(error)}`);
-        setPhase('failed');
+        if (current) setPhase('failed');
       },
     );
-  }, [start]);
+    return () => {
+      current = false;
+    };
+  }, [start, attempt]);
+
+  const retry = () => {
+    setPhase('starting');
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <SafeAreaProvider>
@@ -64,7 +104,8 @@ export function MyApp({ start }: { start: () => Promise<void> }) {
           {phase === 'ready' ? <AppNavigator /> : null}
           {phase === 'failed' ? (
             <View style={styles.failed}>
-              <AppText>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
+              <AppText style={styles.failedText}>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
+              <AppButton text="Tekrar Dene" onPress={retry} style={styles.retry} />
             </View>
           ) : null}
         </View>
@@ -81,6 +122,7 @@ function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        linking={linking}
         onReady={() => AppRouter.instance.attach()}
         documentTitle={{ formatter: () => 'Zandor Kurye' }}
       >
@@ -114,4 +156,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });

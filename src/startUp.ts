@@ -6,15 +6,29 @@ import { AddressController } from './feature/address/controller/AddressControlle
 import { CredentialController } from './feature/credential/controller/CredentialController';
 import { OrdersController } from './feature/order/controller/OrdersController';
 
-/** The start-up steps, strictly in order; the first screen is shown only after the last one. */
+let pushStarted = false;
+
+/**
+ * The start-up steps, strictly in order; the first screen is shown only after
+ * the last one. A failed run leaves an empty registry behind, so trying again
+ * starts from a clean slate.
+ */
 export async function startUp(): Promise<void> {
-  AppNotificationService.instance.init();
-  await init();
-  // A tap on a notification reloads the assignments; taps reported earlier wait until here.
-  AppNotificationService.instance.setTapHandler(() => serviceLocator.get(OrdersController).getAssignedOrders());
-  await serviceLocator.allReady();
-  await serviceLocator.get(AddressController).readOpenAddressList();
-  // Positions become reports through the session controller, which owns the two-minute rule.
-  AppLocator.instance.reporter = serviceLocator.get(CredentialController);
-  await AppLocator.instance.init();
+  if (!pushStarted) {
+    AppNotificationService.instance.init();
+    pushStarted = true;
+  }
+  try {
+    await init();
+    // A tap on a notification reloads the assignments; taps reported earlier wait until here.
+    AppNotificationService.instance.setTapHandler(() => serviceLocator.get(OrdersController).getAssignedOrders());
+    await serviceLocator.allReady();
+    await serviceLocator.get(AddressController).readOpenAddressList();
+    // Positions become reports through the session controller, which owns the two-minute rule.
+    AppLocator.instance.reporter = serviceLocator.get(CredentialController);
+    await AppLocator.instance.init();
+  } catch (error) {
+    serviceLocator.reset();
+    throw error;
+  }
 }

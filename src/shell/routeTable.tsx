@@ -11,7 +11,18 @@ import { OrderCodePage } from '../feature/order/view/pages/OrderCodePage';
 import { OrderPage } from '../feature/order/view/pages/OrderPage';
 import { PassedOrderPage } from '../feature/order/view/pages/PassedOrderPage';
 import { RegisterPage } from '../feature/register/view/pages/RegisterPage';
+import type { OrderModel } from '../feature/order/data/model/OrderModel';
 import { PendingPage } from './PendingPage';
+
+// The argument each route's screen reads; a route not named here takes none.
+declare module '../core/constant/AppRoutes' {
+  interface AppRouteArguments {
+    '/order/details': OrderModel;
+    '/order/details/passed': OrderModel;
+    /** The order id. */
+    '/order/code': string;
+  }
+}
 
 /** The route table, in order; each route builds its screen afresh when opened. */
 export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [

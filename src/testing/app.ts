@@ -1,6 +1,7 @@
 import { init } from '../registrations';
 import { serviceLocator } from '../core/init/serviceLocator';
 import { AppRouter } from '../core/navigation/AppRouter';
+import { routeArguments } from '../core/navigation/routeArguments';
 import { httpConfig } from '../core/utils/remote_data_source/httpClient';
 
 /**
@@ -13,4 +14,13 @@ export async function setUpApp(baseUrl: string): Promise<void> {
   httpConfig.baseUrl = baseUrl;
   await init();
   await serviceLocator.allReady();
+}
+
+let nextToken = 0;
+
+/** The route props a screen gets when it was opened with `argument`. */
+export function routeWith(argument: unknown): { route: { params: { routerToken: string } } } {
+  const routerToken = `test#${++nextToken}`;
+  routeArguments.put(routerToken, argument);
+  return { route: { params: { routerToken } } };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppButton } from './AppButton';
 
@@ -26,5 +26,36 @@ describe('AppButton', () => {
     expect(screen.getByText('Anladım')).toHaveStyle({ color: foreground });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while the work of a tap is still running', () => {
+    it('starts nothing on further taps, and takes taps again once the work has settled', async () => {
+      let finish!: () => void;
+      const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      await render(<AppButton text="Giriş Yap" onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Giriş Yap' });
+
+      // Two taps in one frame, before any re-render, and one more after it.
+      await act(async () => {
+        void fireEvent.press(button);
+        void fireEvent.press(button);
+      });
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button).toBeBusy();
+
+      await act(async () => finish());
+      expect(button).not.toBeBusy();
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('does not hold a button whose action returns nothing', async () => {
+      const onPress = jest.fn();
+      await render(<AppButton text="Kayıt Ol" onPress={onPress} />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Kayıt Ol' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Kayıt Ol' }));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
   });
 });

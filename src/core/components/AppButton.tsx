@@ -5,6 +5,7 @@ import { AppTextStyles } from '../constant/theme/AppTextStyles';
 import { AppScale, w } from '../utils/app_scale/AppScale';
 import { AppIcon, type IconAsset } from './AppIcon';
 import { AppText } from './AppText';
+import { type PressAction, usePressOnce } from './usePressOnce';
 
 /** The looks of `AppButton`; the app uses `filled` everywhere. */
 export const ButtonType = { filled: 'filled' } as const;
@@ -12,8 +13,8 @@ export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
 
 export interface AppButtonProps {
   text: string;
-  /** Without it the button is disabled. */
-  onPress?: () => void;
+  /** Without it the button is disabled. A returned promise keeps further taps out until it settles. */
+  onPress?: PressAction;
   type?: ButtonType;
   /** Shown 8 units after the text, in the text's colour. */
   icon?: IconAsset;
@@ -46,17 +47,18 @@ export function AppButton({
   style,
   testID,
 }: AppButtonProps) {
+  const { press, busy } = usePressOnce(onPress);
   const disabled = !onPress;
   const background = disabled ? AppColors.lightGrey : (backgroundColor ?? AppColors.primary);
   const foreground = textColor ?? (disabled ? AppColors.greyLight : AppColors.white);
   const hasBorder = borderColor != null || borderWidth != null;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

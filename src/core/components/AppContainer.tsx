@@ -5,6 +5,7 @@ import { AppColors } from '../constant/theme/AppColors';
 import { h } from '../utils/app_scale/AppScale';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppShadow } from './AppShadow';
+import { type PressAction, usePressOnce } from './usePressOnce';
 
 export interface AppContainerProps {
   children?: ReactNode;
@@ -23,7 +24,7 @@ export interface AppContainerProps {
   width?: ViewStyle['width'];
   height?: ViewStyle['height'];
   /** Makes the box tappable. */
-  onPress?: () => void;
+  onPress?: PressAction;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -48,6 +49,7 @@ export function AppContainer({
   accessibilityLabel,
   testID,
 }: AppContainerProps) {
+  const { press } = usePressOnce(onPress);
   const box: ViewStyle = {
     backgroundColor,
     borderRadius: borderRadius ?? h(12),
@@ -62,10 +64,10 @@ export function AppContainer({
       : null),
     ...(shadow ? AppShadow(typeof shadow === 'number' ? shadow : undefined) : null),
   };
-  if (onPress) {
+  if (press) {
     return (
       <Pressable
-        onPress={onPress}
+        onPress={press}
         style={[box, style]}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}

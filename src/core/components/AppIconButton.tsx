@@ -3,10 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../constant/theme/AppColors';
 import { h } from '../utils/app_scale/AppScale';
 import { AppIcon, type IconAsset } from './AppIcon';
+import { type PressAction, usePressOnce } from './usePressOnce';
 
 export interface AppIconButtonProps {
   asset: IconAsset;
-  onPress: () => void;
+  onPress: PressAction;
   accessibilityLabel: string;
   testID?: string;
   /** `circle`: a dark round button with a white icon; `box`: a white 48 × 48 square, the back button of app bars. */
@@ -20,10 +21,11 @@ const looks = {
 
 /** An icon centred on a tappable shape. */
 export function AppIconButton({ asset, onPress, accessibilityLabel, testID, look = 'circle' }: AppIconButtonProps) {
+  const { press } = usePressOnce(onPress);
   const { side, iconSize, iconColor, hitSlop } = looks[look];
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { useTopic } from '../common/controller/useTopic';
+import { APP_FONTS_TOPIC, AppFontsState, AppTextStyles } from '../constant/theme/AppTextStyles';
 
 export interface AppTextProps extends TextProps {
   /** Overrides the colour of the style. */
@@ -9,5 +10,7 @@ export interface AppTextProps extends TextProps {
 
 /** The one wrapper of React Native's Text, so every text gets the app's font. */
 export function AppText({ style, color, ...rest }: AppTextProps) {
+  // Drawn again with the app's font once it has arrived.
+  useTopic(AppFontsState, APP_FONTS_TOPIC);
   return <Text {...rest} style={[AppTextStyles.body1Regular, style, color != null && { color }]} />;
 }

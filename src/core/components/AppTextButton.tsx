@@ -3,10 +3,11 @@ import { Pressable, type TextStyle } from 'react-native';
 import { AppColors } from '../constant/theme/AppColors';
 import { AppTextStyles } from '../constant/theme/AppTextStyles';
 import { AppText } from './AppText';
+import { type PressAction, usePressOnce } from './usePressOnce';
 
 export interface AppTextButtonProps {
   text: string;
-  onPress?: () => void;
+  onPress?: PressAction;
   color?: string;
   decoration?: TextStyle['textDecorationLine'];
   decorationColor?: string;
@@ -21,12 +22,13 @@ export function AppTextButton({
   decorationColor,
   testID,
 }: AppTextButtonProps) {
+  const { press, busy } = usePressOnce(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      accessibilityState={{ disabled: !onPress, busy }}
       testID={testID}
       hitSlop={8}
     >

@@ -24,6 +24,16 @@ function phone(name: string, value: string | undefined, fallback: string): strin
   return text;
 }
 
+/** A whole number of milliseconds above zero; anything else fails the build. */
+export function milliseconds(name: string, value: string | undefined, fallback: number): number {
+  const text = value?.trim();
+  if (!text) return fallback;
+  if (!/^[0-9]+$/.test(text) || Number(text) <= 0 || !Number.isSafeInteger(Number(text))) {
+    throw new Error(`${name} must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return Number(text);
+}
+
 const apiBaseUrl = url('EXPO_PUBLIC_API_BASE_URL', process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787');
 
 export const settings = {
@@ -39,5 +49,7 @@ export const settings = {
   mapsBaseUrl: url('EXPO_PUBLIC_MAPS_BASE_URL', process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com'),
   /** Nominatim-style reverse geocoder of the web build; the sandbox answers it in development. */
   geocoderUrl: url('EXPO_PUBLIC_GEOCODER_URL', process.env.EXPO_PUBLIC_GEOCODER_URL, `${apiBaseUrl}/geocoder`),
+  /** Every request gives up after this long and ends as a transport error. */
+  requestTimeoutMs: milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
 } as const;

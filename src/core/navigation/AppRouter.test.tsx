@@ -6,13 +6,20 @@ import { AppText } from '../components/AppText';
 import { AppRoutes, type AppRouteParamList } from '../constant/AppRoutes';
 import { GlobalContextKey } from '../keys/GlobalContextKey';
 import { AppRouter } from './AppRouter';
+import { routeArguments } from './routeArguments';
+import { useRouteArgument } from './useRouteArgument';
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 const router = AppRouter.instance;
 
 function Screen() {
   const route = useRoute<RouteProp<AppRouteParamList>>();
-  return <AppText>{`${route.name} ${String(route.params?.argument ?? '')}`}</AppText>;
+  return <AppText>{`${route.name} ${String(routeArguments.get(route.params?.routerToken) ?? '')}`}</AppText>;
+}
+
+function CodeScreen(props: { route?: RouteProp<AppRouteParamList> }) {
+  const orderId = useRouteArgument(AppRoutes.orderCode, props);
+  return <AppText>{`code ${orderId ?? 'none'}`}</AppText>;
 }
 
 async function showNavigator() {
@@ -20,7 +27,8 @@ async function showNavigator() {
     <NavigationContainer ref={GlobalContextKey.instance.navigationRef} onReady={() => router.attach()}>
       <Stack.Navigator initialRouteName={AppRoutes.nav}>
         <Stack.Screen name={AppRoutes.nav} component={Screen} />
-        <Stack.Screen name={AppRoutes.orderDetails} component={Screen} />
+        <Stack.Screen name={AppRoutes.auth} component={Screen} />
+        <Stack.Screen name={AppRoutes.orderCode} component={CodeScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -39,9 +47,9 @@ describe('AppRouter', () => {
     await showNavigator();
     let pushed!: ReturnType<typeof track<unknown>>;
     await act(async () => {
-      pushed = track(router.push(AppRoutes.orderDetails, 42));
+      pushed = track(router.push(AppRoutes.orderCode, '42'));
     });
-    expect(screen.getByText('/order/details 42')).toBeOnTheScreen();
+    expect(screen.getByText('code 42')).toBeOnTheScreen();
 
     const sheet = track(router.showOverlay('sheet', () => null));
     await act(async () => router.back('sheet result'));
@@ -57,10 +65,10 @@ describe('AppRouter', () => {
     let first!: ReturnType<typeof track<unknown>>;
     let second!: ReturnType<typeof track<unknown>>;
     await act(async () => {
-      first = track(router.push(AppRoutes.orderDetails, 1));
+      first = track(router.push(AppRoutes.orderCode, '1'));
     });
     await act(async () => {
-      second = track(router.push(AppRoutes.orderDetails, 2));
+      second = track(router.push(AppRoutes.orderCode, '2'));
     });
 
     await act(async () => router.back('ikinci'));
@@ -73,10 +81,32 @@ describe('AppRouter', () => {
   it('replaceAll closes every overlay and leaves the one route', async () => {
     await showNavigator();
     const dialog = track(router.showOverlay('dialog', () => null, { isDismissible: false }));
-    await act(async () => router.replaceAll(AppRoutes.orderDetails, 'tek'));
+    await act(async () => router.replaceAll(AppRoutes.orderCode, 'tek'));
 
     expect(dialog.settled).toBe(true);
     expect(router.overlays).toHaveLength(0);
+    expect(GlobalContextKey.instance.navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('keeps the arguments out of the navigation state, which survives a round trip through text', async () => {
+    await showNavigator();
+    const order = new (class Order {
+      constructor(readonly orderId: string) {}
+    })('77');
+    await act(async () => void router.push(AppRoutes.orderCode, order.orderId));
+
+    const state = GlobalContextKey.instance.navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(JSON.stringify(state)).not.toContain('77');
+    expect(screen.getByText('code 77')).toBeOnTheScreen();
+  });
+
+  it('sends a screen whose argument is gone back to the start route', async () => {
+    await showNavigator();
+    await act(async () => {
+      GlobalContextKey.instance.navigationRef.navigate(AppRoutes.orderCode, { routerToken: 'lost' });
+    });
+    expect(screen.getByText('/auth ')).toBeOnTheScreen();
     expect(GlobalContextKey.instance.navigationRef.canGoBack()).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { AppRoute } from '../constant/AppRoutes';
+import type { AppRoute, RouteArgs } from '../constant/AppRoutes';
 import { Notifier } from '../common/controller/Notifier';
 import { GlobalContextKey } from '../keys/GlobalContextKey';
+import { routeArguments } from './routeArguments';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -67,28 +68,40 @@ export class AppRouter extends Notifier<'overlays'> {
   }
 
   /** Opens the route on top; settles with the result handed to back(result) when it closes. */
-  push<T = unknown>(route: AppRoute, argument?: unknown): Promise<T | undefined> {
+  push<R extends AppRoute, T = unknown>(route: R, ...args: RouteArgs<R>): Promise<T | undefined> {
     // The navigator makes its own route keys, so each pushed route carries a
-    // token of ours in its params to find its promise again.
-    const token = freshKey(route);
+    // token of ours in its params to find its promise and its argument again.
+    const token = this.tokenFor(route, args);
     const settled = new Promise<T | undefined>((resolve) => {
       this.routeResolvers.set(token, resolve as (result: unknown) => void);
     });
-    this.nav.dispatch(StackActions.push(route, { argument, [ROUTER_TOKEN]: token }));
+    this.nav.dispatch(StackActions.push(route, { [ROUTER_TOKEN]: token }));
     return settled;
   }
 
   /** Closes the top screen and opens the route in its place. */
-  replace(route: AppRoute, argument?: unknown): void {
-    this.nav.dispatch(StackActions.replace(route, { argument }));
+  replace<R extends AppRoute>(route: R, ...args: RouteArgs<R>): void {
+    this.nav.dispatch(StackActions.replace(route, { [ROUTER_TOKEN]: this.tokenFor(route, args) }));
   }
 
   /** Closes every screen, sheet and dialog and opens the route as the only one. */
-  replaceAll(route: AppRoute, argument?: unknown): void {
+  replaceAll<R extends AppRoute>(route: R, ...args: RouteArgs<R>): void {
     this.closeOverlays(this.overlayStack.length);
+    const token = this.tokenFor(route, args);
     this.nav.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route, key: freshKey(route), params: { argument } }] }),
+      CommonActions.reset({ index: 0, routes: [{ name: route, key: token, params: { [ROUTER_TOKEN]: token } }] }),
     );
+  }
+
+  /** As replaceAll, once the navigator is there to take it. */
+  replaceAllWhenReady<R extends AppRoute>(route: R, ...args: RouteArgs<R>): void {
+    if (this.nav.isReady()) this.replaceAll(route, ...args);
+  }
+
+  private tokenFor(route: AppRoute, args: readonly unknown[]): string {
+    const token = freshKey(route);
+    if (args.length > 0) routeArguments.put(token, args[0]);
+    return token;
   }
 
   /** Closes the top sheet or dialog, else the top screen when one lies below it. */
@@ -190,6 +203,7 @@ export class AppRouter extends Notifier<'overlays'> {
       });
     };
     collect(this.nav.getRootState());
+    routeArguments.retain(present);
     for (const [key, resolve] of [...this.routeResolvers]) {
       if (present.has(key)) continue;
       this.routeResolvers.delete(key);
@@ -204,6 +218,7 @@ export class AppRouter extends Notifier<'overlays'> {
     this.overlayStack = [];
     this.routeResolvers.clear();
     this.routeResults.clear();
+    routeArguments.clear();
     this.update(AppRouter.overlaysTopic);
   }
 }

@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -13,6 +12,7 @@ import {
 import { useTopic } from '../common/controller/useTopic';
 import { AppScale } from '../utils/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from './AppRouter';
+import { SystemBack } from './systemBack';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 const ENTER_MS = 250;
@@ -72,7 +72,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (!hasOverlays) return;
     // Registered when the first overlay opens, so it runs before the navigator's own handler.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppRouter.instance.handleSystemBack());
+    const subscription = SystemBack.addListener(() => AppRouter.instance.handleSystemBack());
     return () => subscription.remove();
   }, [hasOverlays]);
 

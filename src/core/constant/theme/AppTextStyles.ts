@@ -3,8 +3,9 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import * as Font from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
+import { Notifier } from '../../common/controller/Notifier';
 import { AppScale } from '../../utils/app_scale/AppScale';
 import { AppColors } from './AppColors';
 
@@ -17,6 +18,23 @@ export const AppFonts = {
 } as const;
 
 type Weight = keyof typeof AppFonts;
+
+const weights: Record<Weight, TextStyle['fontWeight']> = { regular: '400', medium: '500', semibold: '600', bold: '700' };
+
+// Until the families arrive the system font stands in, so no screen waits for them.
+// The browser swaps by itself; the phones need the styles made again.
+const WEB_FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+let fontsLoaded = false;
+
+class AppFontsNotifier extends Notifier<'loaded'> {
+  get loaded(): boolean {
+    return fontsLoaded;
+  }
+}
+
+/** Wakes the texts under APP_FONTS_TOPIC once the app's font has arrived. */
+export const AppFontsState = new AppFontsNotifier();
+export const APP_FONTS_TOPIC = 'loaded' as const;
 
 const definitions = {
   headline1Bold: [24, 'bold'],
@@ -50,8 +68,14 @@ AppScale.onReset(() => cache.clear());
 
 function make(name: AppTextStyleName): TextStyle {
   const [size, weight] = definitions[name];
+  const family =
+    Platform.OS === 'web'
+      ? { fontFamily: `${AppFonts[weight]}, ${WEB_FALLBACK}` }
+      : fontsLoaded
+        ? { fontFamily: AppFonts[weight] }
+        : { fontWeight: weights[weight] };
   return Object.freeze({
-    fontFamily: AppFonts[weight],
+    ...family,
     fontSize: AppScale.getHeight(size),
     color: name === 'button' ? AppColors.white : AppColors.dark,
   });
@@ -76,12 +100,21 @@ for (const name of Object.keys(definitions) as AppTextStyleName[]) {
 /** The catalogue of text styles; every text of the app uses one of these. */
 export const AppTextStyles = styles;
 
-/** Loads the Plus Jakarta Sans weights the styles use; the root view awaits it before the first screen. */
+// In the browser the text shows at once in the stand-in and takes the family when it arrives.
+const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+
+/**
+ * Loads the Plus Jakarta Sans weights the styles use. Nothing waits for it:
+ * the texts switch to the family when it has arrived.
+ */
 export async function loadAppFonts(): Promise<void> {
   await Font.loadAsync({
-    [AppFonts.regular]: PlusJakartaSans_400Regular,
-    [AppFonts.medium]: PlusJakartaSans_500Medium,
-    [AppFonts.semibold]: PlusJakartaSans_600SemiBold,
-    [AppFonts.bold]: PlusJakartaSans_700Bold,
+    [AppFonts.regular]: swap(PlusJakartaSans_400Regular),
+    [AppFonts.medium]: swap(PlusJakartaSans_500Medium),
+    [AppFonts.semibold]: swap(PlusJakartaSans_600SemiBold),
+    [AppFonts.bold]: swap(PlusJakartaSans_700Bold),
   });
+  fontsLoaded = true;
+  cache.clear();
+  AppFontsState.update(APP_FONTS_TOPIC);
 }

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { AppTextStyles } from '../../constant/theme/AppTextStyles';
+import { AppTextStyles, loadAppFonts } from '../../constant/theme/AppTextStyles';
 import { AppScale, h, w } from './AppScale';
 
 function onScreen(width: number, height: number, os: typeof Platform.OS = 'ios') {
@@ -54,8 +54,15 @@ describe('AppScale', () => {
 });
 
 describe('AppTextStyles', () => {
-  it('gives every style the weight’s own family and the dark colour, the button white', () => {
+  it('shows the system font in the weight until the family has arrived', () => {
     onScreen(375, 812);
+    expect(AppTextStyles.headline2Semibold).toMatchObject({ fontWeight: '600', fontSize: 20 });
+    expect(AppTextStyles.headline2Semibold.fontFamily).toBeUndefined();
+  });
+
+  it('gives every style the weight’s own family and the dark colour, the button white', async () => {
+    onScreen(375, 812);
+    await loadAppFonts();
     expect(AppTextStyles.headline2Semibold).toMatchObject({ fontFamily: 'PlusJakartaSans_600SemiBold', fontSize: 20, color: '#262F40' });
     expect(AppTextStyles.body2Regular).toMatchObject({ fontFamily: 'PlusJakartaSans_400Regular', fontSize: 12 });
     expect(AppTextStyles.headline4Medium.fontFamily).toBe('PlusJakartaSans_500Medium');

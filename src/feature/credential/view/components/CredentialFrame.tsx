@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppIcon, assetAspectRatio } from '../../../../core/components/AppIcon';
 import { KeyboardDismissArea } from '../../../../core/components/AppScrollView';
 import { AppText } from '../../../../core/components/AppText';
 import { Form } from '../../../../core/components/Form';
@@ -20,13 +20,24 @@ export interface CredentialFrameProps {
   buttons: ReactNode;
 }
 
+const PICTURE = 'assets/images/backgroundLogin.png';
+
+/**
+ * The picture's height: the screen's, or more when the screen is wider than
+ * the picture's proportion, so it always covers the width (centred, the
+ * overflow cut) and never leaves black bands at the sides.
+ */
+export function pictureHeight(width: number, height: number): number {
+  return Math.max(height, width / assetAspectRatio(PICTURE));
+}
+
 /** The frame of the login and verification screens: the picture, and a white panel docked at the bottom. */
 export function CredentialFrame({ title, subtitle, input, buttons }: CredentialFrameProps) {
   const credential = serviceLocator.get(CredentialController);
   return (
     <View style={styles.screen}>
       <View style={styles.picture} pointerEvents="none">
-        <AppIcon asset="assets/images/backgroundLogin.png" height={AppScale.height} />
+        <AppIcon asset={PICTURE} height={pictureHeight(AppScale.width, AppScale.height)} />
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <KeyboardDismissArea>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { EditableText } from '../../../../core/common/controller/EditableText';
 import { useTopic } from '../../../../core/common/controller/useTopic';
@@ -20,20 +20,32 @@ function setValue(text: string): void {
   serviceLocator.get(CredentialController).verifyCodeText.text = text.replace(/[^0-9]/g, '').slice(0, CELL_COUNT);
 }
 
+const atEnd = (text: string) => ({ start: text.length, end: text.length });
+
 /**
  * Six boxes over the controller's code text. Nothing is checked here: what
  * has been typed is sent, and the backend judges it.
+ *
+ * A tap on a box only brings the keyboard back; it keeps the code typed so
+ * far and the caret stays after it, wherever the hidden input was hit.
  */
 export function VerificationCodeField() {
   const credential = serviceLocator.get(CredentialController);
   const value = useTopic(credential.verifyCodeText, EditableText.topic).text;
-  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue });
-
+  const [caret, setCaret] = useState(() => atEnd(value));
+  if (caret.start !== value.length) setCaret(atEnd(value));
   return (
     <CodeField
-      {...clearProps}
       value={value}
       onChangeText={setValue}
+      selection={caret}
+      onSelectionChange={({ nativeEvent: { selection } }) => {
+        // The live text, not the rendered one: a keystroke's selection event can come before its render.
+        const text = credential.verifyCodeText.text;
+        // A caret left inside the code moves after it (a fresh object, so the input applies it
+        // again even when it looks unchanged); a selection, such as select-all, is left as it is.
+        if (selection.start === selection.end && selection.start !== text.length) setCaret(atEnd(text));
+      }}
       cellCount={CELL_COUNT}
       rootStyle={styles.row}
       keyboardType="number-pad"
@@ -45,7 +57,7 @@ export function VerificationCodeField() {
       accessibilityLabel="Doğrulama kodu"
       testID="verification-code-field"
       renderCell={({ index, symbol, isFocused }) => (
-        <CodeCell key={index} symbol={symbol} focused={isFocused} onLayout={getCellOnLayoutHandler(index)} />
+        <CodeCell key={index} symbol={symbol} focused={isFocused} />
       )}
     />
   );
@@ -54,10 +66,9 @@ export function VerificationCodeField() {
 interface CodeCellProps {
   symbol: string;
   focused: boolean;
-  onLayout: ReturnType<ReturnType<typeof useClearByFocusCell>[1]>;
 }
 
-function CodeCell({ symbol, focused, onLayout }: CodeCellProps) {
+function CodeCell({ symbol, focused }: CodeCellProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const filled = symbol !== '';
   useEffect(() => {
@@ -68,7 +79,6 @@ function CodeCell({ symbol, focused, onLayout }: CodeCellProps) {
 
   return (
     <Animated.View
-      onLayout={onLayout}
       style={[
         styles.cell,
         {

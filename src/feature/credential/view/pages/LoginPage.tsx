@@ -21,7 +21,7 @@ export function LoginPage() {
       input={<PhoneNumberWidget viewKey={credential.loginPhoneNumberKey} />}
       buttons={
         <>
-          <AppButton text="Giriş Yap" onPress={() => void credential.login()} />
+          <AppButton text="Giriş Yap" onPress={() => credential.login()} />
           <View style={styles.fill} />
           <AppTextLinkRow
             text="Henüz bir hesabınız yok mu?"

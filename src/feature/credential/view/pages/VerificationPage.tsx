@@ -12,7 +12,7 @@ export function VerificationPage() {
       title="Hesabını doğrula!"
       subtitle="Telefon numaranıza gönderilen 6 haneli kodu girin."
       input={<VerificationCodeField />}
-      buttons={<AppButton text="Doğrula" onPress={() => void credential.verification()} />}
+      buttons={<AppButton text="Doğrula" onPress={() => credential.verification()} />}
     />
   );
 }

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTopic } from '../../../../core/common/controller/useTopic';
 import { AppIcon } from '../../../../core/components/AppIcon';
 import { AppText } from '../../../../core/components/AppText';
+import { usePressOnce } from '../../../../core/components/usePressOnce';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
@@ -38,6 +39,8 @@ function Available() {
     return () => clearTimeout(timer);
   }, [controller]);
 
+  const { press: onSwitch } = usePressOnce(() => controller.onChangedAvailable());
+
   const current = controller.availableState;
   const target = Ext.opposite(current);
   const switchText = target === AvailableState.active ? 'Aktif Ol' : 'Meşgule Geç';
@@ -60,7 +63,7 @@ function Available() {
       <View style={styles.fill} />
       <View style={[styles.switchBox, { height: h(32), paddingHorizontal: h(8), borderRadius: h(8) }]}>
         <Pressable
-          onPress={() => void controller.onChangedAvailable()}
+          onPress={onSwitch}
           accessibilityRole="button"
           accessibilityLabel={switchText}
           style={styles.row}

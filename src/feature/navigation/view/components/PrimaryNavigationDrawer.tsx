@@ -1,5 +1,5 @@
 import { Fragment, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTopic } from '../../../../core/common/controller/useTopic';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { SystemBack } from '../../../../core/navigation/systemBack';
 import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
 import { NavigationController } from '../../controller/NavigationController';
 import { drawerName } from './drawerName';
@@ -93,7 +94,7 @@ export function PrimaryNavigationDrawer() {
     if (!open) return;
     // Registered while open, so it runs before the router's handler: back closes the drawer first,
     // unless a sheet or dialog lies above it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = SystemBack.addListener(() => {
       if (AppRouter.instance.overlays.length > 0) return false;
       controller.closeDrawer();
       return true;

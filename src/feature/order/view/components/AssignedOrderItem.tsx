@@ -54,14 +54,14 @@ function AssignedOrderItemView({ order }: { order: OrderModel }) {
         <View style={{ flex: 1 }}>
           <AppButton
             text="Reddet"
-            onPress={() => void controller().rejectAssign(params())}
+            onPress={() => controller().rejectAssign(params())}
             backgroundColor={withOpacity(AppColors.slate, 0.1)}
             textColor={AppColors.slate}
           />
         </View>
         <View style={{ width: w(16) }} />
         <View style={{ flex: 1 }}>
-          <AppButton text="Kabul Et" onPress={() => void controller().approveAssign(params())} />
+          <AppButton text="Kabul Et" onPress={() => controller().approveAssign(params())} />
         </View>
       </View>
     </AppContainer>

@@ -49,7 +49,7 @@ function StepButton({ order }: { order: OrderModel }) {
     return (
       <AppButton
         text="Siparişi kabul et"
-        onPress={() => void serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.assigned)}
+        onPress={() => serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.assigned)}
         style={{ marginTop: h(12) }}
       />
     );

@@ -18,7 +18,8 @@ import { showOrderStatusSheet } from './OrderStatusSheet';
 
 interface StepAction {
   text: string;
-  run: (order: OrderModel) => void;
+  /** A returned promise keeps the button busy until it settles. */
+  run: (order: OrderModel) => void | Promise<unknown>;
 }
 
 const openCode = (order: OrderModel) => void AppRouter.instance.push(AppRoutes.orderCode, order.orderId);
@@ -33,7 +34,7 @@ export function stepAction(current: OrderSubStatus): StepAction {
     case OrderSubStatus.destination:
       return {
         text: 'Tamamladım',
-        run: (order) => void serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.delivered),
+        run: (order) => serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.delivered),
       };
     case OrderSubStatus.delivered:
       return { text: 'Görevi Tamamladım', run: (order) => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId) };

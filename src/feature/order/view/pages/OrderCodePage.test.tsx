@@ -8,6 +8,7 @@ import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { okReply, PATHS, refusedReply, fakeBackendForFile } from '../../testing/fakeBackend';
 import { tapAndSettle } from '@/testing/overlays';
 import { OrderCodePage } from './OrderCodePage';
+import { routeWith } from '../../../../testing/app';
 
 const backend = fakeBackendForFile();
 let back: jest.SpyInstance;
@@ -20,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openCodePage() {
   await render(
     <>
-      <OrderCodePage route={{ params: { argument: '42' } }} />
+      <OrderCodePage {...routeWith('42')} />
       <OverlayHost />
     </>,
   );

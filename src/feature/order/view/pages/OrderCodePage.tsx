@@ -15,18 +15,18 @@ import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { OrdersController } from '../../controller/OrdersController';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
 import { OrderScreenFrame } from '../components/OrderScreenFrame';
-import { type RouteProps, useRouteArgument } from '../routeArgument';
+import { type RouteProps, useRouteArgument } from '../../../../core/navigation/useRouteArgument';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
 
 export const PICKUP_CODE_LENGTH = 6;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const codeValidator = (text: string | undefined) => validate(AppValidators.text)(text, PICKUP_CODE_LENGTH);
 // Codes are capital letters and digits; a browser keyboard has no capitals-only mode.
 const toCapitals = (text: string) => text.toUpperCase();
 
 /** "/order/code": the six-character code the customer gives at pickup. */
 export function OrderCodePage(props: RouteProps) {
-  const orderId = useRouteArgument(props, isText);
+  const orderId = useRouteArgument(AppRoutes.orderCode, props);
   const controller = serviceLocator.get(OrdersController);
   const [formKey] = useState(() => new FormKey('orderCode'));
 
@@ -63,7 +63,7 @@ export function OrderCodePage(props: RouteProps) {
           </Form>
         </View>
         <View style={{ flex: 1 }} />
-        <AppButton text="Onayla" onPress={() => void onConfirm()} />
+        <AppButton text="Onayla" onPress={onConfirm} />
       </View>
     </OrderScreenFrame>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher';
-import { setUpApp } from '../../../../testing/app';
+import { routeWith, setUpApp } from '../../../../testing/app';
 import { OrdersController } from '../../controller/OrdersController';
 import { OrderModel } from '../../data/model/OrderModel';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
@@ -15,7 +15,7 @@ const orderAt = (status: OrderSubStatus, overrides: Record<string, unknown> = {}
   OrderModel.fromMap(orderJson({ order_sub_status_id: status.id, ...overrides }));
 
 async function openOrder(order: OrderModel) {
-  await render(<OrderPage route={{ params: { argument: order } }} />);
+  await render(<OrderPage {...routeWith(order)} />);
   // The timeline takes the order's status after the first frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

@@ -14,9 +14,8 @@ import { OrderModel } from '../../data/model/OrderModel';
 import { OrderPersonWidget } from '../components/OrderPersonWidget';
 import { OrderScreenFrame } from '../components/OrderScreenFrame';
 import { OrderCompletionButton, OrderTimeline } from '../components/OrderTimeline';
-import { type RouteProps, useRouteArgument } from '../routeArgument';
-
-const isOrder = (value: unknown): value is OrderModel => value instanceof OrderModel;
+import { type RouteProps, useRouteArgument } from '../../../../core/navigation/useRouteArgument';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
 
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
   return (
@@ -81,7 +80,7 @@ function OrderNote({ note }: { note: string }) {
 
 /** "/order/details": one order under way, its progress and its two parties. */
 export function OrderPage(props: RouteProps) {
-  const order = useRouteArgument(props, isOrder);
+  const order = useRouteArgument(AppRoutes.orderDetails, props);
   return (
     <OrderScreenFrame testID="order-page">
       <OrderDetailsAppBar orderNumber={order?.orderNumber} />

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { setUpApp } from '../../../../testing/app';
+import { routeWith, setUpApp } from '../../../../testing/app';
 import { OrderModel } from '../../data/model/OrderModel';
 import { orderJson } from '../../testing/orderFixture';
 import { PassedOrderPage } from './PassedOrderPage';
@@ -9,7 +9,7 @@ const row = (name: string) => within(screen.getByTestId(`order-details-${name}`)
 
 async function openSummary(overrides: Record<string, unknown>) {
   const order = OrderModel.fromMap(orderJson({ order_sub_status_id: 5, ...overrides }));
-  await render(<PassedOrderPage route={{ params: { argument: order } }} />);
+  await render(<PassedOrderPage {...routeWith(order)} />);
 }
 
 beforeEach(() => setUpApp('http://127.0.0.1:9'));

@@ -10,17 +10,15 @@ import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { toPrice } from '../../../../core/utils/app_date_formatter';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrderModel } from '../../data/model/OrderModel';
 import { OrderDetailsStateExtension } from '../../domain/entities/OrderDetailsState';
 import { OrderDetailsItem } from '../components/OrderDetailsItem';
 import { OrderScreenFrame } from '../components/OrderScreenFrame';
-import { type RouteProps, useRouteArgument } from '../routeArgument';
-
-const isOrder = (value: unknown): value is OrderModel => value instanceof OrderModel;
+import { type RouteProps, useRouteArgument } from '../../../../core/navigation/useRouteArgument';
+import { AppRoutes } from '../../../../core/constant/AppRoutes';
 
 /** "/order/details/passed": a read-only summary of a delivered or completed order. */
 export function PassedOrderPage(props: RouteProps) {
-  const order = useRouteArgument(props, isOrder);
+  const order = useRouteArgument(AppRoutes.passedOrderDetails, props);
   return (
     <OrderScreenFrame testID="passed-order-page">
       <MainAppBarV1 title="İşlem Detayı" />

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { type Harness, call, startSandbox } from './helpers';
+
+describe('traffic controls', () => {
+  let h: Harness;
+  let base: string;
+  before(async () => {
+    h = await startSandbox();
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(h.app.server.address() as AddressInfo).port}`;
+  });
+  after(() => h.close());
+
+  const checkCustomer = (signal?: AbortSignal) =>
+    fetch(`${base}/customer/check`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ customer_code: 'ZAN001' }),
+      signal,
+    });
+
+  it('holds the asked number of requests without an answer, then answers again, and counts them all', async () => {
+    assert.equal((await call(h.app, 'POST', '/__sandbox/stall', { body: { path: '/customer/check' } })).status, 200);
+
+    await assert.rejects(checkCustomer(AbortSignal.timeout(300)), /TimeoutError|aborted/);
+    const answered = await checkCustomer();
+    assert.equal(answered.status, 200);
+    assert.equal((await answered.json()).success, true);
+
+    const counts = (await call(h.app, 'GET', '/__sandbox/requests')).body.counts;
+    assert.equal(counts['POST /customer/check'], 2);
+    assert.equal(
+      Object.keys(counts).some((key) => key.includes('__sandbox')),
+      false,
+    );
+
+    await call(h.app, 'POST', '/__sandbox/reset');
+    assert.deepEqual((await call(h.app, 'GET', '/__sandbox/requests')).body.counts, {});
+  });
+
+  it('lets go of a held request on a reset', async () => {
+    await call(h.app, 'POST', '/__sandbox/stall', { body: { path: '/customer/check' } });
+    const pending = checkCustomer();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await call(h.app, 'POST', '/__sandbox/reset');
+    await assert.rejects(pending);
+  });
+
+  it('refuses a malformed stall', async () => {
+    for (const body of [{}, { path: 'customer' }, { path: '/x', method: 'DELETE' }, { path: '/x', times: 0 }]) {
+      assert.equal((await call(h.app, 'POST', '/__sandbox/stall', { body })).status, 400, JSON.stringify(body));
+    }
+  });
+});

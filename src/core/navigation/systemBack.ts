@@ -1,0 +1,19 @@
+import { BackHandler } from 'react-native';
+
+/** Returns true when it has dealt with the back press, so nothing below it runs. */
+export type SystemBackHandler = () => boolean;
+
+export interface SystemBackPort {
+  /** Readies the platform's back button; called once, before the navigator mounts. */
+  install(): void;
+  /** The handler added last runs first. */
+  addListener(handler: SystemBackHandler): { remove(): void };
+}
+
+/** The phones' back button (Android's; iOS has none). */
+export const SystemBack = {
+  install(): void {},
+  addListener(handler: SystemBackHandler): { remove(): void } {
+    return BackHandler.addEventListener('hardwareBackPress', handler);
+  },
+} satisfies SystemBackPort;

@@ -1,0 +1,60 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { AppRoutes, type AppRoute, type AppRouteParamList, type ArgumentRoute } from '../core/constant/AppRoutes';
+import { appRoutes } from './routeTable';
+
+type AddressState = PartialState<NavigationState<AppRouteParamList>>;
+
+/** The screens that need their argument object, which an address cannot carry. */
+export const argumentRoutes = [
+  AppRoutes.orderDetails,
+  AppRoutes.passedOrderDetails,
+  AppRoutes.orderCode,
+] as const satisfies readonly ArgumentRoute[];
+// Every route with an argument is listed above.
+const listed: [Exclude<ArgumentRoute, (typeof argumentRoutes)[number]>] extends [never] ? true : never = true;
+void listed;
+
+/** The routes a replace-all lands on: nothing lies below them. */
+const standalone: ReadonlySet<AppRoute> = new Set([
+  AppRoutes.auth,
+  AppRoutes.login,
+  AppRoutes.onboarding,
+  AppRoutes.welcome,
+  AppRoutes.nav,
+]);
+/** Screens whose state lives only in memory: after a reload they have nothing to work with. */
+const memoryOnly: ReadonlySet<AppRoute> = new Set<AppRoute>([AppRoutes.verification, ...argumentRoutes]);
+
+const only = (name: AppRoute): AddressState => ({ routes: [{ name }] });
+
+/**
+ * The screens an address opens (a reload, a typed address, a history entry
+ * the app no longer holds). The screen stays where it is safe to; a protected
+ * one without a session shows the login, and one that needs what was held in
+ * memory shows the start route.
+ */
+export function stateForAddress(path: string, signedIn: boolean): AddressState | undefined {
+  const name = (path.split(/[?#]/)[0] ?? '').replace(/\/+$/, '');
+  const route = appRoutes.find(([candidate]) => candidate === name)?.[0];
+  if (route === undefined) return undefined;
+  const open = route === AppRoutes.auth || route.startsWith(`${AppRoutes.auth}/`);
+  if (!open && !signedIn) return only(AppRoutes.auth);
+  if (memoryOnly.has(route)) return only(AppRoutes.auth);
+  if (standalone.has(route)) return only(route);
+  return { index: 1, routes: [{ name: AppRoutes.auth }, { name: route }] };
+}
+
+/** The address of a state: the route name of its top screen; the router's tokens stay out. */
+export function addressOf(state: { index?: number; routes: readonly { name: string }[] }): string {
+  return state.routes[state.index ?? state.routes.length - 1]?.name ?? AppRoutes.auth;
+}
+
+/** Links the navigator to the browser's address bar and history. */
+export function appLinking(signedIn: () => boolean): LinkingOptions<AppRouteParamList> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => stateForAddress(path, signedIn()),
+    getPathFromState: (state) => addressOf(state),
+  };
+}
