@@ -28,7 +28,7 @@ describe('useScreenFocus', () => {
       <NavigationContainer ref={GlobalContextKey.instance.navigationRef} onReady={() => router.attach()}>
         <Stack.Navigator initialRouteName={AppRoutes.nav}>
           <Stack.Screen name={AppRoutes.nav} component={MainScreen} />
-          <Stack.Screen name={AppRoutes.orderDetails} component={Other} />
+          <Stack.Screen name={AppRoutes.assignedOrders} component={Other} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -36,7 +36,7 @@ describe('useScreenFocus', () => {
     expect(onFocus).not.toHaveBeenCalled();
 
     for (let round = 1; round <= 2; round++) {
-      await act(async () => void router.push(AppRoutes.orderDetails));
+      await act(async () => void router.push(AppRoutes.assignedOrders));
       expect(onFocus).toHaveBeenCalledTimes(round - 1);
       await act(async () => router.back());
       expect(onFocus).toHaveBeenCalledTimes(round);
