@@ -1,3 +1,4 @@
+import { settings } from '@/core/constant/settings';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { HTTP_CLIENT_NAME, HttpClientToken } from '@/core/utils/remote_data_source/httpClient';
@@ -23,7 +24,7 @@ describe('init', () => {
     expect(first).not.toBe(second);
     expect(first.defaults.baseURL).toBe(second.defaults.baseURL);
     expect(first.defaults.responseType).toBe('json');
-    expect(first.defaults.timeout).toBe(0);
+    expect(first.defaults.timeout).toBe(settings.requestTimeoutMs);
   });
 
   it('serves the process-wide session holder', () => {

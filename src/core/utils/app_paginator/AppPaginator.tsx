@@ -142,7 +142,6 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     [],
   );
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
-  const onEndReached = useCallback(() => controller.requestNextPage(), [controller]);
 
   // The list's own end-reached event fires once per content length and only
   // once the last row is drawn, so a fast jump to the end (or a list shorter
@@ -240,7 +239,9 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           // The list clones this element with an onLayout, which a fragment cannot take.
           ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
           ListFooterComponent={footer}
-          onEndReached={onEndReached}
+          // The list's own event keeps its scroll position across a refresh;
+          // it only prompts a check against the measures kept here.
+          onEndReached={checkEnd}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
           onLayout={onLayout}
