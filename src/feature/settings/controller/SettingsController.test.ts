@@ -1,5 +1,5 @@
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { UserModel } from '../../credential/data/model/UserModel';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { AccountTabState } from '../domain/entities/AccountTabState';
 import { SettingsController } from './SettingsController';
 

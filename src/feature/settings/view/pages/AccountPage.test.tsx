@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { settings } from '../../../../core/constant/settings';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { setUpApp } from '../../../../testing/app';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { UserModel } from '../../../credential/data/model/UserModel';
+import { settings } from '@/core/constant/settings';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { setUpApp } from '@/testing/app';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { AgreementsTab } from '../tabs/AgreementsTab';
 import { AccountPage } from './AccountPage';
 
