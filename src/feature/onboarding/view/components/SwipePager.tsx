@@ -106,15 +106,16 @@ export function SwipePager({ count, index, onChanged, height, renderPage, access
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
-      {...motion.responder.panHandlers}
     >
-      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: motion.offset }] }]}>
-        {Array.from({ length: count }, (_, page) => (
-          <View key={page} style={[styles.page, { width }]}>
-            {width > 0 ? renderPage(page) : null}
-          </View>
-        ))}
-      </Animated.View>
+      <View style={styles.fill} {...motion.responder.panHandlers}>
+        <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: motion.offset }] }]}>
+          {Array.from({ length: count }, (_, page) => (
+            <View key={page} style={[styles.page, { width }]}>
+              {width > 0 ? renderPage(page) : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -122,6 +123,7 @@ export function SwipePager({ count, index, onChanged, height, renderPage, access
 const styles = StyleSheet.create({
   // A mouse drag would otherwise select the page's contents.
   viewport: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none' },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center' },
 });
