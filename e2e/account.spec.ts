@@ -55,7 +55,7 @@ test.describe('onboarding', () => {
   const title = (page: Page, text: string) => page.getByRole('heading', { name: text });
 
   test('three pages by drag, touch and keys, "Başla" only on the last, then the welcome screen and the stored flag', async ({ page }) => {
-    await page.goto('/auth/onboarding');
+    await page.goto(process.env.ONB ?? '/auth/onboarding');
     const pager = page.getByTestId('onboarding-pager');
     const start = page.getByRole('button', { name: 'Başla' });
     await expect(title(page, titles[0]!)).toBeVisible();
