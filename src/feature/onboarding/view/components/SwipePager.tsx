@@ -55,7 +55,10 @@ class PagerMotion {
   turnTo(target: number): void {
     const next = Math.max(0, Math.min(this.count - 1, target));
     Animated.spring(this.offset, { toValue: -next * this.width, useNativeDriver, bounciness: 0, speed: 16 }).start();
-    if (next !== this.index) this.onChanged(next);
+    if (next === this.index) return;
+    // Taken as shown already, so the render that follows lets the slide run instead of placing the row.
+    this.index = next;
+    this.onChanged(next);
   }
 
   private follow(gesture: PanResponderGestureState): void {
