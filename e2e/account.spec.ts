@@ -55,7 +55,7 @@ test.describe('onboarding', () => {
   const title = (page: Page, text: string) => page.getByRole('heading', { name: text });
 
   test('three pages by drag, touch and keys, "Başla" only on the last, then the welcome screen and the stored flag', async ({ page }) => {
-    await page.goto(process.env.ONB ?? '/auth/onboarding');
+    await page.goto('/auth/onboarding');
     const pager = page.getByTestId('onboarding-pager');
     const start = page.getByRole('button', { name: 'Başla' });
     await expect(title(page, titles[0]!)).toBeVisible();
@@ -87,6 +87,10 @@ test.describe('onboarding', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('onboarding'))).toBe('true');
     await shot(page, 'welcome');
 
+    // The introduction is not offered again: a reload keeps the welcome screen, and the start shows the login.
+    await page.reload();
+    await expect(page.getByText('Aramıza katıl!')).toBeVisible();
+    await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
     await page.goto('/');
     await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
     await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
