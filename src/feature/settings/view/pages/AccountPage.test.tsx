@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { settings } from '@/core/constant/settings';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { AgreementsTab } from '../tabs/AgreementsTab';
@@ -14,8 +15,20 @@ const courier = new UserModel('7', 'Emre', 'Yıldız', '5554443322', 'TR00', 'em
 const field = (label: string) => screen.getByLabelText(label);
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer((request) =>
+    request.path === '/user/details'
+      ? { body: { success: true, data: { user_id: 7, firstname: 'Emre', lastname: 'Yıldız', email_address: 'emre@example.com' } } }
+      : { status: 404, body: { success: false } },
+  );
+});
+afterAll(async () => {
+  await server.close();
+});
 beforeEach(async () => {
-  await setUpApp('http://127.0.0.1:9');
+  await setUpApp(server.url);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,14 +79,12 @@ describe('AccountPage', () => {
     await render(<AccountPage />);
     for (const label of ['Ad', 'Soyad', 'E-posta', 'Telefon']) expect(field(label)).toHaveDisplayValue('');
 
-    // What the main screen's details request does once it is answered.
-    await act(async () => {
-      serviceLocator.registerFactory(UserModel, () => courier);
-      serviceLocator.get(CredentialController).update(CredentialController.userTopic);
-    });
+    // The main screen's details request, answered while the section is already shown.
+    await act(() => serviceLocator.get(CredentialController).fetchUser());
 
     expect(field('Ad')).toHaveDisplayValue('Emre');
     expect(field('E-posta')).toHaveDisplayValue('emre@example.com');
+    expect(field('Telefon')).toHaveDisplayValue(settings.fallbackPhone);
   });
 });
 
