@@ -14,7 +14,9 @@ import { CampaignDetailsPage } from '../feature/campaign/view/pages/CampaignDeta
 import { OnboardingPage } from '../feature/onboarding/view/pages/OnboardingPage';
 import { SettingDetailsPage } from '../feature/settings/view/pages/SettingDetailsPage';
 import { RegisterPage } from '../feature/register/view/pages/RegisterPage';
+import type { CampaignModel } from '../feature/campaign/data/model/CampaignModel';
 import type { OrderModel } from '../feature/order/data/model/OrderModel';
+import type { SettingType } from '../feature/settings/domain/entities/SettingType';
 import { PendingPage } from './PendingPage';
 
 // The argument each route's screen reads; a route not named here takes none.
@@ -24,6 +26,8 @@ declare module '../core/constant/AppRoutes' {
     '/order/details/passed': OrderModel;
     /** The order id. */
     '/order/code': string;
+    '/campaign/details': CampaignModel;
+    '/setting/details': SettingType;
   }
 }
 

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBackButton } from '@/core/components/AppBackButton';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
-import type { RouteParams } from '@/core/constant/AppRoutes';
+import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import { CampaignModel } from '../../data/model/CampaignModel';
+import type { CampaignModel } from '../../data/model/CampaignModel';
 
 const TITLE = 'Kampanya detayları';
 
@@ -22,12 +22,9 @@ function CampaignImage(_: { campaign: CampaignModel | null }) {
 }
 
 /** "/campaign/details": one campaign, given as the route's argument. */
-export function CampaignDetailsPage({ route }: { route?: { params?: RouteParams } }) {
-  // Read once; a campaign opened without one (by its address) still shows the frame.
-  const [campaign] = useState(() => {
-    const argument = route?.params?.argument;
-    return argument instanceof CampaignModel ? argument : null;
-  });
+export function CampaignDetailsPage(props: RouteProps) {
+  // Without its campaign (an address cannot carry one) the screen gives way to the start route.
+  const campaign = useRouteArgument(AppRoutes.campaignDetails, props);
 
   return (
     <View style={styles.screen}>

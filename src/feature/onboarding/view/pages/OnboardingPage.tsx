@@ -63,7 +63,7 @@ export function OnboardingPage() {
       </View>
       {OnboardingStateExtension.isLast(state) && (
         <View style={[styles.start, { left: h(24), right: h(24), bottom: h(24) }]}>
-          <AppButton text="Başla" onPress={() => void controller.saveState()} />
+          <AppButton text="Başla" onPress={() => controller.saveState()} />
         </View>
       )}
     </View>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainAppBar } from '@/core/components/MainAppBar';
-import type { RouteParams } from '@/core/constant/AppRoutes';
+import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors } from '@/core/constant/theme/AppColors';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import type { SettingType } from '../../domain/entities/SettingType';
 
 /** What one setting shows; no setting has content of its own yet. */
@@ -12,9 +12,8 @@ function SettingContent(_: { settingType: SettingType | null }) {
 }
 
 /** "/setting/details": the frame of one setting's screen, the setting given as the route's argument. */
-export function SettingDetailsPage({ route }: { route?: { params?: RouteParams } }) {
-  // Read once, when the screen is first inserted.
-  const [settingType] = useState(() => (route?.params?.argument ?? null) as SettingType | null);
+export function SettingDetailsPage(props: RouteProps) {
+  const settingType = useRouteArgument(AppRoutes.settingDetails, props);
   return (
     <View style={styles.screen} testID="setting-details-page">
       <MainAppBar showBackButton />
