@@ -26,9 +26,9 @@ import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableR
 import { NotificationController } from '@/feature/notification/controller/NotificationController';
 import { NotificationRepositoryImp } from '@/feature/notification/data/repo/NotificationRepositoryImp';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
+import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
-import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 
