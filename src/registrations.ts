@@ -12,6 +12,9 @@ import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/utils/
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
+import { CampaignController } from '@/feature/campaign/controller/CampaignController';
+import { CampaignRepositoryImpl } from '@/feature/campaign/data/repo/CampaignRepositoryImpl';
+import { CampaignRepository } from '@/feature/campaign/domain/repo/CampaignRepository';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialRepositoryImpl } from '@/feature/credential/data/repo/CredentialRepositoryImpl';
@@ -23,9 +26,11 @@ import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableR
 import { NotificationController } from '@/feature/notification/controller/NotificationController';
 import { NotificationRepositoryImp } from '@/feature/notification/data/repo/NotificationRepositoryImp';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
+import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
+import { SettingsController } from '@/feature/settings/controller/SettingsController';
 
 /**
  * Controllers are made eagerly here and registered as lazy single instances
@@ -47,10 +52,13 @@ export async function init(): Promise<void> {
   controller(CountryCodeController, new CountryCodeController());
   controller(NavigationController, new NavigationController());
   controller(OrdersController, new OrdersController());
+  controller(CampaignController, new CampaignController());
   controller(AddressController, new AddressController());
   controller(BaseController, new BaseController());
+  controller(OnboardingController, new OnboardingController());
   controller(AvailableController, new AvailableController());
   controller(NotificationController, new NotificationController());
+  controller(SettingsController, new SettingsController());
 
   // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
   serviceLocator.registerLazySingleton(
@@ -60,6 +68,7 @@ export async function init(): Promise<void> {
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
   serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
+  serviceLocator.registerLazySingleton(CampaignRepository, () => new CampaignRepositoryImpl());
   serviceLocator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImp());
   serviceLocator.registerLazySingleton(AddressRepository, () => new AddressRepositoryImpl());
   serviceLocator.registerLazySingleton(

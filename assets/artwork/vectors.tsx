@@ -74,13 +74,22 @@ export const vectors = {
   'assets/vectors/onboardingOne.svg': picture((p) => (
     <>
       <Circle cx={120} cy={100} r={86} fill={p(TINT)} />
-      <Path d="M52 60l44-16 48 16 44-16v100l-44 16-48-16-44 16z" fill={p(WHITE)} />
-      <Path d="M96 44v100l48 16V60z" fill={p(PALE)} />
-      <Path d="M70 126c20-10 30-40 54-36s34-28 50-34" stroke={p(GREEN)} strokeWidth={4} strokeDasharray="8 7" strokeLinecap="round" fill="none" />
-      <Path d="M174 74s-16-14-16-27a16 16 0 0132 0c0 13-16 27-16 27z" fill={p(GREEN)} />
-      <Circle cx={174} cy={47} r={6} fill={p(WHITE)} />
-      <Circle cx={70} cy={126} r={9} fill={p(ORANGE)} />
-      <Circle cx={70} cy={126} r={3.5} fill={p(WHITE)} />
+      <Rect x={92} y={28} width={76} height={144} rx={14} fill={p(INK)} />
+      <Rect x={98} y={40} width={64} height={120} rx={8} fill={p(WHITE)} />
+      <Rect x={118} y={32} width={24} height={4} rx={2} fill={p(GREY)} />
+      <Path d="M108 56h30l12 12v52h-42z" fill={p(PALE)} />
+      <Path d="M138 56v12h12z" fill={p(LIGHT)} />
+      <Rect x={114} y={78} width={28} height={5} rx={2.5} fill={p(LIGHT)} />
+      <Rect x={114} y={90} width={22} height={5} rx={2.5} fill={p(LIGHT)} />
+      <Rect x={114} y={102} width={26} height={5} rx={2.5} fill={p(LIGHT)} />
+      <Path d="M104 130h52" stroke={p(GREEN)} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path d="M52 74h34l10 10v48H52z" fill={p(WHITE)} />
+      <Path d="M86 74v10h10z" fill={p(LIGHT)} />
+      <Rect x={60} y={92} width={26} height={5} rx={2.5} fill={p(LIGHT)} />
+      <Rect x={60} y={104} width={20} height={5} rx={2.5} fill={p(LIGHT)} />
+      <Rect x={60} y={116} width={24} height={5} rx={2.5} fill={p(ORANGE)} />
+      <Circle cx={176} cy={60} r={22} fill={p(GREEN)} />
+      <Path d="M176 71V50M167 58l9-9 9 9" stroke={p(WHITE)} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </>
   )),
   'assets/vectors/onboardingTwo.svg': picture((p) => (

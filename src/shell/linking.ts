@@ -10,6 +10,8 @@ export const argumentRoutes = [
   AppRoutes.orderDetails,
   AppRoutes.passedOrderDetails,
   AppRoutes.orderCode,
+  AppRoutes.campaignDetails,
+  AppRoutes.settingDetails,
 ] as const satisfies readonly ArgumentRoute[];
 // Every route with an argument is listed above.
 const listed: [Exclude<ArgumentRoute, (typeof argumentRoutes)[number]>] extends [never] ? true : never = true;

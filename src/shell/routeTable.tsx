@@ -10,8 +10,13 @@ import { AssignedOrdersPage } from '../feature/order/view/pages/AssignedOrdersPa
 import { OrderCodePage } from '../feature/order/view/pages/OrderCodePage';
 import { OrderPage } from '../feature/order/view/pages/OrderPage';
 import { PassedOrderPage } from '../feature/order/view/pages/PassedOrderPage';
+import { CampaignDetailsPage } from '../feature/campaign/view/pages/CampaignDetailsPage';
+import { OnboardingPage } from '../feature/onboarding/view/pages/OnboardingPage';
+import { SettingDetailsPage } from '../feature/settings/view/pages/SettingDetailsPage';
 import { RegisterPage } from '../feature/register/view/pages/RegisterPage';
+import type { CampaignModel } from '../feature/campaign/data/model/CampaignModel';
 import type { OrderModel } from '../feature/order/data/model/OrderModel';
+import type { SettingType } from '../feature/settings/domain/entities/SettingType';
 import { PendingPage } from './PendingPage';
 
 // The argument each route's screen reads; a route not named here takes none.
@@ -21,13 +26,15 @@ declare module '../core/constant/AppRoutes' {
     '/order/details/passed': OrderModel;
     /** The order id. */
     '/order/code': string;
+    '/campaign/details': CampaignModel;
+    '/setting/details': SettingType;
   }
 }
 
 /** The route table, in order; each route builds its screen afresh when opened. */
 export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.auth, CredentialPage],
-  [AppRoutes.onboarding, PendingPage],
+  [AppRoutes.onboarding, OnboardingPage],
   [AppRoutes.login, LoginPage],
   [AppRoutes.verification, VerificationPage],
   [AppRoutes.register, RegisterPage],
@@ -38,8 +45,8 @@ export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.orderCode, OrderCodePage],
   [AppRoutes.assignedOrders, AssignedOrdersPage],
   [AppRoutes.location, PendingPage],
-  [AppRoutes.campaignDetails, PendingPage],
-  [AppRoutes.settingDetails, PendingPage],
+  [AppRoutes.campaignDetails, CampaignDetailsPage],
+  [AppRoutes.settingDetails, SettingDetailsPage],
   [AppRoutes.balance, PendingPage],
   [AppRoutes.withdraw, PendingPage],
   [AppRoutes.withdraws, PendingPage],

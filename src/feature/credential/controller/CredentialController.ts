@@ -43,7 +43,7 @@ const CUSTOMER_CODE = 'ZAN001';
  * verification and application forms, which outlive the screens (and logout).
  */
 export class CredentialController extends Notifier<
-  'phoneNumber' | 'verification' | 'registerState' | 'bankIndex' | 'vehicleType' | 'documentList'
+  'phoneNumber' | 'verification' | 'registerState' | 'bankIndex' | 'vehicleType' | 'documentList' | 'user'
 > {
   static readonly phoneNumberTopic = 'phoneNumber';
   static readonly verificationTopic = 'verification';
@@ -51,6 +51,8 @@ export class CredentialController extends Notifier<
   static readonly bankIndexTopic = 'bankIndex';
   static readonly vehicleTypeTopic = 'vehicleType';
   static readonly documentListTopic = 'documentList';
+  /** The courier's details were registered anew. */
+  static readonly userTopic = 'user';
 
   registerFormKey = new FormKey('Hoş geldin.');
   readonly loginFormKey = new FormKey();
@@ -270,6 +272,7 @@ export class CredentialController extends Notifier<
     // A re-login after an expired session registers the new details over any left behind.
     if (serviceLocator.isRegistered(UserModel)) serviceLocator.unregister(UserModel);
     serviceLocator.registerFactory(UserModel, () => user);
+    this.update(CredentialController.userTopic);
     void this._updateDeviceToken();
   }
 

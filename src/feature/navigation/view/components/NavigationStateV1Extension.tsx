@@ -9,8 +9,11 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher/AppLauncher';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { CampaignPage } from '../../../campaign/view/pages/CampaignPage';
 import { CredentialController } from '../../../credential/controller/CredentialController';
 import { NotificationPage } from '../../../notification/view/pages/NotificationPage';
+import { AccountPage } from '../../../settings/view/pages/AccountPage';
+import { AgreementsTab } from '../../../settings/view/tabs/AgreementsTab';
 import { NavigationController } from '../../controller/NavigationController';
 import { NavigationState } from '../../domain/entities/NavigationState';
 import { OrdersBody } from './OrdersBody';
@@ -105,6 +108,14 @@ export const NavigationStateV1Extension = {
         return <OrdersBody />;
       case NavigationState.notifications:
         return <NotificationPage />;
+      case NavigationState.campaigns:
+        return <CampaignPage />;
+      // One screen for both; the keys make a switch between them show the screen anew.
+      case NavigationState.account:
+      case NavigationState.settings:
+        return <AccountPage key={state} />;
+      case NavigationState.agreements:
+        return <AgreementsTab />;
       default:
         return null;
     }

@@ -1,0 +1,29 @@
+import { Notifier } from '@/core/common/controller/Notifier';
+import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import type { CampaignModel } from '../data/model/CampaignModel';
+
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The campaign list's pages, made afresh each time the list is shown. */
+export class CampaignController extends Notifier<never> {
+  campaignsController: PagingController<CampaignModel> | null = null;
+
+  /** A new paged list for the screen that appears; the returned function disposes it. */
+  showCampaignList(): { paging: PagingController<CampaignModel>; dispose: () => void } {
+    const paging = new PagingController<CampaignModel>();
+    this.campaignsController = paging;
+    return {
+      paging,
+      dispose: () => {
+        paging.dispose();
+        if (this.campaignsController === paging) this.campaignsController = null;
+      },
+    };
+  }
+
+  /** No campaign is offered yet: every page is empty, so the list shows its empty state. */
+  async fetchCampaigns(_pageIndex: number): Promise<CampaignModel[]> {
+    await afterFrame();
+    return [];
+  }
+}

@@ -1,0 +1,3 @@
+import { CampaignRepository } from '../../domain/repo/CampaignRepository';
+
+export class CampaignRepositoryImpl extends CampaignRepository {}

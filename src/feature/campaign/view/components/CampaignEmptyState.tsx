@@ -1,0 +1,6 @@
+import { EmptyStateView } from '@/core/common/view/EmptyState';
+
+/** What the campaign list shows while it holds nothing. */
+export function CampaignEmptyState() {
+  return <EmptyStateView text="Henüz bir kampanya yok" testID="empty-campaign" />;
+}

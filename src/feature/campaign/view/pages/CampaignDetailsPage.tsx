@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppBackButton } from '@/core/components/AppBackButton';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { CampaignModel } from '../../data/model/CampaignModel';
+
+const TITLE = 'Kampanya detayları';
+
+/** The campaign's picture; campaigns carry none yet, so a placeholder stands in. */
+function CampaignImage(_: { campaign: CampaignModel | null }) {
+  return (
+    <View style={[styles.image, { borderRadius: h(16) }]} testID="campaign-image">
+      <AppIcon asset="assets/icons/star.svg" size={h(48)} color={AppColors.lightGrey} />
+    </View>
+  );
+}
+
+/** "/campaign/details": one campaign, given as the route's argument. */
+export function CampaignDetailsPage(props: RouteProps) {
+  // Without its campaign (an address cannot carry one) the screen gives way to the start route.
+  const campaign = useRouteArgument(AppRoutes.campaignDetails, props);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]}>
+        <View style={[styles.side, { width: h(56) }]}>
+          <AppBackButton />
+        </View>
+        <AppText style={[AppTextStyles.headline2Semibold, styles.title]} accessibilityRole="header" numberOfLines={1}>
+          {TITLE}
+        </AppText>
+        <View style={{ width: h(56) }} />
+      </View>
+      <View style={{ paddingHorizontal: w(24) }}>
+        <View style={{ height: h(24) }} />
+        <AppText style={AppTextStyles.headline2Bold}>{TITLE}</AppText>
+        <View style={{ height: h(16) }} />
+        <CampaignImage campaign={campaign} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  image: { aspectRatio: 16 / 9, backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center' },
+});

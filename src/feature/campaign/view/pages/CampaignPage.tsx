@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { CampaignController } from '../../controller/CampaignController';
+import type { CampaignModel } from '../../data/model/CampaignModel';
+import { CampaignEmptyState } from '../components/CampaignEmptyState';
+import { CampaignItem } from '../components/CampaignItem';
+
+const renderCampaign = (campaign: CampaignModel) => <CampaignItem campaign={campaign} />;
+const keyOfCampaign = (_: CampaignModel, index: number) => String(index);
+const renderEmpty = () => <CampaignEmptyState />;
+
+/** The campaigns section: a paged list that starts afresh each time it is shown. */
+export function CampaignPage() {
+  const controller = serviceLocator.get(CampaignController);
+  const [list] = useState(() => controller.showCampaignList());
+  useEffect(() => list.dispose, [list]);
+
+  return (
+    <AppPaginator<CampaignModel>
+      controller={list.paging}
+      fetchPage={(pageIndex) => controller.fetchCampaigns(pageIndex)}
+      renderItem={renderCampaign}
+      renderEmpty={renderEmpty}
+      keyExtractor={keyOfCampaign}
+      pageSize={PAGE_SIZE}
+      listType={PaginatorListType.separated}
+      separatorHeight={h(12)}
+      contentContainerStyle={{ padding: h(24) }}
+      testID="campaign-page"
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppButton } from '@/core/components/AppButton';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { MainAppBar } from '@/core/components/MainAppBar';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OnboardingController } from '../../controller/OnboardingController';
+import { OnboardingState, OnboardingStateExtension } from '../../domain/entities/OnboardingState';
+import { PageDots } from '../components/PageDots';
+import { SwipePager } from '../components/SwipePager';
+
+const pages = OnboardingStateExtension.values;
+
+const renderPicture = (page: number) => {
+  const state = pages[page];
+  return state ? <AppIcon asset={OnboardingStateExtension.picture(state)} size={w(320)} /> : null;
+};
+
+/** "/auth/onboarding": three pages introducing the app, then on to the welcome screen. */
+export function OnboardingPage() {
+  const controller = serviceLocator.get(OnboardingController);
+  // A screen built anew starts at the first page, whatever page was left last time.
+  useState(() => controller.onChangedOnboardingState(OnboardingState.first));
+  useTopic(controller, OnboardingController.onboardingStateTopic);
+  const state = controller.onboardingState;
+  const index = OnboardingStateExtension.index(state);
+
+  const onChanged = (page: number) => {
+    const next = pages[page];
+    if (next) controller.onChangedOnboardingState(next);
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding-page">
+      <MainAppBar />
+      <View style={[styles.layer, { paddingVertical: h(24) }]}>
+        <SwipePager
+          count={pages.length}
+          index={index}
+          onChanged={onChanged}
+          height={w(320)}
+          renderPage={renderPicture}
+          accessibilityLabel="Tanıtım"
+          testID="onboarding-pager"
+        />
+        <View style={{ marginTop: h(16) }}>
+          <PageDots count={pages.length} index={index} />
+        </View>
+        <View style={{ paddingHorizontal: h(24) }}>
+          <AppText style={[AppTextStyles.headline1Bold, styles.centre, { marginTop: h(16) }]} accessibilityRole="header">
+            {OnboardingStateExtension.toText(state)}
+          </AppText>
+          <AppText style={[AppTextStyles.headline2Semibold, styles.centre, { marginTop: h(16) }]} color={AppColors.grey}>
+            {OnboardingStateExtension.description(state)}
+          </AppText>
+        </View>
+      </View>
+      {OnboardingStateExtension.isLast(state) && (
+        <View style={[styles.start, { left: h(24), right: h(24), bottom: h(24) }]}>
+          <AppButton text="Başla" onPress={() => controller.saveState()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  layer: { flex: 1, justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  start: { position: 'absolute' },
+});

@@ -1,0 +1,39 @@
+import { EditableText } from '@/core/common/controller/EditableText';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { AccountTabState } from '../domain/entities/AccountTabState';
+
+/** The account screen's fields and its selected tab. */
+export class SettingsController extends Notifier<'accountTabState'> {
+  static readonly accountTabStateTopic = 'accountTabState';
+
+  readonly firstnameText = new EditableText();
+  readonly lastnameText = new EditableText();
+  readonly emailAddressText = new EditableText();
+  readonly phoneNumberText = new EditableText();
+
+  private tab: AccountTabState = AccountTabState.personal;
+
+  get accountTabState(): AccountTabState {
+    return this.tab;
+  }
+
+  set accountTabState(value: AccountTabState) {
+    this.tab = value;
+    this.update(SettingsController.accountTabStateTopic);
+  }
+
+  /**
+   * Starts the fields from the courier's details. Until the details have
+   * arrived there is nothing to show, and the fields are empty rather than
+   * holding what was typed or shown before.
+   */
+  init(): void {
+    const user = serviceLocator.isRegistered(UserModel) ? serviceLocator.get(UserModel) : null;
+    this.firstnameText.text = user?.firstname ?? '';
+    this.lastnameText.text = user?.lastname ?? '';
+    this.emailAddressText.text = user?.emailAddress ?? '';
+    this.phoneNumberText.text = user?.phoneNumber ?? '';
+  }
+}

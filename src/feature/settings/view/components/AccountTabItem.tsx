@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { SettingsController } from '../../controller/SettingsController';
+import { type AccountTabState, AccountTabStateExtension } from '../../domain/entities/AccountTabState';
+
+/** One half of the account screen's tab switch. */
+export function AccountTabItem({ state, selected }: { state: AccountTabState; selected: boolean }) {
+  const text = AccountTabStateExtension.text(state);
+  return (
+    <Pressable
+      onPress={() => {
+        serviceLocator.get(SettingsController).accountTabState = state;
+      }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={text}
+      style={[
+        styles.item,
+        { paddingVertical: h(8), borderRadius: h(12), backgroundColor: selected ? AppColors.white : AppColors.transparent },
+      ]}
+    >
+      <AppIcon
+        asset={AccountTabStateExtension.icon(state)}
+        size={h(20)}
+        color={selected ? AppColors.primary : AppColors.slate}
+      />
+      <AppText
+        style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]}
+        color={selected ? undefined : AppColors.slate}
+        numberOfLines={1}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { SettingsController } from '../../controller/SettingsController';
+import { AccountTabStateExtension } from '../../domain/entities/AccountTabState';
+import { AccountTabItem } from '../components/AccountTabItem';
+import { AccountPersonalTab } from '../tabs/AccountPersonalTab';
+
+function Tabs() {
+  const controller = useTopic(serviceLocator.get(SettingsController), SettingsController.accountTabStateTopic);
+  return (
+    <View
+      style={[styles.tabs, { padding: h(8), borderRadius: h(16), backgroundColor: withOpacity(AppColors.slate, 0.08) }]}
+      accessibilityRole="tablist"
+    >
+      {AccountTabStateExtension.values.map((state) => (
+        <AccountTabItem key={state} state={state} selected={state === controller.accountTabState} />
+      ))}
+    </View>
+  );
+}
+
+/** The account section: the courier's details under a two-tab switch; both tabs show the personal fields. */
+export function AccountPage() {
+  useEffect(() => {
+    const settings = serviceLocator.get(SettingsController);
+    settings.init();
+    // The section may be on screen before the details have arrived.
+    return serviceLocator.get(CredentialController).subscribe(CredentialController.userTopic, () => settings.init());
+  }, []);
+
+  return (
+    <AppScrollView contentContainerStyle={{ padding: h(16) }} testID="account-page">
+      <Tabs />
+      <View style={{ height: h(24) }} />
+      <AccountPersonalTab />
+    </AppScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MainAppBar } from '@/core/components/MainAppBar';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
+import type { SettingType } from '../../domain/entities/SettingType';
+
+/** What one setting shows; no setting has content of its own yet. */
+function SettingContent(_: { settingType: SettingType | null }) {
+  return null;
+}
+
+/** "/setting/details": the frame of one setting's screen, the setting given as the route's argument. */
+export function SettingDetailsPage(props: RouteProps) {
+  const settingType = useRouteArgument(AppRoutes.settingDetails, props);
+  return (
+    <View style={styles.screen} testID="setting-details-page">
+      <MainAppBar showBackButton />
+      <SettingContent settingType={settingType} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,48 @@
+import { FlatList, View } from 'react-native';
+
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppText } from '@/core/components/AppText';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { settings } from '@/core/constant/settings';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
+import { h } from '@/core/utils/app_scale/AppScale';
+
+interface Agreement {
+  readonly text: string;
+  readonly url: string;
+}
+
+const agreements: readonly Agreement[] = [{ text: 'Kullanım Koşulları', url: settings.agreementUrl }];
+
+function AgreementItem({ agreement }: { agreement: Agreement }) {
+  return (
+    <AppContainer
+      onPress={() => void AppLauncher.instance.launch(LauncherType.web, agreement.url)}
+      padding={h(16)}
+      borderRadius={h(12)}
+      backgroundColor={withOpacity(AppColors.lavender, 0.1)}
+      accessibilityLabel={agreement.text}
+    >
+      <AppText style={AppTextStyles.body1Medium} color={AppColors.slate}>
+        {agreement.text}
+      </AppText>
+    </AppContainer>
+  );
+}
+
+const Divider = () => <View style={{ height: h(16) }} />;
+
+/** The agreements section: each document opens in the browser. */
+export function AgreementsTab() {
+  return (
+    <FlatList
+      data={agreements}
+      renderItem={({ item }) => <AgreementItem agreement={item} />}
+      keyExtractor={(item) => item.url}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={{ padding: h(24) }}
+      testID="agreements-tab"
+    />
+  );
+}
