@@ -107,6 +107,11 @@ describe('prices', () => {
     ['1234.50', '1.234,50 TL'],
     ['999.999', '1.000,00 TL'],
     ['7', '7,00 TL'],
+    // Rounded as written, where a binary fraction would give 1,00 and 0,28.
+    ['1.005', '1,01 TL'],
+    ['0.285', '0,29 TL'],
+    ['12345678901234567.891', '12.345.678.901.234.567,89 TL'],
+    ['1e3', '1.000,00 TL'],
   ])('toPriceText(%j) is %s', (given, text) => {
     expect(toPriceText(given)).toBe(text);
   });

@@ -1,19 +1,19 @@
-import { FormatError } from '../json';
-
-const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+import { Decimal } from '../decimal/Decimal';
 
 /** An amount as Turkish lira: 1234.5 → "1.234,50 TL". Rounds to the hundredth first, so 999.999 → "1.000,00 TL". */
-export function toPrice(amount: number): string {
-  return toPriceText(amount.toFixed(2));
+export function toPrice(amount: number | Decimal): string {
+  return toPriceText(typeof amount === 'number' ? amount.toFixed(2) : amount.toString());
 }
 
-/** A decimal text as Turkish lira; throws FormatError when the text is not a decimal number. */
+/**
+ * A decimal text as Turkish lira; throws FormatError when the text is not a
+ * decimal number. Rounds the digits as written ("1.005" → "1,01 TL"), never
+ * through a binary fraction.
+ */
 export function toPriceText(text: string): string {
-  const amount = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(amount)) throw new FormatError(`"${text}" is not a decimal number`);
-  const [whole = '0', cents = '00'] = Math.abs(amount).toFixed(2).split('.');
+  const { negative, whole, fraction } = Decimal.parse(text).fixedParts(2);
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   // A negative amount keeps its sign; one that rounds to zero shows none.
-  const sign = amount < 0 && (whole !== '0' || cents !== '00') ? '-' : '';
-  return `${sign}${grouped},${cents} TL`;
+  const sign = negative ? '-' : '';
+  return `${sign}${grouped},${fraction} TL`;
 }
