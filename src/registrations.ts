@@ -12,6 +12,9 @@ import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/utils/
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
+import { BalanceRepositoryImp } from '@/feature/balance/data/repo/BalanceRepositoryImp';
+import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
 import { CampaignController } from '@/feature/campaign/controller/CampaignController';
 import { CampaignRepositoryImpl } from '@/feature/campaign/data/repo/CampaignRepositoryImpl';
 import { CampaignRepository } from '@/feature/campaign/domain/repo/CampaignRepository';
@@ -31,6 +34,9 @@ import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
+import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
+import { WithdrawRepositoryImp } from '@/feature/withdraw/data/repo/WithdrawRepositoryImp';
+import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepository';
 
 /**
  * Controllers are made eagerly here and registered as lazy single instances
@@ -53,6 +59,8 @@ export async function init(): Promise<void> {
   controller(NavigationController, new NavigationController());
   controller(OrdersController, new OrdersController());
   controller(CampaignController, new CampaignController());
+  controller(BalanceController, new BalanceController());
+  controller(WithdrawController, new WithdrawController());
   controller(AddressController, new AddressController());
   controller(BaseController, new BaseController());
   controller(OnboardingController, new OnboardingController());
@@ -69,8 +77,10 @@ export async function init(): Promise<void> {
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
   serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
   serviceLocator.registerLazySingleton(CampaignRepository, () => new CampaignRepositoryImpl());
+  serviceLocator.registerLazySingleton(BalanceRepository, () => new BalanceRepositoryImp());
   serviceLocator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImp());
   serviceLocator.registerLazySingleton(AddressRepository, () => new AddressRepositoryImpl());
+  serviceLocator.registerLazySingleton(WithdrawRepository, () => new WithdrawRepositoryImp());
   serviceLocator.registerLazySingleton(
     SharedPreferencesRepository,
     () => new SharedPreferencesRepositoryImpl(serviceLocator.get(KeyValueStore)),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutes, type AppRoute } from '../core/constant/AppRoutes';
 import { CredentialPage } from './CredentialPage';
+import { BalancePage } from '../feature/balance/view/pages/BalancePage';
 import { LoginPage } from '../feature/credential/view/pages/LoginPage';
 import { VerificationPage } from '../feature/credential/view/pages/VerificationPage';
 import { WelcomePage } from '../feature/credential/view/pages/WelcomePage';
@@ -17,6 +18,8 @@ import { RegisterPage } from '../feature/register/view/pages/RegisterPage';
 import type { CampaignModel } from '../feature/campaign/data/model/CampaignModel';
 import type { OrderModel } from '../feature/order/data/model/OrderModel';
 import type { SettingType } from '../feature/settings/domain/entities/SettingType';
+import { WithdrawPage } from '../feature/withdraw/view/pages/WithdrawPage';
+import { WithdrawsPage } from '../feature/withdraw/view/pages/WithdrawsPage';
 import { PendingPage } from './PendingPage';
 
 // The argument each route's screen reads; a route not named here takes none.
@@ -47,7 +50,7 @@ export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.location, PendingPage],
   [AppRoutes.campaignDetails, CampaignDetailsPage],
   [AppRoutes.settingDetails, SettingDetailsPage],
-  [AppRoutes.balance, PendingPage],
-  [AppRoutes.withdraw, PendingPage],
-  [AppRoutes.withdraws, PendingPage],
+  [AppRoutes.balance, BalancePage],
+  [AppRoutes.withdraw, WithdrawPage],
+  [AppRoutes.withdraws, WithdrawsPage],
 ];

@@ -9,6 +9,7 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher/AppLauncher';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { BalancePage } from '../../../balance/view/pages/BalancePage';
 import { CampaignPage } from '../../../campaign/view/pages/CampaignPage';
 import { CredentialController } from '../../../credential/controller/CredentialController';
 import { NotificationPage } from '../../../notification/view/pages/NotificationPage';
@@ -108,6 +109,8 @@ export const NavigationStateV1Extension = {
         return <OrdersBody />;
       case NavigationState.notifications:
         return <NotificationPage />;
+      case NavigationState.balance:
+        return <BalancePage />;
       case NavigationState.campaigns:
         return <CampaignPage />;
       // One screen for both; the keys make a switch between them show the screen anew.

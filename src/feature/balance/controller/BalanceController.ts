@@ -1,0 +1,55 @@
+import { Notifier } from '../../../core/common/controller/Notifier';
+import { showMessage } from '../../../core/common/view/showMessage';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
+import { PagingController } from '../../../core/utils/app_paginator/PagingController';
+import type { BalanceModel } from '../data/model/BalanceModel';
+import { BalanceRepository } from '../domain/repo/BalanceRepository';
+
+/** The current total and the earnings list of the balance screen; one instance for the app's life. */
+export class BalanceController extends Notifier {
+  static readonly balanceTopic = 'balance';
+
+  /** The last total fetched; null until the first success. */
+  balance: BalanceModel | null = null;
+  /** The earnings list of the balance screen on show; null while none is. */
+  balanceListController: PagingController<BalanceModel> | null = null;
+
+  private get repository(): BalanceRepository {
+    return serviceLocator.get(BalanceRepository);
+  }
+
+  /** A balance screen opened: its list starts afresh. */
+  openBalanceList(): PagingController<BalanceModel> {
+    const paging = new PagingController<BalanceModel>();
+    this.balanceListController = paging;
+    return paging;
+  }
+
+  /** The balance screen that owns `paging` closed. */
+  closeBalanceList(paging: PagingController<BalanceModel>): void {
+    paging.dispose();
+    if (this.balanceListController === paging) this.balanceListController = null;
+  }
+
+  /** On a failure the message is shown and the previous total stays. */
+  async getBalance(): Promise<void> {
+    const result = await this.repository.getBalance();
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return;
+    }
+    this.balance = result.value;
+    this.update(BalanceController.balanceTopic);
+  }
+
+  /** Page loader: a failed page is shown and counts as empty; an unreadable one is thrown to the list. */
+  async getBalances(pageIndex: number): Promise<BalanceModel[]> {
+    const result = await this.repository.getBalances(new PaginationParams(pageIndex, PAGE_SIZE));
+    if (!result.ok) {
+      void showMessage(result.failure);
+      return [];
+    }
+    return result.value;
+  }
+}

@@ -1,0 +1,24 @@
+import { Decimal } from '../../../../core/utils/decimal/Decimal';
+import { optString, type JsonMap } from '../../../../core/utils/json';
+import { PaymentType, PaymentTypeExtension } from '../../../order/domain/entities/PaymentType';
+
+/** One earning, or the current total (the balance reply has the same shape). */
+export class BalanceModel {
+  constructor(
+    readonly amount: Decimal,
+    readonly orderNumber: string | null,
+    readonly createdAt: string | null,
+    readonly paymentType: PaymentType,
+  ) {}
+
+  /** An amount that is missing or not numeric, or an id or time that is not a text, rejects the record. */
+  static fromMap(map: JsonMap): BalanceModel {
+    const amount = Decimal.req(map, 'amount');
+    optString(map, 'payment_id');
+    optString(map, 'order_id');
+    const typeId = map.payment_type_id;
+    // Earnings paid through the platform carry ids of their own; they read as online payments.
+    const paymentType = PaymentTypeExtension.values.find((type) => type.id === typeId) ?? PaymentType.balance;
+    return new BalanceModel(amount, optString(map, 'order_number'), optString(map, 'created_at'), paymentType);
+  }
+}

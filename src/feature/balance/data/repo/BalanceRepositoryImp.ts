@@ -1,0 +1,31 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
+import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { readItem, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import { BalanceListParams } from '../../domain/entities/arguments/BalanceListParams';
+import { BalanceRepository } from '../../domain/repo/BalanceRepository';
+import { BalanceModel } from '../model/BalanceModel';
+
+export class BalanceRepositoryImp extends BalanceRepository {
+  async getBalance(): Promise<Result<BalanceModel>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'balance',
+      requestType: RequestType.getRequest,
+      showProgress: true,
+    });
+    return readItem(reply, BalanceModel.fromMap);
+  }
+
+  async getBalances(pagination: PaginationParams): Promise<Result<BalanceModel[]>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'balances',
+      requestType: RequestType.postRequest,
+      body: new BalanceListParams().toMap(),
+      queryParameters: pagination.toMap(),
+      showProgress: true,
+    });
+    return readListOrThrow(reply, BalanceModel.fromMap);
+  }
+}

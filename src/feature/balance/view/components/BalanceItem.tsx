@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppContainer } from '../../../../core/components/AppContainer';
+import { AppIcon } from '../../../../core/components/AppIcon';
+import { AppText } from '../../../../core/components/AppText';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType, toPrice } from '../../../../core/utils/app_date_formatter';
+import { logger } from '../../../../core/utils/app_logger/logger';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import type { BalanceModel } from '../../data/model/BalanceModel';
+
+/** An unreadable time is shown as sent rather than taking the list down. */
+function earningDay(text: string): string {
+  try {
+    return AppDateFormatter.instance.format(text, DateFormatType.ddMMMMyyyy);
+  } catch (error) {
+    logger.debug(`!<<< Earning time not readable: ${error instanceof Error ? error.message : String(error)}`);
+    return text;
+  }
+}
+
+/** One earning: the order and its day on the left, how it was paid and what it brought on the right. */
+function BalanceItemView({ balance }: { balance: BalanceModel }) {
+  const type = balance.paymentType;
+  return (
+    <AppContainer padding={h(12)} testID="balance-item">
+      <View style={styles.row}>
+        <View style={styles.primary}>
+          <AppText style={AppTextStyles.body1Semibold} numberOfLines={1}>
+            {balance.orderNumber ?? '-'}
+          </AppText>
+          {balance.createdAt != null && (
+            <AppText style={[AppTextStyles.body2Medium, { marginTop: h(4) }]} color={AppColors.grey}>
+              {earningDay(balance.createdAt)}
+            </AppText>
+          )}
+        </View>
+        <View style={styles.secondary}>
+          <View style={styles.type}>
+            <AppIcon asset={type.icon} height={h(16)} color={type.color} />
+            <AppText style={[AppTextStyles.body3Semibold, { marginLeft: w(4) }]} color={type.color}>
+              {type.text}
+            </AppText>
+          </View>
+          <AppText style={[AppTextStyles.body3Semibold, { marginTop: h(4) }]}>
+            Hakediş:{' '}
+            <AppText style={AppTextStyles.body3Semibold} color={AppColors.earnings}>
+              +{toPrice(balance.amount)}
+            </AppText>
+          </AppText>
+        </View>
+      </View>
+    </AppContainer>
+  );
+}
+
+export const BalanceItem = memo(BalanceItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  primary: { flex: 1, alignItems: 'flex-start' },
+  secondary: { alignItems: 'flex-end' },
+  type: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useTopic } from '../../../../core/common/controller/useTopic';
+import { AppText } from '../../../../core/components/AppText';
+import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { toPrice } from '../../../../core/utils/app_date_formatter';
+import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { BalanceController } from '../../controller/BalanceController';
+import type { BalanceModel } from '../../data/model/BalanceModel';
+import { BalanceInformation } from '../components/BalanceInformation';
+import { BalanceItem } from '../components/BalanceItem';
+
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const renderItem = (balance: BalanceModel) => <BalanceItem balance={balance} />;
+const renderEmpty = () => <BalanceInformation />;
+const keyOf = (_: BalanceModel, index: number) => String(index);
+
+/** The total, rebuilt on its topic and fetched anew each time the screen is built. */
+function CurrentBalance() {
+  const controller = useTopic(serviceLocator.get(BalanceController), BalanceController.balanceTopic);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getBalance(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const balance = controller.balance;
+  return (
+    <AppText style={[AppTextStyles.headline1Bold, { fontSize: h(32) }]} testID="balance-total">
+      {balance ? toPrice(balance.amount) : ''}
+    </AppText>
+  );
+}
+
+function Header() {
+  return (
+    <View style={{ paddingBottom: h(16) }}>
+      <AppText style={AppTextStyles.body1Semibold}>Güncel Kazancınız</AppText>
+      <CurrentBalance />
+      <AppText style={[AppTextStyles.headline4Semibold, { marginTop: h(24) }]} accessibilityRole="header">
+        Kazanç Listesi
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The balance section: the current total above the paged earnings list,
+ * which scrolls with it and loads its pages as the courier scrolls.
+ */
+export function BalancePage() {
+  const controller = serviceLocator.get(BalanceController);
+  const [paging] = useState(() => controller.openBalanceList());
+  useEffect(() => () => controller.closeBalanceList(paging), [controller, paging]);
+
+  const fetchPage = useCallback(
+    async (pageIndex: number) => {
+      await afterFrame();
+      return controller.getBalances(pageIndex);
+    },
+    [controller],
+  );
+
+  return (
+    <AppPaginator<BalanceModel>
+      controller={paging}
+      fetchPage={fetchPage}
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
+      keyExtractor={keyOf}
+      pageSize={PAGE_SIZE}
+      listType={PaginatorListType.separated}
+      separatorHeight={h(12)}
+      header={<Header />}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(36), paddingBottom: h(36) + h(16) }}
+      testID="balance-list"
+    />
+  );
+}

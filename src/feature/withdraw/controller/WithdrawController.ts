@@ -1,0 +1,93 @@
+import { EditableText } from '../../../core/common/controller/EditableText';
+import { Notifier } from '../../../core/common/controller/Notifier';
+import { showMessage } from '../../../core/common/view/showMessage';
+import { successMessage } from '../../../core/common/view/successMessage';
+import { AppRoutes } from '../../../core/constant/AppRoutes';
+import { serviceLocator } from '../../../core/init/serviceLocator';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
+import { PagingController } from '../../../core/utils/app_paginator/PagingController';
+import { Decimal } from '../../../core/utils/decimal/Decimal';
+import {
+  type Failure,
+  InsufficientBalanceFailure,
+  InvalidInformationFailure,
+} from '../../../core/utils/remote_data_source/Failure';
+import { BalanceController } from '../../balance/controller/BalanceController';
+import type { WithdrawModel } from '../data/model/WithdrawModel';
+import { WithdrawParams } from '../domain/entities/arguments/WithdrawParams';
+import { WithdrawRepository } from '../domain/repo/WithdrawRepository';
+
+export const WITHDRAW_CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
+/** The amount field takes at most this many digits. */
+export const WITHDRAW_AMOUNT_MAX_LENGTH = 10;
+
+/** The payout request being typed and the list of past requests; one instance for the app's life. */
+export class WithdrawController extends Notifier {
+  /** Outlives the screen: an amount typed and not sent is still there next time. */
+  readonly amountText = new EditableText();
+  /** The request list on show; null while none is. */
+  withdrawsController: PagingController<WithdrawModel> | null = null;
+
+  private sending = false;
+
+  private get repository(): WithdrawRepository {
+    return serviceLocator.get(WithdrawRepository);
+  }
+
+  openWithdrawsList(): PagingController<WithdrawModel> {
+    const paging = new PagingController<WithdrawModel>();
+    this.withdrawsController = paging;
+    return paging;
+  }
+
+  closeWithdrawsList(paging: PagingController<WithdrawModel>): void {
+    paging.dispose();
+    if (this.withdrawsController === paging) this.withdrawsController = null;
+  }
+
+  /**
+   * Asks for a payout of the typed amount, checked against the last known
+   * total first. On success the list of requests replaces the withdraw screen
+   * and the field empties; on any refusal the message shows and the typed
+   * amount stays. A call while one is under way does nothing, so one tap is
+   * one request. Resolves true when the request was created.
+   */
+  async create(): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      return await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<boolean> {
+    const text = this.amountText.text;
+    // The field admits digits only; anything else (set from elsewhere) is refused like an empty one.
+    if (!/^\d+$/.test(text)) return this.refuse(new InvalidInformationFailure());
+    const amount = Decimal.parse(text);
+    const known = serviceLocator.get(BalanceController).balance?.amount ?? Decimal.zero;
+    if (amount.compare(known) > 0) return this.refuse(new InsufficientBalanceFailure());
+
+    const result = await this.repository.create(new WithdrawParams(Number(amount.toString())));
+    if (!result.ok) return this.refuse(result.failure);
+
+    await successMessage(WITHDRAW_CREATED_TEXT);
+    AppRouter.instance.replace(AppRoutes.withdraws);
+    this.amountText.clear();
+    return true;
+  }
+
+  private refuse(failure: Failure): false {
+    void showMessage(failure);
+    return false;
+  }
+
+  /** Page loader: a failed page counts as empty, with no message; an unreadable one is thrown to the list. */
+  async getWithdraws(pageIndex: number): Promise<WithdrawModel[]> {
+    const result = await this.repository.getWithdraws(new PaginationParams(pageIndex, PAGE_SIZE));
+    return result.ok ? result.value : [];
+  }
+}

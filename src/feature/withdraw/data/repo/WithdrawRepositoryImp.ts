@@ -1,0 +1,31 @@
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
+import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
+import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
+import { readDone, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { WithdrawParams } from '../../domain/entities/arguments/WithdrawParams';
+import { WithdrawRepository } from '../../domain/repo/WithdrawRepository';
+import { WithdrawModel } from '../model/WithdrawModel';
+
+export class WithdrawRepositoryImp extends WithdrawRepository {
+  async create(params: WithdrawParams): Promise<Result<true>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'withdraw',
+      requestType: RequestType.postRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
+    return readDone(reply);
+  }
+
+  async getWithdraws(pagination: PaginationParams): Promise<Result<WithdrawModel[]>> {
+    const reply = await serviceLocator.get(BaseRequestRepository).baseRequest({
+      endpoint: 'withdraws',
+      requestType: RequestType.getRequest,
+      queryParameters: pagination.toMap(),
+      showProgress: true,
+    });
+    return readListOrThrow(reply, WithdrawModel.fromMap);
+  }
+}

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState, EmptyStateView } from '../../../../core/common/view/EmptyState';
+import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
+import { AppColors } from '../../../../core/constant/theme/AppColors';
+import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
+import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { WithdrawController } from '../../controller/WithdrawController';
+import type { WithdrawModel } from '../../data/model/WithdrawModel';
+import { WithdrawItem } from '../components/WithdrawItem';
+
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const renderItem = (withdraw: WithdrawModel) => <WithdrawItem withdraw={withdraw} />;
+const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const keyOf = (_: WithdrawModel, index: number) => String(index);
+
+/** The courier's payout requests, newest first as the backend sends them; loaded afresh each time it opens. */
+export function WithdrawsPage() {
+  const controller = serviceLocator.get(WithdrawController);
+  const [paging] = useState(() => controller.openWithdrawsList());
+  useEffect(() => () => controller.closeWithdrawsList(paging), [controller, paging]);
+
+  const fetchPage = useCallback(
+    async (pageIndex: number) => {
+      await afterFrame();
+      return controller.getWithdraws(pageIndex);
+    },
+    [controller],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <MainAppBarV1 title="Para Çekme Talepleri" />
+      <AppPaginator<WithdrawModel>
+        controller={paging}
+        fetchPage={fetchPage}
+        renderItem={renderItem}
+        renderEmpty={renderEmpty}
+        keyExtractor={keyOf}
+        pageSize={PAGE_SIZE}
+        listType={PaginatorListType.separated}
+        separatorHeight={h(16)}
+        contentContainerStyle={{ padding: w(16) }}
+        testID="withdraws-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});
