@@ -18,7 +18,7 @@ export const balanceRoutes: RouteModule = (app, ctx) => {
 
   app.post('/balance/withdraw', async (request) => {
     const body = objectBody(request.body);
-    const amount = requireInteger(body, 'amount', 0, 1_000_000_000);
+    const amount = requireInteger(body, 'amount', 0, 9_999_999_999);
     return ok(ctx.balance.withdraw(courier(request).user.id, amount), 'Para çekme talebi oluşturuldu.');
   });
 

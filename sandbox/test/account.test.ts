@@ -74,6 +74,10 @@ describe('balance', () => {
     assert.equal(typeof latest.withdraw_id, 'string');
   });
 
+  it('refuses the largest amount the app can send with 16, not as a malformed body', async () => {
+    assert.equal(refusal(await call(h.app, 'POST', '/balance/withdraw', { headers: demo, body: { amount: 9_999_999_999 } })), 16);
+  });
+
   const badAmounts: [string, unknown][] = [['a fraction', 10.5], ['a text', '10'], ['a negative amount', -5], ['no amount', undefined]];
   for (const [name, amount] of badAmounts) {
     it(`rejects ${name} with 400`, async () => {
