@@ -231,7 +231,8 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
     steps.forEach((status, i) => {
       const created = now - (14 - i * 3) * MINUTE;
       const o = add(status, demo, created, created + 10 * MINUTE);
-      if (status === SubStatus.delivered) earn(o.id, demo, o.carrier_price, created + 10 * MINUTE);
+      // Earned before the seed's now, so an order completed later lists above it.
+      if (status === SubStatus.delivered) earn(o.id, demo, o.carrier_price, Math.min(created + 10 * MINUTE, now - MINUTE));
     });
     // The second courier's running orders never show to the demo courier.
     add(SubStatus.origin, second, now - 70 * MINUTE);

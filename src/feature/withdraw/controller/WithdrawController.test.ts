@@ -5,6 +5,7 @@
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { AppRoutes } from '../../../core/constant/AppRoutes';
 import { AppRouter } from '../../../core/navigation/AppRouter';
+import { FormatError } from '../../../core/utils/json';
 import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
 import { setUpApp } from '../../../testing/app';
 import { BalanceController } from '../../balance/controller/BalanceController';
@@ -114,5 +115,21 @@ describe('WithdrawController.create', () => {
     expect(await controller.create()).toBe(false);
     expect((await answeringSheets(first)).created).toBe(true);
     expect(withdrawBodies()).toEqual([{ amount: 5 }]);
+  });
+});
+
+describe('WithdrawController.getWithdraws', () => {
+  it('asks by page and takes a failed page as empty, quietly', async () => {
+    replies['/balance/carrier-withdraws'] = { body: { success: false, error: { code: 1 } } };
+    expect(await serviceLocator.get(WithdrawController).getWithdraws(2)).toEqual([]);
+    expect(server.requests.map((r) => [r.method, r.query])).toEqual([['GET', { page_index: '2', page_size: '10' }]]);
+    expect(await openSheetTexts()).toEqual([]);
+  });
+
+  it('throws an unreadable page on to the list', async () => {
+    replies['/balance/carrier-withdraws'] = {
+      body: { success: true, data: [{ withdraw_id: '1', amount: 1, change_status_before_balance: 1, change_status_after_balance: 0, withdraw_status_id: 9, created_at: '2024-03-07T11:05:00Z' }] },
+    };
+    await expect(serviceLocator.get(WithdrawController).getWithdraws(0)).rejects.toThrow(FormatError);
   });
 });
