@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+
+const LOW_TEXT = 'Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.';
+const CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const messageSheet = (page: Page) => page.getByTestId('message-sheet');
+const amountField = (page: Page) => page.getByLabel('Çekmek istediğiniz tutar');
+const drawer = (page: Page) => page.getByTestId('navigation-drawer');
+
+const courierBalance = async (sandbox: Sandbox) =>
+  (await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance;
+
+/** As the app writes lira: 1234.5 → "1.234,50 TL". */
+const lira = (amount: number) =>
+  `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await drawer(page).getByRole('button', { name: 'Cüzdan', exact: true }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByText('Güncel Kazancınız')).toBeVisible();
+}
+
+async function closeMessage(page: Page, text: string): Promise<void> {
+  await expect(messageSheet(page).getByText(text)).toBeVisible();
+  await button(messageSheet(page), 'Anladım').click();
+  await expect(messageSheet(page)).toHaveCount(0);
+}
+
+/** Types an amount into an emptied field and confirms it. */
+async function requestAmount(page: Page, amount: string): Promise<void> {
+  await amountField(page).fill('');
+  await typeInto(amountField(page), amount);
+  await button(page, 'Transferi Onayla').click();
+}
+
+test('earnings, a refused and a created withdrawal, and the list of requests', async ({ page, sandbox }) => {
+  const order = await sandbox.control<{ order_number: string }>('POST', '/orders', {
+    carrier_price: 85.25,
+    order_sub_status_id: 6,
+  });
+  const balance = await courierBalance(sandbox);
+  await login(page, sandbox);
+
+  await openWallet(page);
+  await expect(page.getByTestId('balance-total')).toHaveText(lira(balance));
+  const newest = page.getByTestId('balance-item').first();
+  await expect(newest.getByText(order.order_number)).toBeVisible();
+  await expect(newest.getByText('+85,25 TL')).toBeVisible();
+  await expect(newest.getByText('Online Ödeme')).toBeVisible();
+  await shot(page, 'wallet');
+
+  // Above the balance: refused on the device, the amount stays, nothing reaches the backend.
+  await button(page, 'Para Çekme Talebi').click();
+  await expect(page.getByText('Çekmek istediğiniz tutar')).toBeVisible();
+  await expect(page.getByTestId('withdraw-balance')).toHaveText(lira(balance));
+  await typeInto(amountField(page), '12a.345678901');
+  await expect(amountField(page)).toHaveValue('1234567890');
+  await shot(page, 'withdraw');
+  await button(page, 'Transferi Onayla').click();
+  await closeMessage(page, LOW_TEXT);
+  await expect(amountField(page)).toHaveValue('1234567890');
+  expect(await courierBalance(sandbox)).toBe(balance);
+
+  // Within it: one request however quickly the button is tapped twice, then the list replaces the screen.
+  await amountField(page).fill('');
+  await typeInto(amountField(page), '25');
+  await button(page, 'Transferi Onayla').dblclick();
+  await expect(messageSheet(page).getByText(CREATED_TEXT)).toBeVisible();
+  await shot(page, 'withdraw-created');
+  await button(messageSheet(page), 'Anladım').click();
+  await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
+  expect(await courierBalance(sandbox)).toBeCloseTo(balance - 25, 2);
+
+  const latest = page.getByTestId('withdraw-item').first();
+  await expect(latest.getByText('25,00 TL', { exact: true })).toBeVisible();
+  await expect(latest.getByTestId('withdraw-status')).toHaveText('Beklemede');
+  await expect(latest.getByText(`İşlem öncesi bakiye: ${lira(balance)}`)).toBeVisible();
+  for (const status of ['Onaylandı', 'Reddedildi']) {
+    await expect(page.getByTestId('withdraw-status').filter({ hasText: status })).toHaveCount(1);
+  }
+  // The double tap selected the page's text; a screenshot should show the list as it is.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await shot(page, 'withdraws');
+
+  // The withdraw screen left the stack: the app's back returns to the main screen.
+  await button(page, 'Geri').click();
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
+
+  // The created request emptied the field.
+  await button(page, 'Para Çekme Talebi').click();
+  await expect(amountField(page)).toHaveValue('');
+});
+
+test("the browser's back from the request list after a created withdrawal returns to the main screen", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  await openWallet(page);
+  await button(page, 'Para Çekme Talebi').click();
+  await requestAmount(page, '1');
+  await closeMessage(page, CREATED_TEXT);
+  await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
+});
+
+test('the request list opened from the withdraw screen goes back to it, the typed amount kept', async ({ page, sandbox }) => {
+  await login(page, sandbox);
+  await openWallet(page);
+  await button(page, 'Para Çekme Talebi').click();
+  await typeInto(amountField(page), '40');
+  await button(page, 'Geçmiş İşlemleri Görüntüle').click();
+  await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
+  await expect(page.getByTestId('withdraw-item')).toHaveCount(3);
+  await button(page, 'Geri').click();
+  await expect(amountField(page)).toHaveValue('40');
+});
+
+test('a courier without earnings sees what the wallet is for', async ({ page, sandbox }) => {
+  await page.route('**/balance/list?**', (route) => route.fulfill({ json: { success: true, data: [] } }));
+  await login(page, sandbox);
+  await openWallet(page);
+  await expect(page.getByText('Gönderilerden kazandıkların ZEM bakiyende biriksin')).toBeVisible();
+  await expect(page.getByTestId('balance-item')).toHaveCount(0);
+  await shot(page, 'wallet-empty');
+});

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setUpApp } from '../../../../testing/app';
+import { startTestServer, type TestReply, type TestServer } from '../../../../testing/httpServer';
+import { closeAllOverlays, openSheetTexts } from '../../../order/testing/overlays';
+import { BalancePage } from './BalancePage';
+
+const INFO_TEXT = 'Gönderilerden kazandıkların ZEM bakiyende biriksin';
+const ok = (data: unknown): TestReply => ({ body: { success: true, data } });
+const refused: TestReply = { body: { success: false, error: { code: 1 } } };
+
+let server: TestServer;
+let replies: Record<string, TestReply>;
+
+beforeAll(async () => {
+  server = await startTestServer((request) => replies[request.path] ?? ok([]));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  replies = { '/balance': ok({ amount: 0 }) };
+  await setUpApp(server.url);
+  server.requests.length = 0;
+});
+afterEach(() => closeAllOverlays());
+
+/** Lets the zero-delay loads run and their replies arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === path).length;
+
+describe('BalancePage', () => {
+  it('shows the total and the earnings, "-" for an earning without an order number', async () => {
+    replies['/balance'] = ok({ amount: '1234.5' });
+    replies['/balance/list'] = ok([{ amount: 12.5, order_number: 'ZN7', payment_type_id: 1 }, { amount: '3' }]);
+    await render(<BalancePage />);
+    await settle();
+    expect(screen.getByText('1.234,50 TL')).toBeOnTheScreen();
+    expect(screen.getByText('ZN7')).toBeOnTheScreen();
+    expect(screen.getByText('Nakit Ödeme')).toBeOnTheScreen();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    expect(screen.getByText('+3,00 TL')).toBeOnTheScreen();
+    expect(screen.queryByText(INFO_TEXT)).not.toBeOnTheScreen();
+  });
+
+  it('shows the information block when the first page fails, with the message', async () => {
+    replies['/balance/list'] = refused;
+    await render(<BalancePage />);
+    await settle();
+    expect(screen.getByText(INFO_TEXT)).toBeOnTheScreen();
+    expect(await openSheetTexts()).toHaveLength(1);
+  });
+
+  it('fetches the total and the first page anew each time it opens', async () => {
+    const first = await render(<BalancePage />);
+    await settle();
+    await first.unmount();
+    await render(<BalancePage />);
+    await settle();
+    expect([requestsTo('/balance'), requestsTo('/balance/list')]).toEqual([2, 2]);
+  });
+});

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setUpApp } from '../../../../testing/app';
+import { startTestServer, type TestServer } from '../../../../testing/httpServer';
+import { closeAllOverlays, openSheetTexts } from '../../../order/testing/overlays';
+import { WithdrawsPage } from './WithdrawsPage';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer(() => ({ body: { success: false, error: { code: 1 } } }));
+  await setUpApp(server.url);
+});
+afterAll(() => server.close());
+afterEach(() => closeAllOverlays());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('WithdrawsPage', () => {
+  it('shows the empty state, and no message, when the list fails', async () => {
+    await render(<WithdrawsPage />);
+    await settle();
+    expect(screen.getByText('Henüz bir gönderi yok')).toBeOnTheScreen();
+    expect(await openSheetTexts()).toEqual([]);
+  });
+});
