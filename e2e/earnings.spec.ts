@@ -121,7 +121,10 @@ test("the browser's back from the request list after a created withdrawal return
   await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
 });
 
-test('the request list opened from the withdraw screen goes back to it, the typed amount kept', async ({ page, sandbox }) => {
+test('an amount typed and not sent is still there, through the request list and after leaving the screen', async ({
+  page,
+  sandbox,
+}) => {
   await login(page, sandbox);
   await openWallet(page);
   await button(page, 'Para Çekme Talebi').click();
@@ -130,6 +133,11 @@ test('the request list opened from the withdraw screen goes back to it, the type
   await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
   await expect(page.getByTestId('withdraw-item')).toHaveCount(3);
   await button(page, 'Geri').click();
+  await expect(amountField(page)).toHaveValue('40');
+
+  await button(page, 'Geri').click();
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await button(page, 'Para Çekme Talebi').click();
   await expect(amountField(page)).toHaveValue('40');
 });
 

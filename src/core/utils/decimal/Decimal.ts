@@ -6,7 +6,8 @@ const MAX_EXPONENT = 400;
 
 const TEN = BigInt(10);
 const ZERO = BigInt(0);
-const pow10 = (n: number): bigint => TEN ** BigInt(n);
+// Built from text: a transpiled `**` would hand BigInts to Math.pow.
+const pow10 = (n: number): bigint => BigInt(`1${'0'.repeat(n)}`);
 const abs = (n: bigint): bigint => (n < ZERO ? -n : n);
 
 /**
