@@ -6,7 +6,7 @@ import { serviceLocator } from '../../../core/init/serviceLocator';
 import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
 import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
-import { closeAllOverlays, openSheetTexts } from '../../order/testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalanceController } from './BalanceController';
 
 let sandbox: SandboxHandle;

@@ -3,7 +3,7 @@ import { serviceLocator } from '../../../core/init/serviceLocator';
 import { FormatError } from '../../../core/utils/json';
 import { setUpApp } from '../../../testing/app';
 import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
-import { closeAllOverlays, openSheetTexts } from '../../order/testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalanceController } from './BalanceController';
 
 const DEFAULT_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';

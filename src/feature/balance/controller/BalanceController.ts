@@ -3,12 +3,14 @@ import { showMessage } from '../../../core/common/view/showMessage';
 import { serviceLocator } from '../../../core/init/serviceLocator';
 import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
 import { PagingController } from '../../../core/utils/app_paginator/PagingController';
+import { FormatError } from '../../../core/utils/json';
+import { FormatFailure } from '../../../core/utils/remote_data_source/Failure';
 import type { BalanceModel } from '../data/model/BalanceModel';
 import { BalanceRepository } from '../domain/repo/BalanceRepository';
 
 /** The current total and the earnings list of the balance screen; one instance for the app's life. */
-export class BalanceController extends Notifier {
-  static readonly balanceTopic = 'balance';
+export class BalanceController extends Notifier<'balance'> {
+  static readonly balanceTopic = 'balance' as const;
 
   /** The last total fetched; null until the first success. */
   balance: BalanceModel | null = null;
@@ -47,6 +49,7 @@ export class BalanceController extends Notifier {
   async getBalances(pageIndex: number): Promise<BalanceModel[]> {
     const result = await this.repository.getBalances(new PaginationParams(pageIndex, PAGE_SIZE));
     if (!result.ok) {
+      if (result.failure instanceof FormatFailure) throw new FormatError(`earnings page ${pageIndex} is unreadable`);
       void showMessage(result.failure);
       return [];
     }

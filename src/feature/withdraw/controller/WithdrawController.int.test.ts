@@ -9,7 +9,7 @@ import { setUpApp } from '../../../testing/app';
 import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
 import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
 import { BalanceController } from '../../balance/controller/BalanceController';
-import { closeAllOverlays, openSheetTexts } from '../../order/testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawController } from './WithdrawController';
 
 let sandbox: SandboxHandle;

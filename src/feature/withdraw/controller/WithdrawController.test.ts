@@ -9,7 +9,7 @@ import { FormatError } from '../../../core/utils/json';
 import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
 import { setUpApp } from '../../../testing/app';
 import { BalanceController } from '../../balance/controller/BalanceController';
-import { closeAllOverlays, openSheetTexts } from '../../order/testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WITHDRAW_CREATED_TEXT, WithdrawController } from './WithdrawController';
 
 const EMPTY_TEXT = 'Lütfen tüm bilgileri eksiksiz giriniz.';

@@ -8,8 +8,10 @@ import { AppRouter } from '../../../core/navigation/AppRouter';
 import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
 import { PagingController } from '../../../core/utils/app_paginator/PagingController';
 import { Decimal } from '../../../core/utils/decimal/Decimal';
+import { FormatError } from '../../../core/utils/json';
 import {
   type Failure,
+  FormatFailure,
   InsufficientBalanceFailure,
   InvalidInformationFailure,
 } from '../../../core/utils/remote_data_source/Failure';
@@ -23,7 +25,7 @@ export const WITHDRAW_CREATED_TEXT = 'Para çekme talebiniz başarıyla oluştur
 export const WITHDRAW_AMOUNT_MAX_LENGTH = 10;
 
 /** The payout request being typed and the list of past requests; one instance for the app's life. */
-export class WithdrawController extends Notifier {
+export class WithdrawController extends Notifier<never> {
   /** Outlives the screen: an amount typed and not sent is still there next time. */
   readonly amountText = new EditableText();
   /** The request list on show; null while none is. */
@@ -88,6 +90,9 @@ export class WithdrawController extends Notifier {
   /** Page loader: a failed page counts as empty, with no message; an unreadable one is thrown to the list. */
   async getWithdraws(pageIndex: number): Promise<WithdrawModel[]> {
     const result = await this.repository.getWithdraws(new PaginationParams(pageIndex, PAGE_SIZE));
+    if (!result.ok && result.failure instanceof FormatFailure) {
+      throw new FormatError(`withdrawals page ${pageIndex} is unreadable`);
+    }
     return result.ok ? result.value : [];
   }
 }

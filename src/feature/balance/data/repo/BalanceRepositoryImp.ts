@@ -2,7 +2,7 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
 import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
 import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { readItem, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import { readItem, readListStrict } from '../../../../core/utils/remote_data_source/readReply';
 import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import { BalanceListParams } from '../../domain/entities/arguments/BalanceListParams';
 import { BalanceRepository } from '../../domain/repo/BalanceRepository';
@@ -26,6 +26,6 @@ export class BalanceRepositoryImp extends BalanceRepository {
       queryParameters: pagination.toMap(),
       showProgress: true,
     });
-    return readListOrThrow(reply, BalanceModel.fromMap);
+    return readListStrict(reply, BalanceModel.fromMap);
   }
 }

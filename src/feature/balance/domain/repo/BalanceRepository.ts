@@ -3,9 +3,9 @@ import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import type { BalanceModel } from '../../data/model/BalanceModel';
 
 /**
- * The courier's earnings. Backend failures come back as values; the list
- * throws FormatError when an entry cannot be read, so the paged list can
- * show its error state instead of an empty list.
+ * The courier's earnings. Failures come back as values; a list with an
+ * entry that cannot be read comes back as FormatFailure, so the screen can
+ * tell it from a refused request.
  */
 export abstract class BalanceRepository {
   abstract getBalance(): Promise<Result<BalanceModel>>;

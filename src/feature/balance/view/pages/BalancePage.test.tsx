@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setUpApp } from '../../../../testing/app';
 import { startTestServer, type TestReply, type TestServer } from '../../../../testing/httpServer';
-import { closeAllOverlays, openSheetTexts } from '../../../order/testing/overlays';
+import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalancePage } from './BalancePage';
 
 const INFO_TEXT = 'Gönderilerden kazandıkların ZEM bakiyende biriksin';

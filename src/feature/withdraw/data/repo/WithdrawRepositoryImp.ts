@@ -2,7 +2,7 @@ import { serviceLocator } from '../../../../core/init/serviceLocator';
 import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
 import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
 import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { readDone, readListOrThrow } from '../../../../core/utils/remote_data_source/readReply';
+import { readDone, readListStrict } from '../../../../core/utils/remote_data_source/readReply';
 import type { Result } from '../../../../core/utils/remote_data_source/Result';
 import type { WithdrawParams } from '../../domain/entities/arguments/WithdrawParams';
 import { WithdrawRepository } from '../../domain/repo/WithdrawRepository';
@@ -26,6 +26,6 @@ export class WithdrawRepositoryImp extends WithdrawRepository {
       queryParameters: pagination.toMap(),
       showProgress: true,
     });
-    return readListOrThrow(reply, WithdrawModel.fromMap);
+    return readListStrict(reply, WithdrawModel.fromMap);
   }
 }

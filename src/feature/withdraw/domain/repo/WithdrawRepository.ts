@@ -4,9 +4,9 @@ import type { WithdrawModel } from '../../data/model/WithdrawModel';
 import type { WithdrawParams } from '../entities/arguments/WithdrawParams';
 
 /**
- * Payout requests. Backend failures come back as values; the list throws
- * FormatError when a request cannot be read, so the paged list can show its
- * error state.
+ * Payout requests. Failures come back as values; a list with a request
+ * that cannot be read comes back as FormatFailure, so the screen can tell it
+ * from a refused request.
  */
 export abstract class WithdrawRepository {
   abstract create(params: WithdrawParams): Promise<Result<true>>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, EmptyStateView } from '../../../../core/common/view/EmptyState';
+import { EmptyStateView } from '../../../../core/common/view/EmptyState';
 import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
@@ -15,7 +15,7 @@ import { WithdrawItem } from '../components/WithdrawItem';
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderItem = (withdraw: WithdrawModel) => <WithdrawItem withdraw={withdraw} />;
-const renderEmpty = () => <EmptyStateView state={EmptyState.order} />;
+const renderEmpty = () => <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />;
 const keyOf = (_: WithdrawModel, index: number) => String(index);
 
 /** The courier's payout requests, newest first as the backend sends them; loaded afresh each time it opens. */
