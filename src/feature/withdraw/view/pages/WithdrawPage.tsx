@@ -86,7 +86,7 @@ export function WithdrawPage() {
         </Pressable>
         <BalanceRow />
         {/* The handler returns the request, so the button holds itself until it is answered. */}
-        <AppButton text="Transferi Onayla" onPress={() => void controller.create()} style={{ marginTop: h(24) }} />
+        <AppButton text="Transferi Onayla" onPress={() => controller.create()} style={{ marginTop: h(24) }} />
       </AppScrollView>
     </View>
   );
