@@ -52,6 +52,13 @@ CREATE TABLE IF NOT EXISTS login_requests (
 );
 CREATE INDEX IF NOT EXISTS login_requests_phone ON login_requests (phone_number, at_ms);
 
+-- Wrong verification codes per number, whatever code they were meant for.
+CREATE TABLE IF NOT EXISTS login_failures (
+  phone_number TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_phone ON login_failures (phone_number, at_ms);
+
 -- One live code per number; only its hash is kept.
 CREATE TABLE IF NOT EXISTS login_codes (
   phone_number TEXT PRIMARY KEY,
@@ -177,6 +184,7 @@ export const TABLES = [
   'sms_outbox',
   'login_codes',
   'login_requests',
+  'login_failures',
   'application_documents',
   'applications',
   'users',
@@ -185,7 +193,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO, type Harness, call, login, refusal, sentCode, startSandbox } from './helpers';
+
+let h: Harness;
+before(async () => {
+  h = await startSandbox();
+});
+after(() => h.close());
+beforeEach(() => call(h.app, 'POST', '/__sandbox/reset'));
+
+const advance = (seconds: number) => call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds: seconds } });
+const askCode = (phone = DEMO) => call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
+const verify = (code: string, phone = DEMO) =>
+  call(h.app, 'POST', '/auth/login/approve', { body: { phone_number: phone, verify_code: code } });
+const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+describe('wrong SMS codes', () => {
+  // Two wrong tries per code stay under the per-code burn, so only the count per number can stop this.
+  async function guessAcrossCodes(rounds: number): Promise<number[]> {
+    const answers: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      assert.equal((await askCode()).body.success, true);
+      const code = await sentCode(h.app, DEMO);
+      for (let j = 0; j < 2; j++) answers.push(refusal(await verify(wrongFor(code)))!);
+      await advance(13); // keeps the code requests under their own limit
+    }
+    return answers;
+  }
+
+  it('are counted per number across codes: the tenth within 30 minutes locks verification, even for the right code', async () => {
+    const answers = await guessAcrossCodes(5);
+    assert.deepEqual(answers, [7, 7, 7, 7, 7, 7, 7, 7, 7, 6]);
+    await askCode();
+    assert.equal(refusal(await verify(await sentCode(h.app, DEMO))), 6, 'a fresh right code is refused while locked');
+
+    await advance(30 * 60);
+    await askCode();
+    assert.equal((await verify(await sentCode(h.app, DEMO))).body.success, true, 'the lock ends with the window');
+  });
+
+  it('lock one number only', async () => {
+    await guessAcrossCodes(5);
+    await login(h.app, '5554443323');
+  });
+
+  it('refused code requests do not count against the number', async () => {
+    for (let i = 0; i < 5; i++) assert.equal((await askCode()).body.success, true);
+    await advance(30);
+    for (let i = 0; i < 10; i++) assert.equal(refusal(await askCode()), 5);
+    await advance(31);
+    assert.equal((await askCode()).body.success, true, 'only the five sent codes held the window');
+  });
+});
