@@ -59,6 +59,13 @@ CREATE TABLE IF NOT EXISTS login_failures (
 );
 CREATE INDEX IF NOT EXISTS login_failures_phone ON login_failures (phone_number, at_ms);
 
+-- Wrong customer codes per client address.
+CREATE TABLE IF NOT EXISTS customer_check_failures (
+  client TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS customer_check_failures_client ON customer_check_failures (client, at_ms);
+
 -- One live code per number; only its hash is kept.
 CREATE TABLE IF NOT EXISTS login_codes (
   phone_number TEXT PRIMARY KEY,
@@ -185,6 +192,7 @@ export const TABLES = [
   'login_codes',
   'login_requests',
   'login_failures',
+  'customer_check_failures',
   'application_documents',
   'applications',
   'users',
@@ -193,7 +201,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../lib/clock';
-import { ErrorCode, refuse } from '../lib/errors';
+import { ErrorCode, HttpError, refuse } from '../lib/errors';
 import { randomToken, sameHash, sha256, smsCode } from '../lib/random';
 import { PHONE_PATTERN } from '../lib/validate';
 import { type UserRow, Users } from './users';
@@ -13,6 +13,8 @@ export const MAX_WRONG_TRIES = 3;
 // code does not buy new guesses.
 export const WRONG_CODES_WINDOW_MS = 30 * 60_000;
 export const WRONG_CODES_PER_WINDOW = 10;
+export const CUSTOMER_CHECK_WINDOW_MS = 60_000;
+export const WRONG_CUSTOMER_CODES_PER_WINDOW = 30;
 export const SESSION_TTL_MS = 30 * 24 * 3600_000;
 
 interface CustomerRow {
@@ -55,10 +57,21 @@ export class Sessions {
     this.codeStmt = db.prepare<[string], CodeRow>('SELECT * FROM login_codes WHERE phone_number = ?');
   }
 
-  checkCustomer(code: string): CustomerRow {
-    const customer = this.customerByCodeStmt.get(code);
-    if (!customer) throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
-    return customer;
+  // Customer codes are few and short: an address that keeps guessing is held off.
+  checkCustomer(code: string, client: string): CustomerRow {
+    const now = this.clock.now();
+    const outcome = this.db.transaction((): CustomerRow | 'wrong' | 'locked' => {
+      this.db.prepare('DELETE FROM customer_check_failures WHERE at_ms <= ?').run(now - CUSTOMER_CHECK_WINDOW_MS);
+      const wrong = (this.db.prepare('SELECT COUNT(*) AS n FROM customer_check_failures WHERE client = ?').get(client) as { n: number }).n;
+      if (wrong >= WRONG_CUSTOMER_CODES_PER_WINDOW) return 'locked';
+      const customer = this.customerByCodeStmt.get(code);
+      if (customer) return customer;
+      this.db.prepare('INSERT INTO customer_check_failures (client, at_ms) VALUES (?, ?)').run(client, now);
+      return 'wrong';
+    })();
+    if (outcome === 'locked') throw new HttpError(429, 'Çok fazla hatalı müşteri kodu; bir dakika sonra tekrar deneyiniz.');
+    if (outcome === 'wrong') throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
+    return outcome;
   }
 
   // First login step: decide whether this number may log in, then send a fresh code.

@@ -52,3 +52,24 @@ describe('wrong SMS codes', () => {
     assert.equal((await askCode()).body.success, true, 'only the five sent codes held the window');
   });
 });
+
+describe('customer check', () => {
+  const check = (code: string, remoteAddress = '10.0.0.7') =>
+    h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: code }, remoteAddress });
+
+  it('answers 429 with the envelope to an address after 30 wrong codes within a minute, until the minute has passed', async () => {
+    for (let i = 0; i < 30; i++) assert.equal((await check(`BAD${i}`)).json().error.code, 1);
+    const locked = await check('ZAN001');
+    assert.equal(locked.statusCode, 429);
+    assert.equal(locked.json().success, false);
+    assert.equal(locked.json().error.code, 999);
+    assert.equal((await check('ZAN001', '10.0.0.8')).json().success, true, 'other addresses go on');
+
+    await advance(61);
+    assert.equal((await check('ZAN001')).json().success, true);
+  });
+
+  it('does not count right codes', async () => {
+    for (let i = 0; i < 40; i++) assert.equal((await check(i % 2 ? 'ZAN001' : 'BAD')).statusCode, 200);
+  });
+});
