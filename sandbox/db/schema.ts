@@ -134,6 +134,13 @@ END;
 CREATE INDEX IF NOT EXISTS orders_pool ON orders (sub_status, carrier_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS orders_carrier ON orders (carrier_id, sub_status, created_at DESC, id DESC);
 
+-- Wrong pickup codes per order, and until when its pickup step is closed.
+CREATE TABLE IF NOT EXISTS pickup_tries (
+  order_id INTEGER PRIMARY KEY REFERENCES orders (id),
+  wrong INTEGER NOT NULL,
+  locked_until_ms INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS assignments (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders (id),
@@ -186,6 +193,7 @@ export const TABLES = [
   'withdraws',
   'payments',
   'assignments',
+  'pickup_tries',
   'orders',
   'sessions',
   'sms_outbox',
@@ -201,7 +209,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

@@ -73,3 +73,26 @@ describe('customer check', () => {
     for (let i = 0; i < 40; i++) assert.equal((await check(i % 2 ? 'ZAN001' : 'BAD')).statusCode, 200);
   });
 });
+
+describe('pickup codes', () => {
+  const change = (s: { headers: Record<string, string> }, orderId: string, code: string) =>
+    call(h.app, 'POST', '/order/delivery/carrier-change-order-status', {
+      headers: s.headers,
+      body: { order_sub_status_id: 4, order_id: orderId, code },
+    });
+
+  it('lock the pickup step of an order for 15 minutes after 10 wrong codes, even for the right code', async () => {
+    const s = await login(h.app);
+    const order = (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })).body;
+    const other = (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })).body;
+    const wrong = order.pickup_code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA';
+    for (let i = 0; i < 10; i++) assert.equal(refusal(await change(s, order.order_id, wrong)), 7);
+    assert.equal(refusal(await change(s, order.order_id, order.pickup_code)), 7);
+    assert.equal((await change(s, other.order_id, other.pickup_code)).body.success, true, 'other orders are not locked');
+
+    await advance(14 * 60);
+    assert.equal(refusal(await change(s, order.order_id, order.pickup_code)), 7);
+    await advance(61);
+    assert.equal((await change(s, order.order_id, order.pickup_code)).body.success, true);
+  });
+});
