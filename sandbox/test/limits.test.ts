@@ -96,3 +96,15 @@ describe('pickup codes', () => {
     assert.equal((await change(s, order.order_id, order.pickup_code)).body.success, true);
   });
 });
+
+describe('withdrawals', () => {
+  for (const amount of [0, -1, -500]) {
+    it(`of ${amount} answer code 1 and are not stored`, async () => {
+      const s = await login(h.app);
+      const before = (await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })).body.data.length;
+      assert.equal(refusal(await call(h.app, 'POST', '/balance/withdraw', { headers: s.headers, body: { amount } })), 1);
+      const after = (await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })).body.data.length;
+      assert.equal(after, before);
+    });
+  }
+});
