@@ -108,3 +108,14 @@ describe('withdrawals', () => {
     });
   }
 });
+
+describe('reset', () => {
+  it('clears every counter, so tests that reset between them start unlocked', async () => {
+    for (let i = 0; i < 5; i++) await askCode();
+    for (let i = 0; i < 30; i++) await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'BAD' } });
+    const s = await login(h.app, '5554443323').catch(() => undefined);
+    assert.equal(s, undefined, 'locked before the reset');
+    await call(h.app, 'POST', '/__sandbox/reset');
+    await login(h.app);
+  });
+});
