@@ -46,6 +46,13 @@ CREATE TABLE IF NOT EXISTS application_documents (
   size INTEGER NOT NULL
 );
 
+-- Applications per client address, counted as they arrive.
+CREATE TABLE IF NOT EXISTS application_requests (
+  client TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS application_requests_client ON application_requests (client, at_ms);
+
 CREATE TABLE IF NOT EXISTS login_requests (
   phone_number TEXT NOT NULL,
   at_ms INTEGER NOT NULL
@@ -202,6 +209,7 @@ export const TABLES = [
   'login_failures',
   'customer_check_failures',
   'application_documents',
+  'application_requests',
   'applications',
   'users',
   'customers',
@@ -209,7 +217,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 export function openDb(path: string): Db {
   const db = new Database(path);
