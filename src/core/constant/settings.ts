@@ -18,6 +18,13 @@ function url(name: string, value: string | undefined, fallback: string): string 
   return text.replace(/\/+$/, '');
 }
 
+function flag(name: string, value: string | undefined): boolean {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`${name} must be 0 or 1: "${text}"`);
+}
+
 function phone(name: string, value: string | undefined, fallback: string): string {
   const text = value?.trim() || fallback;
   if (!/^\+?[0-9 ]{3,20}$/.test(text)) throw new Error(`${name} is not a phone number: "${text}"`);
@@ -52,4 +59,6 @@ export const settings = {
   /** Every request gives up after this long and ends as a transport error. */
   requestTimeoutMs: milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
+  /** Development log with request and reply bodies (secrets masked); off: one line a request. */
+  logBodies: flag('EXPO_PUBLIC_LOG_BODIES', process.env.EXPO_PUBLIC_LOG_BODIES),
 } as const;
