@@ -11,6 +11,7 @@ import { BaseResponseModel } from './BaseResponseModel';
 import { ErrorCodeExtension } from './ErrorCode';
 import { DefaultFailure, type Failure, TokenFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken } from './httpClient';
+import { checkReplyOrigin, noRedirects } from './redirects';
 import { failed, type Result, success } from './Result';
 import { StatusCode, StatusCodeHelpers } from './StatusCode';
 
@@ -69,6 +70,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
           // A GET carries no body; fetch would refuse one and XHR drops it.
           data: method === RequestType.getRequest ? undefined : (params.body ?? undefined),
           params: params.queryParameters ?? undefined,
+          ...noRedirects,
         });
       } catch (error) {
         if (isAxiosError(error)) {
@@ -78,6 +80,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
         throw error;
       }
       outcome.status = String(reply.status);
+      checkReplyOrigin(reply.request, client.defaults.baseURL);
 
       if (params.showProgress) this._progress(false);
       return this._handleResponse(reply);
