@@ -5,10 +5,11 @@
  * - Node's http adapter and the fetch adapter stop at the redirect
  *   (`maxRedirects: 0`): its 3xx comes back as an error status.
  * - XMLHttpRequest (the web build and React Native) follows redirects inside
- *   the platform, out of the app's reach. The browser drops `Authorization` on
- *   a redirect to another origin and sends the customer key only if that
- *   origin allows it in a CORS preflight. What the app can do is refuse the
- *   reply: one fetched from another origin (`responseURL`) is never trusted.
+ *   the platform, out of the app's reach: which headers go along is the
+ *   platform's choice (current browsers drop `Authorization` on a redirect to
+ *   another origin, and send the customer key only if that origin allows it in
+ *   a CORS preflight). What the app can do is refuse the reply: one fetched
+ *   from another origin (`responseURL`) is never trusted.
  */
 export const noRedirects = { maxRedirects: 0 } as const;
 
