@@ -1,17 +1,14 @@
 /**
  * Every repository operation against replies no backend should send: each
- * ends as a Failure with its courier-facing text (or, for the order lists, as
- * the decoding error their controller turns into an error state or an empty
- * page), never as any other error. A new repository operation is one row of
- * OPERATIONS.
+ * ends as a Failure with its courier-facing text, never as a thrown error. A
+ * new repository operation is one row of OPERATIONS.
  */
 import * as fc from 'fast-check';
 
 import { serviceLocator } from './core/init/serviceLocator';
 import { PaginationParams } from './core/utils/app_paginator/PaginationParams';
-import { FormatError } from './core/utils/json';
 import { BaseRequestRepository } from './core/utils/remote_data_source/BaseRequestRepository';
-import { DefaultFailure, type Failure, TokenFailure } from './core/utils/remote_data_source/Failure';
+import { DefaultFailure, type Failure, FormatFailure, TokenFailure } from './core/utils/remote_data_source/Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './core/utils/remote_data_source/httpClient';
 import { type Result, success } from './core/utils/remote_data_source/Result';
 import { CredentialController } from './feature/credential/controller/CredentialController';
@@ -44,8 +41,8 @@ interface Operation {
   readonly record?: Record<string, unknown>;
   /** Keys whose absence or wrong type must reject the reply. */
   readonly required?: readonly string[];
-  /** The order lists let a decoding error through to their controller, which shows it as the list's error state or an empty page. */
-  readonly throwsFormatError?: boolean;
+  /** The order lists tell an unreadable reply apart as FormatFailure (same text), for their controller to decide what it means. */
+  readonly readsStrictly?: boolean;
   readonly call: () => Promise<Result<unknown>>;
 }
 
@@ -89,7 +86,7 @@ const OPERATIONS: readonly Operation[] = [
     shape: 'list',
     record: orderJson(),
     required: ORDER_REQUIRED,
-    throwsFormatError: true,
+    readsStrictly: true,
     call: () => orders().getActiveOrders(new OrderStatusParams([OrderStatus.active]), new PaginationParams(0)),
   },
   {
@@ -97,7 +94,7 @@ const OPERATIONS: readonly Operation[] = [
     shape: 'list',
     record: orderJson(),
     required: ORDER_REQUIRED,
-    throwsFormatError: true,
+    readsStrictly: true,
     call: () => orders().getOrders(new PaginationParams(0)),
   },
   {
@@ -105,7 +102,7 @@ const OPERATIONS: readonly Operation[] = [
     shape: 'list',
     record: orderJson({ assign_id: '9' }),
     required: ORDER_REQUIRED,
-    throwsFormatError: true,
+    readsStrictly: true,
     call: () => orders().getAssignedOrders(),
   },
   {
@@ -216,18 +213,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Outcome = 'value' | FailureClass | 'FormatError';
+type Outcome = 'value' | FailureClass;
 
-/** Runs an operation; any error but the order lists' FormatError fails the test. */
+/** Runs an operation; a thrown error fails the test. */
 async function outcomeOf(operation: Operation): Promise<{ outcome: Outcome; text?: string }> {
-  try {
-    const result = await operation.call();
-    if (result.ok) return { outcome: 'value' };
-    return { outcome: result.failure.constructor as FailureClass, text: result.failure.errorMessage };
-  } catch (error) {
-    if (operation.throwsFormatError && error instanceof FormatError) return { outcome: 'FormatError' };
-    throw error;
-  }
+  const result = await operation.call();
+  if (result.ok) return { outcome: 'value' };
+  // Order lists name an unreadable reply FormatFailure; to the courier it is the unknown error.
+  const kind = result.failure.constructor as FailureClass;
+  return { outcome: operation.readsStrictly && kind === FormatFailure ? DefaultFailure : kind, text: result.failure.errorMessage };
 }
 
 const textOf = (kind: FailureClass) => (kind === TokenFailure ? TOKEN_TEXT : UNKNOWN_TEXT);
@@ -245,12 +239,9 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
     const { outcome, text } = await outcomeOf(operation);
     if (wanted === undefined) {
       // Depends on the record reader (an empty object is a valid record for some).
-      expect(['value', 'FormatError', DefaultFailure]).toContain(outcome);
+      expect(['value', DefaultFailure]).toContain(outcome);
     } else if (wanted === 'value') {
       expect(outcome).toBe('value');
-    } else if (operation.throwsFormatError && outcome === 'FormatError') {
-      // A reply the envelope accepts, with records the list cannot read: the controller's case.
-      expect(wanted).toBe(DefaultFailure);
     } else {
       expect(outcome).toBe(wanted);
       expect(text).toBe(textOf(wanted));
@@ -286,7 +277,7 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
     server.reply = send(200, { success: true, data: dataOf(operation.shape, changed) });
     const { outcome, text } = await outcomeOf(operation);
     if (mustReject) expect(outcome).not.toBe('value');
-    if (outcome !== 'value' && outcome !== 'FormatError') {
+    if (outcome !== 'value') {
       expect(outcome).toBe(DefaultFailure);
       expect(text).toBe(UNKNOWN_TEXT);
     }
@@ -324,7 +315,7 @@ describe('generated replies', () => {
         fc.asyncProperty(mutated(operation.record!), fc.jsonValue({ maxDepth: 1 }), async (record, message) => {
           fakePipeline({ success: true, data: dataOf(operation.shape, record), ...(message === null ? {} : { message }) });
           const { outcome } = await outcomeOf(operation);
-          expect(['value', 'FormatError', DefaultFailure]).toContain(outcome);
+          expect(['value', DefaultFailure]).toContain(outcome);
         }),
         { numRuns: 150 },
       );

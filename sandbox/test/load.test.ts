@@ -114,7 +114,7 @@ it(`${COURIERS} couriers × ${ROUNDS} rounds keep the books`, async () => {
   for (const [orderId, winners] of tally.takes) {
     assert.equal(winners.length, 1, `order ${orderId} taken by ${winners.join(', ')}`);
     const row = db.prepare<[number], { carrier_id: number; sub_status: number }>('SELECT carrier_id, sub_status FROM orders WHERE id = ?').get(Number(orderId))!;
-    assert.equal(row.carrier_id, app.sandbox.users.byPhone(winners[0])!.id);
+    assert.equal(row.carrier_id, app.sandbox.users.byPhone(winners[0]!)!.id);
     assert.equal(row.sub_status, 6);
   }
   const doubled = db.prepare('SELECT order_id FROM payments WHERE order_id IS NOT NULL GROUP BY order_id, payment_type_id HAVING COUNT(*) > 1').all();
@@ -134,7 +134,7 @@ it(`${COURIERS} couriers × ${ROUNDS} rounds keep the books`, async () => {
   assert.ok(elapsed < TIME_LIMIT_MS + 2_000, `bounded run took ${elapsed} ms`);
 
   const sorted = [...latencies].sort((a, b) => a - b);
-  const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))].toFixed(1);
+  const pct = (p: number) => (sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0).toFixed(1);
   const withdrawals = [...tally.withdrawn.values()].length;
   console.log(
     `load: ${COURIERS} couriers, ${sorted.length} requests in ${elapsed} ms (${Math.round((sorted.length / elapsed) * 1000)}/s), ` +

@@ -1,6 +1,5 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { CredentialController } from '../../../feature/credential/controller/CredentialController';
 import { BaseController } from '../../common/controller/BaseController';
 import { serviceLocator } from '../../init/serviceLocator';
 import { startTestServer, type TestServer } from '../../../testing/httpServer';
@@ -9,10 +8,6 @@ import { CustomerInfo, CustomerSingleton } from '../local_data_source/CustomerSi
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import { DefaultFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './httpClient';
-
-jest.mock('../../../feature/credential/controller/CredentialController', () => ({
-  CredentialController: class CredentialController {},
-}));
 
 let backend: TestServer;
 let elsewhere: TestServer;
@@ -35,7 +30,6 @@ beforeEach(() => {
   serviceLocator.reset();
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(backend.url), HTTP_CLIENT_NAME);
   serviceLocator.registerLazySingleton(BaseController, () => ({ progress: async () => undefined }) as unknown as BaseController);
-  serviceLocator.registerLazySingleton(CredentialController, () => ({ tokenLogout: async () => undefined }) as unknown as CredentialController);
   const auth = new AuthInfo();
   auth.userInfo = new UserInfo('session-token');
   serviceLocator.registerLazySingleton(AuthInfo, () => auth);
