@@ -16,6 +16,12 @@ import { CustomerCodeParams } from './feature/credential/domain/entities/argumen
 import { DeviceTokenParams } from './feature/credential/domain/entities/arguments/DeviceTokenParams';
 import { LoginParams } from './feature/credential/domain/entities/arguments/LoginParams';
 import { CredentialRepository } from './feature/credential/domain/repo/CredentialRepository';
+import { LocationParams } from './feature/credential/domain/entities/arguments/LocationParams';
+import { RegisterParams } from './feature/credential/domain/entities/arguments/RegisterParams';
+import { VehicleType } from './core/common/domain/entities/VehicleType';
+import { OpenAddressParams } from './feature/address/domain/entities/arguments/OpenAddressParams';
+import { AddressRepository } from './feature/address/domain/repo/AddressRepository';
+import { NotificationRepository } from './feature/notification/domain/repo/NotificationRepository';
 import { AvailableParams } from './feature/navigation/domain/entities/arguments/AvailableParams';
 import { AvailableRepository } from './feature/navigation/domain/repo/AvailableRepository';
 import { AssignParams } from './feature/order/domain/entities/arguments/AssignParams';
@@ -49,6 +55,30 @@ interface Operation {
 const credential = () => serviceLocator.get(CredentialRepository);
 const orders = () => serviceLocator.get(OrderRepository);
 const available = () => serviceLocator.get(AvailableRepository);
+const addresses = () => serviceLocator.get(AddressRepository);
+const notifications = () => serviceLocator.get(NotificationRepository);
+
+const APPLICATION = new RegisterParams(
+  {
+    firstname: 'Süleyman',
+    lastname: 'Doğan',
+    phoneNumber: '5551112233',
+    identityNumber: '11223344567',
+    companyName: 'Doğan Kurye',
+    companyTaxOffice: 'Pamukkale',
+    companyTaxNumber: '1231231231',
+    companyAddress: 'Abc Sokak No: 1',
+    companyCountryId: '218',
+    companyCityId: '20',
+    companyDistrictId: '20015',
+    emailAddress: 'suleyman@example.com',
+    bankAccountHolderName: 'Süleyman Doğan',
+    bankAccountNumber: 'TR111122223333444455556666',
+    bankIndex: 0,
+    vehicleType: VehicleType.bicycle,
+  },
+  [],
+);
 
 const USER = { user_id: 7, firstname: 'Emre', lastname: 'Yıldız', phone_number: '5554443322', email_address: 'e@example.com' };
 const ORDER_REQUIRED = [
@@ -80,6 +110,8 @@ const OPERATIONS: readonly Operation[] = [
   },
   { name: 'CredentialRepository.getUser', shape: 'item', record: USER, required: ['firstname', 'lastname'], call: () => credential().getUser() },
   { name: 'CredentialRepository.logout', shape: 'done', call: () => credential().logout() },
+  { name: 'CredentialRepository.register', shape: 'done', call: () => credential().register(APPLICATION) },
+  { name: 'CredentialRepository.updateLocation', shape: 'done', call: () => credential().updateLocation(new LocationParams(41.0, 29.0)) },
   { name: 'CredentialRepository.updateToken', shape: 'done', call: () => credential().updateToken(new DeviceTokenParams('dev')) },
   {
     name: 'OrderRepository.getActiveOrders',
@@ -118,6 +150,28 @@ const OPERATIONS: readonly Operation[] = [
     record: { is_available: true },
     required: ['is_available'],
     call: () => available().fetchAvailable(),
+  },
+  ...(
+    [
+      ['country', { country_id: '218', name: 'Türkiye' }, ['country_id', 'name']],
+      ['city', { city_id: '34', country_id: '218', name: 'İstanbul' }, ['name']],
+      ['district', { district_id: '34023', city_id: '34', name: 'Kadıköy' }, ['name']],
+    ] as const
+  ).map(
+    ([type, record, required]): Operation => ({
+      name: `AddressRepository.fetchOpenAddressList (${type})`,
+      shape: 'list',
+      record,
+      required,
+      call: () => addresses().fetchOpenAddressList(new OpenAddressParams('34', type)),
+    }),
+  ),
+  {
+    name: 'NotificationRepository.fetchList',
+    shape: 'list',
+    record: { title: 'Duyuru', content: 'Yeni kampanya', created_at: '2024-03-07T22:30:00Z', is_read: false, order_id: null },
+    required: ['title', 'content', 'created_at', 'is_read'],
+    call: () => notifications().fetchList(),
   },
   { name: 'AvailableRepository.changeAvailable', shape: 'done', call: () => available().changeAvailable(new AvailableParams(true)) },
 ];
