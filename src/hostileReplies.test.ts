@@ -9,7 +9,7 @@ import { serviceLocator } from './core/init/serviceLocator';
 import { PaginationParams } from './core/utils/app_paginator/PaginationParams';
 import { BaseRequestRepository } from './core/utils/remote_data_source/BaseRequestRepository';
 import { DefaultFailure, type Failure, FormatFailure, TokenFailure } from './core/utils/remote_data_source/Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './core/utils/remote_data_source/httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from './core/utils/remote_data_source/httpClient';
 import { type Result, success } from './core/utils/remote_data_source/Result';
 import { CredentialController } from './feature/credential/controller/CredentialController';
 import { CustomerCodeParams } from './feature/credential/domain/entities/arguments/CustomerCodeParams';
@@ -227,10 +227,10 @@ const REPLIES: readonly [string, HostileReply | 'refused', Expected][] = [
 
 /**
  * Replies whose body arrives over time. Under Jest the client is axios's fetch
- * adapter on undici, and there undici never settles a body that is cut off or
- * outlasts the time-out (plain Node settles both), so these rows wait for the
- * reply time-out and size bound of the client; the platforms' XMLHttpRequest
- * times out and fails on them by itself.
+ * adapter on undici, and there undici never settles a body that is cut off,
+ * outlasts the time-out or outgrows the reply bound (plain Node settles all
+ * three, and the platforms' XMLHttpRequest ends them with the time-out and the
+ * size check of makeHttpClient), so these rows cannot run here.
  */
 const STREAMED_REPLIES: readonly [string, HostileReply, Expected][] = [
   ['a connection dropped halfway through the body', { kind: 'cut' }, DefaultFailure],
@@ -243,6 +243,7 @@ const TEST_TIMEOUT_MS = 400;
 
 let server: HostileServer;
 let baseUrl: string;
+const httpDefaults = { ...httpConfig };
 
 beforeAll(async () => {
   server = await startHostileServer();
@@ -254,18 +255,14 @@ beforeEach(async () => {
   await setUpApp(server.url);
   // A 401 starts the session reset; what it does is tested with the session controller.
   jest.spyOn(serviceLocator.get(CredentialController), 'tokenLogout').mockResolvedValue(undefined);
+  httpConfig.timeoutMs = TEST_TIMEOUT_MS;
   serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
-  serviceLocator.registerFactory(
-    HttpClientToken,
-    () => {
-      const client = makeHttpClient(baseUrl);
-      client.defaults.timeout = TEST_TIMEOUT_MS;
-      return client;
-    },
-    HTTP_CLIENT_NAME,
-  );
+  serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(baseUrl), HTTP_CLIENT_NAME);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  Object.assign(httpConfig, httpDefaults);
+  jest.restoreAllMocks();
+});
 
 type Outcome = 'value' | FailureClass;
 
@@ -302,7 +299,7 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
     }
   });
 
-  it.skip.each(STREAMED_REPLIES)('survives %s (waits for the client’s reply bound)', async (_reply, reply) => {
+  it.skip.each(STREAMED_REPLIES)('survives %s (not under Jest: its fetch never settles such a body)', async (_reply, reply) => {
     server.reply = reply;
     const { outcome } = await outcomeOf(operation);
     expect(outcome).toBe(DefaultFailure);
