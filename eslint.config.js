@@ -49,7 +49,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='logger'][callee.property.name=/^(debug|body)$/] Identifier[name=${SECRET_NAMES}]`,
+          selector: `CallExpression[callee.object.name='logger'][callee.property.name=/^(debug|detail|body)$/] Identifier[name=${SECRET_NAMES}]`,
           message: 'Tokens, customer keys and verification codes never go into a log line.',
         },
       ],

@@ -7,6 +7,7 @@ import { type Context, createContext } from './context';
 import { clearAll, isEmpty, openDb } from './db/schema';
 import { seed } from './db/seed';
 import { Clock } from './lib/clock';
+import { controlGuard } from './lib/controlGuard';
 import { failure } from './lib/envelope';
 import { BusinessError, ErrorCode, HttpError } from './lib/errors';
 import { encodeJson } from './lib/json';
@@ -52,6 +53,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const controls = options.controls ?? true;
   const log = options.log ?? ((line: string) => console.log(line));
   const uploadDir = resolve(options.uploadDir ?? '.sandbox/uploads');
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ORIGINS;
   if (options.dbPath !== ':memory:') mkdirSync(dirname(resolve(options.dbPath)), { recursive: true });
 
   const db = openDb(options.dbPath);
@@ -97,7 +99,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   });
 
   app.register(cors, {
-    origin: options.allowedOrigins ?? DEFAULT_ORIGINS,
+    origin: allowedOrigins,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'X-Customer-Key', 'Content-Type'],
     maxAge: 600,
@@ -125,7 +127,12 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     notificationRoutes(secured, ctx);
   });
 
-  if (controls) app.register(async (scope) => controlRoutes(reset)(scope, ctx));
+  if (controls) {
+    app.register(async (scope) => {
+      scope.addHook('onRequest', controlGuard(allowedOrigins));
+      controlRoutes(reset)(scope, ctx);
+    });
+  }
 
   app.addHook('onClose', async () => {
     db.close();

@@ -46,11 +46,32 @@ CREATE TABLE IF NOT EXISTS application_documents (
   size INTEGER NOT NULL
 );
 
+-- Applications per client address, counted as they arrive.
+CREATE TABLE IF NOT EXISTS application_requests (
+  client TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS application_requests_client ON application_requests (client, at_ms);
+
 CREATE TABLE IF NOT EXISTS login_requests (
   phone_number TEXT NOT NULL,
   at_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_requests_phone ON login_requests (phone_number, at_ms);
+
+-- Wrong verification codes per number, whatever code they were meant for.
+CREATE TABLE IF NOT EXISTS login_failures (
+  phone_number TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_phone ON login_failures (phone_number, at_ms);
+
+-- Wrong customer codes per client address.
+CREATE TABLE IF NOT EXISTS customer_check_failures (
+  client TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS customer_check_failures_client ON customer_check_failures (client, at_ms);
 
 -- One live code per number; only its hash is kept.
 CREATE TABLE IF NOT EXISTS login_codes (
@@ -120,6 +141,13 @@ END;
 CREATE INDEX IF NOT EXISTS orders_pool ON orders (sub_status, carrier_id, created_at DESC, id DESC);
 CREATE INDEX IF NOT EXISTS orders_carrier ON orders (carrier_id, sub_status, created_at DESC, id DESC);
 
+-- Wrong pickup codes per order, and until when its pickup step is closed.
+CREATE TABLE IF NOT EXISTS pickup_tries (
+  order_id INTEGER PRIMARY KEY REFERENCES orders (id),
+  wrong INTEGER NOT NULL,
+  locked_until_ms INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS assignments (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders (id),
@@ -172,12 +200,16 @@ export const TABLES = [
   'withdraws',
   'payments',
   'assignments',
+  'pickup_tries',
   'orders',
   'sessions',
   'sms_outbox',
   'login_codes',
   'login_requests',
+  'login_failures',
+  'customer_check_failures',
   'application_documents',
+  'application_requests',
   'applications',
   'users',
   'customers',
@@ -185,7 +217,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 5;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

@@ -85,6 +85,9 @@ interface AssignmentRow {
   created_at: string;
 }
 
+export const PICKUP_WRONG_CODES = 10;
+export const PICKUP_LOCK_MS = 15 * 60_000;
+
 const ID_TEXT = /^[1-9]\d{0,11}$/;
 
 export const parseId = (text: unknown): number | undefined =>
@@ -121,6 +124,7 @@ export class Orders {
   private readonly creditStmt;
   private readonly insertStmt;
   private readonly nextIdStmt;
+  private readonly pickupTriesStmt;
   private readonly recordCache = new Map<number, { version: number; base: Record<string, unknown> }>();
   private readonly snapshots = new Map<string, ListSnapshot>();
 
@@ -187,6 +191,9 @@ export class Orders {
          @order_content_type_id, @weight, @pickup_code, @created_at, @updated_at)`,
     );
     this.nextIdStmt = db.prepare<[], { id: number }>('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM orders');
+    this.pickupTriesStmt = db.prepare<[number], { wrong: number; locked_until_ms: number }>(
+      'SELECT wrong, locked_until_ms FROM pickup_tries WHERE order_id = ?',
+    );
   }
 
   get(id: number): OrderRow | undefined {
@@ -284,7 +291,9 @@ export class Orders {
 
   // The one way an order moves forward. Every step but the next one is refused.
   changeStatus(me: number, orderIdText: unknown, target: number, code: string | undefined): void {
-    this.db.transaction(() => {
+    // A wrong pickup code must be counted even though the move is refused, so
+    // that refusal is raised only after the transaction has committed.
+    const refusal = this.db.transaction((): [number, string] | undefined => {
       const id = parseId(orderIdText);
       const order = id === undefined ? undefined : this.get(id);
       if (!order) throw refuse(ErrorCode.unknown, 'Gönderi bulunamadı.');
@@ -309,13 +318,37 @@ export class Orders {
       if (order.carrier_id !== me || order.sub_status !== target - 1) {
         throw refuse(ErrorCode.unknown, 'Gönderi bu duruma geçirilemez; sıradaki adım bu değil.');
       }
-      if (target === SubStatus.destination && code !== order.pickup_code) {
-        throw refuse(ErrorCode.wrongCode, 'Teslim alma kodu hatalı.');
+      if (target === SubStatus.destination) {
+        const wrong = this.pickupRefusal(order, code);
+        if (wrong) return wrong;
       }
       const moved = this.moveStmt.run(target, now, order.id, order.sub_status);
       if (moved.changes !== 1) throw refuse(ErrorCode.unknown, 'Gönderi bu duruma geçirilemez.');
       if (target === SubStatus.delivered) this.credit(order, me, now);
+      return undefined;
     })();
+    if (refusal) throw refuse(...refusal);
+  }
+
+  // Six characters from 32 are guessable without a limit: after too many wrong
+  // codes the pickup step of that order is closed for a while, right code or not.
+  private pickupRefusal(order: OrderRow, code: string | undefined): [number, string] | undefined {
+    const now = this.clock.now();
+    const tries = this.pickupTriesStmt.get(order.id);
+    if (tries && tries.locked_until_ms > now) return [ErrorCode.wrongCode, 'Çok fazla hatalı kod; teslim alma adımı geçici olarak kapalı.'];
+    if (code === order.pickup_code) {
+      this.db.prepare('DELETE FROM pickup_tries WHERE order_id = ?').run(order.id);
+      return undefined;
+    }
+    const wrong = (tries?.wrong ?? 0) + 1;
+    const locked = wrong >= PICKUP_WRONG_CODES;
+    this.db
+      .prepare(
+        `INSERT INTO pickup_tries (order_id, wrong, locked_until_ms) VALUES (@id, @wrong, @until)
+         ON CONFLICT (order_id) DO UPDATE SET wrong = @wrong, locked_until_ms = @until`,
+      )
+      .run({ id: order.id, wrong: locked ? 0 : wrong, until: locked ? now + PICKUP_LOCK_MS : 0 });
+    return [ErrorCode.wrongCode, 'Teslim alma kodu hatalı.'];
   }
 
   approveAssignment(me: number, orderIdText: string, assignIdText: string): void {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../lib/clock';
-import { ErrorCode, refuse } from '../lib/errors';
+import { ErrorCode, HttpError, refuse } from '../lib/errors';
 import { randomToken, sameHash, sha256, smsCode } from '../lib/random';
 import { PHONE_PATTERN } from '../lib/validate';
 import { type UserRow, Users } from './users';
@@ -9,6 +9,12 @@ export const LOGIN_WINDOW_MS = 60_000;
 export const LOGIN_REQUESTS_PER_WINDOW = 5;
 export const CODE_TTL_MS = 3 * 60_000;
 export const MAX_WRONG_TRIES = 3;
+// Wrong codes are also counted per number across codes, so asking for a new
+// code does not buy new guesses.
+export const WRONG_CODES_WINDOW_MS = 30 * 60_000;
+export const WRONG_CODES_PER_WINDOW = 10;
+export const CUSTOMER_CHECK_WINDOW_MS = 60_000;
+export const WRONG_CUSTOMER_CODES_PER_WINDOW = 30;
 export const SESSION_TTL_MS = 30 * 24 * 3600_000;
 
 interface CustomerRow {
@@ -51,22 +57,37 @@ export class Sessions {
     this.codeStmt = db.prepare<[string], CodeRow>('SELECT * FROM login_codes WHERE phone_number = ?');
   }
 
-  checkCustomer(code: string): CustomerRow {
-    const customer = this.customerByCodeStmt.get(code);
-    if (!customer) throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
-    return customer;
+  // Customer codes are few and short: an address that keeps guessing is held off.
+  checkCustomer(code: string, client: string): CustomerRow {
+    const now = this.clock.now();
+    const outcome = this.db.transaction((): CustomerRow | 'wrong' | 'locked' => {
+      this.db.prepare('DELETE FROM customer_check_failures WHERE at_ms <= ?').run(now - CUSTOMER_CHECK_WINDOW_MS);
+      const wrong = (this.db.prepare('SELECT COUNT(*) AS n FROM customer_check_failures WHERE client = ?').get(client) as { n: number }).n;
+      if (wrong >= WRONG_CUSTOMER_CODES_PER_WINDOW) return 'locked';
+      const customer = this.customerByCodeStmt.get(code);
+      if (customer) return customer;
+      this.db.prepare('INSERT INTO customer_check_failures (client, at_ms) VALUES (?, ?)').run(client, now);
+      return 'wrong';
+    })();
+    if (outcome === 'locked') throw new HttpError(429, 'Çok fazla hatalı müşteri kodu; bir dakika sonra tekrar deneyiniz.');
+    if (outcome === 'wrong') throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
+    return outcome;
   }
 
   // First login step: decide whether this number may log in, then send a fresh code.
   requestCode(phone: string): void {
     if (!PHONE_PATTERN.test(phone)) throw refuse(ErrorCode.phoneFormat, 'Telefon numarası 10 haneli olmalıdır.');
     const now = this.clock.now();
-    const recent = this.db.transaction(() => {
+    // Only requests that were let through count: refused ones must not let a
+    // stranger keep the window full and the courier locked out.
+    const allowed = this.db.transaction(() => {
       this.db.prepare('DELETE FROM login_requests WHERE at_ms <= ?').run(now - LOGIN_WINDOW_MS);
+      const recent = (this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }).n;
+      if (recent >= LOGIN_REQUESTS_PER_WINDOW) return false;
       this.db.prepare('INSERT INTO login_requests (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
-      return (this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }).n;
+      return true;
     })();
-    if (recent > LOGIN_REQUESTS_PER_WINDOW) throw refuse(ErrorCode.tooManyRequests, 'Çok fazla giriş isteği.');
+    if (!allowed) throw refuse(ErrorCode.tooManyRequests, 'Çok fazla giriş isteği.');
 
     const user = this.users.byPhone(phone);
     if (!user) {
@@ -104,13 +125,19 @@ export class Sessions {
     // A wrong try must be counted even though the request is refused, so the
     // refusal is raised only after the transaction has committed.
     const outcome = this.db.transaction((): { token: string } | { refusal: [number, string] } => {
+      const now = this.clock.now();
+      this.db.prepare('DELETE FROM login_failures WHERE at_ms <= ?').run(now - WRONG_CODES_WINDOW_MS);
+      const failures = (): number =>
+        (this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone_number = ?').get(phone) as { n: number }).n;
+      if (failures() >= WRONG_CODES_PER_WINDOW) return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
       const row = this.codeStmt.get(phone);
       if (!row) return { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
       if (row.burnt) return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
-      if (this.clock.now() - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
+      if (now - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
       if (!sameHash(sha256(code), row.code_hash)) {
+        this.db.prepare('INSERT INTO login_failures (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
         const tries = row.wrong_tries + 1;
-        const burnt = tries >= MAX_WRONG_TRIES ? 1 : 0;
+        const burnt = tries >= MAX_WRONG_TRIES || failures() >= WRONG_CODES_PER_WINDOW ? 1 : 0;
         this.db.prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?').run(tries, burnt, phone);
         return burnt
           ? { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] }
@@ -120,7 +147,6 @@ export class Sessions {
       if (!user) return { refusal: [ErrorCode.userNotFound, 'Kullanıcı bulunamadı.'] };
       this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
       const token = randomToken();
-      const now = this.clock.now();
       this.db
         .prepare('INSERT INTO sessions (token_hash, user_id, customer_code, created_at_ms, expires_at_ms) VALUES (?, ?, ?, ?, ?)')
         .run(sha256(token), user.id, customerCode, now, now + SESSION_TTL_MS);

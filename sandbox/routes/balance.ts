@@ -1,4 +1,5 @@
 import { ok } from '../lib/envelope';
+import { ErrorCode, refuse } from '../lib/errors';
 import { integerListText, objectBody, paging, requireInteger } from '../lib/validate';
 import { courier, type RouteModule } from './types';
 
@@ -18,7 +19,9 @@ export const balanceRoutes: RouteModule = (app, ctx) => {
 
   app.post('/balance/withdraw', async (request) => {
     const body = objectBody(request.body);
-    const amount = requireInteger(body, 'amount', 0, 9_999_999_999);
+    const amount = requireInteger(body, 'amount', undefined, 9_999_999_999);
+    // A payout of nothing (or less) is a well-formed request the backend declines.
+    if (amount <= 0) throw refuse(ErrorCode.unknown, 'Çekilecek tutar sıfırdan büyük olmalıdır.');
     return ok(ctx.balance.withdraw(courier(request).user.id, amount), 'Para çekme talebi oluşturuldu.');
   });
 

@@ -1,14 +1,23 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, unlink, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import { TURKEY, districtOf, districts } from '../domain/address';
 import { ok } from '../lib/envelope';
-import { ErrorCode, HttpError, badRequest, refuse } from '../lib/errors';
+import { BusinessError, ErrorCode, HttpError, badRequest, refuse } from '../lib/errors';
 import { PHONE_PATTERN, hasMinLength, isEmailAddress } from '../lib/validate';
 import type { RouteModule } from './types';
 
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+// All documents of one application together.
+export const MAX_REQUEST_DOCUMENT_BYTES = 25 * 1024 * 1024;
+// The endpoint is open: an address may send this many applications an hour,
+// whatever became of them.
+export const APPLICATIONS_PER_CLIENT = 20;
+export const APPLICATION_WINDOW_MS = 3600_000;
 
 // Document parts by field name: 1 licence front, 2 licence back, 3 criminal record, 4 vehicle permit.
 const DOCUMENT_FIELDS = ['1', '2', '3', '4'] as const;
@@ -33,7 +42,8 @@ const KINDS: Kind[] = [
 interface Upload {
   field: string;
   kind: Kind;
-  data: Buffer;
+  name: string;
+  size: number;
 }
 
 // Each text field with its maximum and the minimum the app's validator asks for
@@ -98,69 +108,117 @@ function validateForm(f: Map<string, string>, uploads: Map<string, Upload>): str
   return problems;
 }
 
+const FILE_TOO_LARGE = `Bir belge en fazla ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`;
+
 const MULTIPART_LIMIT_CODES: Record<string, string> = {
-  FST_REQ_FILE_TOO_LARGE: `Bir belge en fazla ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`,
+  FST_REQ_FILE_TOO_LARGE: FILE_TOO_LARGE,
   FST_FILES_LIMIT: 'En fazla 4 belge gönderilebilir.',
   FST_FIELDS_LIMIT: 'Formda çok fazla alan var.',
   FST_PARTS_LIMIT: 'Formda çok fazla parça var.',
 };
 
+// Streams one document to disk under a temporary name, keeping its first
+// bytes for the content check and charging its size to the request's budget.
+async function saveToDisk(file: Readable, path: string, budget: { left: number }): Promise<{ head: Buffer; size: number }> {
+  let head = Buffer.alloc(0);
+  let size = 0;
+  const meter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      budget.left -= chunk.length;
+      if (budget.left < 0) {
+        done(badRequest(`Belgeler bir başvuruda toplam en fazla ${MAX_REQUEST_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`));
+        return;
+      }
+      if (head.length < 8) head = Buffer.concat([head, chunk.subarray(0, 8 - head.length)]);
+      done(null, chunk);
+    },
+  });
+  await pipeline(file, meter, createWriteStream(path, { flags: 'wx' }));
+  return { head, size };
+}
+
 // Open: the application form is sent before the applicant has an account.
 export const registerRoutes: RouteModule = (app, ctx) => {
+  const recentApplications = (client: string): number => {
+    const now = ctx.clock.now();
+    return ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM application_requests WHERE at_ms <= ?').run(now - APPLICATION_WINDOW_MS);
+      const n = (ctx.db.prepare('SELECT COUNT(*) AS n FROM application_requests WHERE client = ?').get(client) as { n: number }).n;
+      if (n < APPLICATIONS_PER_CLIENT) ctx.db.prepare('INSERT INTO application_requests (client, at_ms) VALUES (?, ?)').run(client, now);
+      return n;
+    })();
+  };
+
   app.post('/auth/register/carrier/delivery', async (request) => {
     if (!request.isMultipart()) throw badRequest('Başvuru multipart/form-data olarak gönderilmelidir.');
+    // Checked before a byte of the upload is read.
+    if (recentApplications(request.ip) >= APPLICATIONS_PER_CLIENT) {
+      throw new HttpError(429, 'Bu adresten çok fazla başvuru geldi; daha sonra tekrar deneyiniz.');
+    }
     const fields = new Map<string, string>();
     const uploads = new Map<string, Upload>();
     const problems: string[] = [];
+    // Every file written for this request; all are removed unless the application is recorded.
+    const written: string[] = [];
+    let recorded = false;
     try {
-      const parts = request.parts({
-        limits: { fileSize: MAX_DOCUMENT_BYTES, files: 4, fields: 40, parts: 44, fieldSize: 4096 },
-      });
-      for await (const part of parts) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          if (!(DOCUMENT_FIELDS as readonly string[]).includes(part.fieldname)) {
-            problems.push(`"${part.fieldname}" adlı belge alanı tanınmıyor (1-4 olmalı).`);
-          } else if (uploads.has(part.fieldname)) {
-            problems.push(`${DOCUMENT_NAMES[part.fieldname]} birden fazla gönderildi.`);
+      await mkdir(ctx.uploadDir, { recursive: true });
+      const budget = { left: MAX_REQUEST_DOCUMENT_BYTES };
+      try {
+        const parts = request.parts({
+          limits: { fileSize: MAX_DOCUMENT_BYTES, files: 4, fields: 40, parts: 44, fieldSize: 4096 },
+        });
+        for await (const part of parts) {
+          if (part.type === 'file') {
+            // Stored under generated names only; the client's file name never reaches a path.
+            const stem = `${randomBytes(12).toString('hex')}-doc${/^[1-4]$/.test(part.fieldname) ? part.fieldname : 'x'}`;
+            const temporary = join(ctx.uploadDir, `${stem}.part`);
+            written.push(temporary);
+            const { head, size } = await saveToDisk(part.file, temporary, budget);
+            if (part.file.truncated) throw badRequest(FILE_TOO_LARGE);
+            if (!(DOCUMENT_FIELDS as readonly string[]).includes(part.fieldname)) {
+              problems.push(`"${part.fieldname}" adlı belge alanı tanınmıyor (1-4 olmalı).`);
+            } else if (uploads.has(part.fieldname)) {
+              problems.push(`${DOCUMENT_NAMES[part.fieldname]} birden fazla gönderildi.`);
+            } else {
+              const kind = checkDocument(part, head);
+              if (typeof kind === 'string') problems.push(kind);
+              else {
+                const name = `${stem}.${kind.ext}`;
+                await rename(temporary, join(ctx.uploadDir, name));
+                written[written.length - 1] = join(ctx.uploadDir, name);
+                uploads.set(part.fieldname, { field: part.fieldname, kind, name, size });
+              }
+            }
           } else {
-            const kind = checkDocument(part, data);
-            if (typeof kind === 'string') problems.push(kind);
-            else uploads.set(part.fieldname, { field: part.fieldname, kind, data });
+            if (part.valueTruncated) problems.push(`"${part.fieldname}" alanı çok uzun.`);
+            else if (fields.has(part.fieldname)) problems.push(`"${part.fieldname}" alanı birden fazla gönderildi.`);
+            else fields.set(part.fieldname, String(part.value));
           }
-        } else {
-          if (part.valueTruncated) problems.push(`"${part.fieldname}" alanı çok uzun.`);
-          else if (fields.has(part.fieldname)) problems.push(`"${part.fieldname}" alanı birden fazla gönderildi.`);
-          else fields.set(part.fieldname, String(part.value));
         }
+      } catch (err) {
+        if (err instanceof HttpError || err instanceof BusinessError) throw err;
+        const code = (err as { code?: string }).code ?? '';
+        const limit = MULTIPART_LIMIT_CODES[code];
+        if (limit !== undefined) throw badRequest(limit);
+        // Trouble with the disk stays a server error; anything else is a body that cannot be read.
+        if ((err as NodeJS.ErrnoException).syscall !== undefined) throw err;
+        throw badRequest('Başvuru formu okunamadı: multipart gövdesi bozuk ya da eksik.');
       }
-    } catch (err) {
-      const code = (err as { code?: string }).code ?? '';
-      const limit = MULTIPART_LIMIT_CODES[code];
-      if (limit !== undefined) throw badRequest(limit);
-      throw err;
-    }
-    if (problems.length === 0) problems.push(...validateForm(fields, uploads));
-    if (problems.length) throw new HttpError(400, problems.join(' '));
+      if (problems.length === 0) problems.push(...validateForm(fields, uploads));
+      if (problems.length) throw new HttpError(400, problems.join(' '));
 
-    const phone = fields.get('phone_number')!;
-    if (ctx.users.byPhone(phone)) throw refuse(ErrorCode.unknown, 'Bu telefon numarası zaten kayıtlı.');
-    const open = ctx.db
-      .prepare<[string], { id: number }>(`SELECT id FROM applications WHERE phone_number = ? AND status = 'pending'`)
-      .get(phone);
-    if (open) throw refuse(ErrorCode.applicationPending, 'Bu numara için bekleyen bir başvuru var.');
-
-    // Stored under generated names only; the client's file name never reaches a path.
-    await mkdir(ctx.uploadDir, { recursive: true });
-    const stored: { upload: Upload; name: string }[] = [];
-    try {
-      for (const upload of uploads.values()) {
-        const name = `${randomBytes(12).toString('hex')}-doc${upload.field}.${upload.kind.ext}`;
-        await writeFile(join(ctx.uploadDir, name), upload.data, { flag: 'wx' });
-        stored.push({ upload, name });
-      }
+      const phone = fields.get('phone_number')!;
       const form = Object.fromEntries(TEXT_FIELDS.map(([key]) => [key, fields.get(key)]));
-      const id = ctx.db.transaction(() => {
+      // The checks and the insert in one synchronous transaction: parallel
+      // applications for one number cannot both pass the checks.
+      const outcome = ctx.db.transaction((): number | [number, string] => {
+        if (ctx.users.byPhone(phone)) return [ErrorCode.unknown, 'Bu telefon numarası zaten kayıtlı.'];
+        const open = ctx.db
+          .prepare<[string], { id: number }>(`SELECT id FROM applications WHERE phone_number = ? AND status = 'pending'`)
+          .get(phone);
+        if (open) return [ErrorCode.applicationPending, 'Bu numara için bekleyen bir başvuru var.'];
         const info = ctx.db
           .prepare(`INSERT INTO applications (phone_number, status, form_json, created_at) VALUES (?, 'pending', ?, ?)`)
           .run(phone, JSON.stringify(form), ctx.clock.iso());
@@ -168,13 +226,14 @@ export const registerRoutes: RouteModule = (app, ctx) => {
         const doc = ctx.db.prepare(
           'INSERT INTO application_documents (application_id, document_field, stored_name, content_type, size) VALUES (?, ?, ?, ?, ?)',
         );
-        for (const s of stored) doc.run(applicationId, s.upload.field, s.name, s.upload.kind.types[0], s.upload.data.length);
+        for (const u of uploads.values()) doc.run(applicationId, u.field, u.name, u.kind.types[0], u.size);
         return applicationId;
       })();
-      return ok({ application_id: String(id) }, 'Başvurunuz alındı.');
-    } catch (err) {
-      await Promise.all(stored.map((s) => unlink(join(ctx.uploadDir, s.name)).catch(() => undefined)));
-      throw err;
+      if (typeof outcome !== 'number') throw refuse(...outcome);
+      recorded = true;
+      return ok({ application_id: String(outcome) }, 'Başvurunuz alındı.');
+    } finally {
+      if (!recorded) await Promise.all(written.map((path) => unlink(path).catch(() => undefined)));
     }
   });
 };

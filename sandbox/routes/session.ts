@@ -8,7 +8,7 @@ export const openSessionRoutes: RouteModule = (app, ctx) => {
   app.post('/customer/check', async (request) => {
     const body = objectBody(request.body);
     const code = requireString(body, 'customer_code', { max: 32 });
-    const customer = ctx.sessions.checkCustomer(code);
+    const customer = ctx.sessions.checkCustomer(code, request.ip);
     return ok({ customer_name: customer.name, customer_code: customer.code, customer_key: customer.customer_key });
   });
 

@@ -78,7 +78,7 @@ describe('balance', () => {
     assert.equal(refusal(await call(h.app, 'POST', '/balance/withdraw', { headers: demo, body: { amount: 9_999_999_999 } })), 16);
   });
 
-  const badAmounts: [string, unknown][] = [['a fraction', 10.5], ['a text', '10'], ['a negative amount', -5], ['no amount', undefined]];
+  const badAmounts: [string, unknown][] = [['a fraction', 10.5], ['a text', '10'], ['no amount', undefined]];
   for (const [name, amount] of badAmounts) {
     it(`rejects ${name} with 400`, async () => {
       const res = await call(h.app, 'POST', '/balance/withdraw', { headers: demo, body: { amount } });

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
+import { buildSandbox } from '../server';
 import { DEMO, type Harness, SECOND, call, login, startSandbox } from './helpers';
 
 describe('scenario controls', () => {
@@ -167,6 +170,56 @@ describe('notification control', () => {
     for (const extra of [{ created_at: 'dün' }, { created_at: 5 }, { is_read: 'true' }]) {
       const refused = await call(h.app, 'POST', '/__sandbox/notifications', { body: { title: 'x', content: 'y', ...extra } });
       assert.equal(refused.status, 400, JSON.stringify(extra));
+    }
+  });
+});
+
+describe('who may use the controls', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  const reset = (headers: Record<string, string>) => h.app.inject({ method: 'POST', url: '/__sandbox/reset', headers });
+
+  it('answers 403 to a foreign page or a foreign host name, and serves local tools and the app’s own origin', async () => {
+    const cases: [string, Record<string, string>, number][] = [
+      ['no Origin (a test runner, curl)', {}, 200],
+      ['the web app’s own origin', { origin: 'http://localhost:8081' }, 200],
+      ['a foreign origin, as a cross-site form or fetch sends', { origin: 'https://evil.example' }, 403],
+      ['the opaque origin of a sandboxed frame', { origin: 'null' }, 403],
+      ['a host name that is not loopback (DNS rebinding)', { host: 'evil.example:8787' }, 403],
+      ['localhost by name', { host: 'localhost:8787' }, 200],
+      ['an IPv6 loopback host', { host: '[::1]:8787' }, 200],
+    ];
+    for (const [name, headers, status] of cases) assert.equal((await reset(headers)).statusCode, status, name);
+    const refused = await reset({ origin: 'https://evil.example' });
+    assert.match(refused.json().error, /origin/i);
+  });
+
+  it('leave the contract alone: a foreign origin still reaches the open endpoints', async () => {
+    const res = await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'ZAN001' }, headers: { origin: 'https://evil.example' } });
+    assert.equal(res.statusCode, 200);
+  });
+
+  it('answer only on a loopback address of a sandbox that listens on every interface', async (t) => {
+    const external = Object.values(networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal);
+    if (!external) return t.skip('no non-loopback interface here');
+    const wide = buildSandbox({ dbPath: ':memory:', log: () => undefined, sms: () => undefined });
+    await wide.listen({ host: '0.0.0.0', port: 0 });
+    try {
+      const { port } = wide.server.address() as AddressInfo;
+      const outside = await fetch(`http://${external.address}:${port}/__sandbox/reset`, { method: 'POST' });
+      assert.equal(outside.status, 403);
+      const contract = await fetch(`http://${external.address}:${port}/pages/about`);
+      assert.equal(contract.status, 200, 'the app’s endpoints still answer there');
+      const local = await fetch(`http://127.0.0.1:${port}/__sandbox/reset`, { method: 'POST' });
+      assert.equal(local.status, 200);
+    } finally {
+      await wide.close();
     }
   });
 });

@@ -183,3 +183,61 @@ describe('application form', () => {
     assert.equal(refusal(await apply(form({ phone_number: DEMO }), [criminal])), 1);
   });
 });
+
+describe('application limits', () => {
+  it('takes exactly one of ten parallel applications for one number', async () => {
+    const before = stored().length;
+    const body = await multipart(form({ phone_number: '5551112266' }), [criminal]);
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () => call(h.app, 'POST', '/auth/register/carrier/delivery', { raw: body })),
+    );
+    assert.deepEqual(replies.map((r) => r.body.success).filter(Boolean).length, 1, replies.map((r) => r.text).join('\n'));
+    assert.ok(replies.every((r) => r.body.success || refusal(r) === 9));
+    assert.equal(stored().length, before + 1, 'the refused ones leave no file behind');
+  });
+
+  it('answers a broken multipart body with 400 and stores nothing', async () => {
+    const before = stored().length;
+    const whole = await multipart(form(), [criminal]);
+    const text = whole.payload.toString('latin1');
+    const broken: [string, Buffer][] = [
+      ['cut off inside a file', whole.payload.subarray(0, whole.payload.length - 60)],
+      ['without its closing boundary', whole.payload.subarray(0, text.lastIndexOf('--'))],
+      ['with a garbled part header', Buffer.from(text.replace('Content-Disposition: form-data; name="firstname"', 'a header line without a colon'), 'latin1')],
+    ];
+    for (const [name, payload] of broken) {
+      const res = await call(h.app, 'POST', '/auth/register/carrier/delivery', { raw: { payload, contentType: whole.contentType } });
+      assert.equal(res.status, 400, `${name}: ${res.text}`);
+      assert.equal(res.body.success, false, name);
+    }
+    assert.equal(stored().length, before);
+  });
+
+  it('refuses documents over 25 MB in one request, each of them under the per-file limit', async () => {
+    const before = stored().length;
+    const big = (field: string) => ({ field, name: `d${field}.pdf`, type: 'application/pdf', data: Buffer.concat([PDF, Buffer.alloc(9 * 1024 * 1024)]) });
+    const res = await apply(form({ vehicle_type_id: '5' }), ['1', '2', '3', '4'].map(big));
+    assert.equal(res.status, 400, res.text);
+    assert.match(res.body.message, /25 MB/);
+    assert.equal(stored().length, before);
+  });
+
+  it('holds an address off with 429 after 20 applications within an hour, before reading the upload', async () => {
+    const body = await multipart(form({ phone_number: '555111223' }), [criminal]);
+    const send = (remoteAddress: string) =>
+      h.app.inject({
+        method: 'POST',
+        url: '/auth/register/carrier/delivery',
+        payload: body.payload,
+        headers: { 'content-type': body.contentType },
+        remoteAddress,
+      });
+    for (let i = 0; i < 20; i++) assert.equal((await send('10.1.1.1')).statusCode, 400);
+    const held = await send('10.1.1.1');
+    assert.equal(held.statusCode, 429);
+    assert.equal(held.json().success, false);
+    assert.equal((await send('10.1.1.2')).statusCode, 400, 'other addresses go on');
+    await call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds: 3601 } });
+    assert.equal((await send('10.1.1.1')).statusCode, 400);
+  });
+});

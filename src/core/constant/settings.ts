@@ -15,7 +15,30 @@ function url(name: string, value: string | undefined, fallback: string): string 
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
     throw new Error(`${name} must be an http(s) address: "${text}"`);
   }
+  // Cleartext would carry the session token and customer key past every hop;
+  // it is fine only on this machine or a private network (the sandbox).
+  if (parsed.protocol === 'http:' && !isLocalHost(parsed.hostname)) {
+    throw new Error(`${name} must use https outside loopback and private addresses: "${text}"`);
+  }
   return text.replace(/\/+$/, '');
+}
+
+/** Loopback, or an address of a private network (RFC 1918, IPv6 unique-local and link-local). */
+function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host === '::1') return true;
+  if (/^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host)) return true;
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!v4) return false;
+  const [a, b] = [Number(v4[1]), Number(v4[2])];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+function flag(name: string, value: string | undefined): boolean {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`${name} must be 0 or 1: "${text}"`);
 }
 
 function phone(name: string, value: string | undefined, fallback: string): string {
@@ -52,4 +75,6 @@ export const settings = {
   /** Every request gives up after this long and ends as a transport error. */
   requestTimeoutMs: milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
+  /** Development log with request and reply bodies (secrets masked); off: one line a request. */
+  logBodies: flag('EXPO_PUBLIC_LOG_BODIES', process.env.EXPO_PUBLIC_LOG_BODIES),
 } as const;

@@ -85,7 +85,7 @@ it('no token, customer key or SMS code reaches a log line across a whole login a
     await startUp();
     expect(serviceLocator.get(AuthInfo).status).toBe(AuthStatus.authorized);
     await pipeline.baseRequest({ endpoint: 'available', requestType: 'GET', showProgress: false });
-  });
+  }, { details: true });
 
   const sent = server.requests.filter((r) => r.path === '/user/details' || r.path === '/user/available');
   expect(sent.map((r) => [r.headers.authorization, r.headers['x-customer-key']])).toEqual([

@@ -296,35 +296,62 @@ describe('never throws', () => {
 });
 
 describe('log lines', () => {
+  it('by default: one line a request with method, full path, status, time and the failure, and no body', async () => {
+    reply = { body: { success: true, data: { firstname: 'Emre', phone_number: '5554443322' } } };
+    const ok = await logger.capture(() =>
+      request({ endpoint: 'deliveryOrders', pathSegments: [5, 'assigns', 9, 'approve'], queryParameters: { page_index: 0 } }),
+    );
+    expect(ok.lines).toEqual([expect.stringMatching(/^<<< GET \/order\/delivery\/5\/assigns\/9\/approve 200 \d+ms$/)]);
+
+    reply = { status: 500, body: '<html>down</html>' };
+    const down = await logger.capture(() => request({ requestType: 'POST', body: { iban: 'TR000000000000000000000001' } }));
+    expect(down.lines).toEqual([expect.stringMatching(/^<<< POST \/user\/details 500 \d+ms DefaultFailure$/)]);
+
+    reply = { body: '<html>not json</html>' };
+    expect((await logger.capture(() => request())).lines).toEqual([
+      expect.stringMatching(/^<<< GET \/user\/details 200 \d+ms DefaultFailure$/),
+    ]);
+
+    const closed = await startTestServer(() => ({}));
+    await closed.close();
+    baseUrl = closed.url;
+    expect((await logger.capture(() => request())).lines).toEqual([
+      expect.stringMatching(/^<<< GET \/user\/details ERR_NETWORK \d+ms DefaultFailure$/),
+    ]);
+  });
+
   it('names the endpoint on the way out and the full path and status on the way back', async () => {
-    const { lines } = await logger.capture(() =>
-      request({ endpoint: 'deliveryOrders', pathSegments: [5, 'assigns', 9, 'approve'], body: { a: 1 } }),
+    const { lines } = await logger.capture(
+      () => request({ endpoint: 'deliveryOrders', pathSegments: [5, 'assigns', 9, 'approve'], body: { a: 1 } }),
+      { details: true },
     );
     expect(lines.filter((line) => /^(>>>|<<<) /.test(line))).toEqual([
       '>>> /order/delivery, GET',
       '>>> Body;',
       '<<< /order/delivery/5/assigns/9/approve, GET, 200',
       '<<< Data;',
+      expect.stringMatching(/^<<< GET \/order\/delivery\/5\/assigns\/9\/approve 200 \d+ms$/),
     ]);
   });
 
   it('writes the message of a transport error and of any other error', async () => {
     reply = { status: 500 };
-    const transport = await logger.capture(() => request());
+    const transport = await logger.capture(() => request(), { details: true });
     expect(transport.lines).toEqual(
       expect.arrayContaining(['<<< /user/details, GET', '<<< Message: Request failed with status code 500']),
     );
 
     reply = { body: [] };
-    const other = await logger.capture(() => request());
+    const other = await logger.capture(() => request(), { details: true });
     expect(other.lines).toContain('<<< /user/details, GET');
     expect(other.lines.some((line) => line.startsWith('<<< default >>> Message: FormatError'))).toBe(true);
   });
 
   it('masks the verification code, the token and the customer key in bodies', async () => {
     reply = { body: { success: true, data: { token: 'tok-secret', customer_key: 'key-secret' } } };
-    const { lines } = await logger.capture(() =>
-      request({ endpoint: 'verification', requestType: 'POST', body: { phone: '5554443322', verify_code: '123456' } }),
+    const { lines } = await logger.capture(
+      () => request({ endpoint: 'verification', requestType: 'POST', body: { phone: '5554443322', verify_code: '123456' } }),
+      { details: true },
     );
     const text = lines.join('\n');
     expect(text).toContain('5554443322');

@@ -11,6 +11,7 @@ import { BaseResponseModel } from './BaseResponseModel';
 import { ErrorCodeExtension } from './ErrorCode';
 import { DefaultFailure, type Failure, TokenFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken } from './httpClient';
+import { checkReplyOrigin, noRedirects } from './redirects';
 import { failed, type Result, success } from './Result';
 import { StatusCode, StatusCodeHelpers } from './StatusCode';
 
@@ -32,11 +33,23 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   }
 
   async baseRequest(params: BaseRequestParams): Promise<Result<JsonMap>> {
+    const started = Date.now();
+    const outcome = { status: '-' };
+    const result = await this._exchange(params, outcome);
+    // The one line a request of the development log; no query, no body.
+    const failure = result.ok ? '' : ` ${result.failure.constructor.name}`;
+    logger.debug(
+      `<<< ${params.requestType} ${MainEndpoints[params.endpoint]}${pathVariables(params)} ${outcome.status} ${Date.now() - started}ms${failure}`,
+    );
+    return result;
+  }
+
+  private async _exchange(params: BaseRequestParams, outcome: { status: string }): Promise<Result<JsonMap>> {
     const endpointPath = MainEndpoints[params.endpoint];
     const method = params.requestType;
     try {
-      logger.debug(`>>> ${endpointPath}, ${method}`);
-      logger.debug('>>> Body;');
+      logger.detail(`>>> ${endpointPath}, ${method}`);
+      logger.detail('>>> Body;');
       // A multipart form holds documents and personal data: it is never written.
       if (!isFormData(params.body)) logger.body(params.body ?? null);
 
@@ -57,11 +70,17 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
           // A GET carries no body; fetch would refuse one and XHR drops it.
           data: method === RequestType.getRequest ? undefined : (params.body ?? undefined),
           params: params.queryParameters ?? undefined,
+          ...noRedirects,
         });
       } catch (error) {
-        if (isAxiosError(error)) return failed(this._handleDioError(error));
+        if (isAxiosError(error)) {
+          outcome.status = String(error.response?.status ?? error.code ?? 'ERR');
+          return failed(this._handleDioError(error));
+        }
         throw error;
       }
+      outcome.status = String(reply.status);
+      checkReplyOrigin(reply.request, client.defaults.baseURL);
 
       if (params.showProgress) this._progress(false);
       return this._handleResponse(reply);
@@ -72,8 +91,8 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
 
   /** A reply with a success status: the whole reply map, or the failure of its error code. */
   _handleResponse(reply: AxiosResponse<unknown>): Result<JsonMap> {
-    logger.debug(`<<< ${target(reply.config)}, ${reply.status}`);
-    logger.debug('<<< Data;');
+    logger.detail(`<<< ${target(reply.config)}, ${reply.status}`);
+    logger.detail('<<< Data;');
     logger.body(reply.data);
     const map = asMap(reply.data, 'reply');
     const model = BaseResponseModel.fromMap(map);
@@ -83,8 +102,8 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
 
   /** An error status or a transport error; the reply envelope is never consulted here. */
   _handleDioError(error: AxiosError): Failure {
-    logger.debug(`<<< ${target(error.config)}`);
-    logger.debug(`<<< Message: ${error.message}`);
+    logger.detail(`<<< ${target(error.config)}`);
+    logger.detail(`<<< Message: ${error.message}`);
     this._progress(false);
 
     const status = StatusCodeHelpers.fromCode(error.response?.status) ?? StatusCode.statusCode404;
@@ -99,8 +118,8 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   }
 
   _handleDefaultError(endpointPath: string, method: string, error: unknown): Failure {
-    logger.debug(`<<< ${endpointPath}, ${method}`);
-    logger.debug(`<<< default >>> Message: ${String(error)}`);
+    logger.detail(`<<< ${endpointPath}, ${method}`);
+    logger.detail(`<<< default >>> Message: ${String(error)}`);
     this._progress(false);
     return new DefaultFailure();
   }
