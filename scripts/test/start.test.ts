@@ -22,12 +22,20 @@ function alive(pid: number): boolean {
   }
 }
 
-/** Every process of the given process groups. */
-function groupMembers(groups: number[]): number[] {
-  return execSync('ps -eo pid=,pgid=', { encoding: 'utf8' })
+/** Every process as its pid and one more column of ps (pgid, ppid). */
+function processes(column: 'pgid' | 'ppid'): [pid: number, other: number][] {
+  return execSync(`ps -eo pid=,${column}=`, { encoding: 'utf8' })
     .trim()
     .split('\n')
-    .map((row) => row.trim().split(/\s+/).map(Number))
+    .map((row) => {
+      const [pid = '', other = ''] = row.trim().split(/\s+/);
+      return [Number(pid), Number(other)];
+    });
+}
+
+/** Every process of the given process groups. */
+function groupMembers(groups: number[]): number[] {
+  return processes('pgid')
     .filter(([, pgid]) => groups.includes(pgid))
     .map(([pid]) => pid);
 }
@@ -106,12 +114,9 @@ function listening(port: number): Promise<boolean> {
 
 /** The process and everything it started, however deep. */
 function descendants(pid: number): number[] {
-  const rows = execSync('ps -eo pid=,ppid=', { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .map((row) => row.trim().split(/\s+/).map(Number));
+  const rows = processes('ppid');
   const found = [pid];
-  for (let i = 0; i < found.length; i++) for (const [child, parent] of rows) if (parent === found[i]) found.push(child);
+  for (const ancestor of found) for (const [child, parent] of rows) if (parent === ancestor) found.push(child);
   return found;
 }
 
