@@ -153,14 +153,20 @@ describe('npm start, as the README says', () => {
       assert.ok(phone, output);
       assert.equal(output.split('demo courier').length, 2, 'the demo courier is named once');
 
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'tr-TR' });
+      // A courier's phone: the app waits for a position before its first screen.
+      const page = await browser.newPage({
+        viewport: { width: 375, height: 812 },
+        locale: 'tr-TR',
+        permissions: ['geolocation'],
+        geolocation: { latitude: 41.015137, longitude: 28.97953 },
+      });
       await page.goto(appUrl);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
       assert.equal(await page.title(), 'Zandor Kurye');
       assert.match(await (await fetch(appUrl)).text(), /<noscript>[^<]*JavaScript'i açın/);
       assert.equal((await fetch(`${appUrl}/favicon.svg`)).status, 200);
       const phoneField = page.getByLabel('Telefon numarası');
-      await phoneField.click({ timeout: 90_000 });
+      await phoneField.click({ timeout: 60_000 });
       await page.keyboard.type(phone);
       await page.getByRole('button', { name: 'Giriş Yap' }).click();
       // The code as a developer reads it: the sandbox's [SMS] line in npm start's output.
