@@ -25,8 +25,11 @@ async function main(): Promise<void> {
   const base = `http://${shownHost}:${actualPort}`;
 
   console.log(`SANDBOX_LISTENING ${base}`);
-  console.log(`Demo courier: ${PHONES.demoCourier}. SMS codes are printed on this console` +
-    (controls ? ` and served at GET ${base}/__sandbox/sms/<phone>.` : '.'));
+  // npm start prints its own hint, with the app's address beside the sandbox's.
+  if (process.env.SANDBOX_HINT !== '0') {
+    console.log(`Demo courier: ${PHONES.demoCourier}. SMS codes are printed on this console` +
+      (controls ? ` and served at GET ${base}/__sandbox/sms/<phone>.` : '.'));
+  }
 
   let closing = false;
   const stop = (): void => {
