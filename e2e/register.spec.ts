@@ -106,6 +106,9 @@ test('a whole application from the login screen, stored as sent, and the form cl
   await expectRefused(page);
   await typeInto(field(page, 'Şehir'), 'Den');
   await expect(button(form(page), 'Denizli')).toBeVisible();
+  // The tapped field and its options stay in sight: nothing scrolls away under the title.
+  for (const label of ['Ülke', 'Şehir']) await expect(field(page, label)).toBeInViewport({ ratio: 1 });
+  await expect(button(form(page), 'Denizli')).toBeInViewport({ ratio: 1 });
   await shoot(page, 'register-address-options');
   await button(form(page), 'Denizli').click();
   await expect(field(page, 'Şehir')).toHaveValue('Denizli');
