@@ -53,6 +53,16 @@ async function chooseAddress(page: Page, label: string, typed: string, option: s
   await settle(page);
 }
 
+/** The fields start below the step's title, once any scroll has run its course, so none is cut off by it. */
+async function expectBelowTitle(page: Page, step: string, labels: string[]): Promise<void> {
+  await page.waitForTimeout(700);
+  const heading = await title(page, step).boundingBox();
+  for (const label of labels) {
+    const box = await field(page, label).boundingBox();
+    expect(box && heading && box.y >= heading.y + heading.height, `${label} below the title`).toBe(true);
+  }
+}
+
 const applications = (sandbox: Sandbox) => sandbox.control<StoredApplication[]>('GET', '/applications');
 
 test('a whole application from the login screen, stored as sent, and the form cleared', async ({ page, sandbox }) => {
@@ -104,6 +114,10 @@ test('a whole application from the login screen, stored as sent, and the form cl
   await typeInto(field(page, 'Adres'), 'Abc Sokak No: 1');
   await forward(page).click();
   await expectRefused(page);
+  // The tapped field and its options stay in sight: nothing scrolls away under the title.
+  await field(page, 'Şehir').click();
+  await expect(button(form(page), 'Denizli')).toBeVisible();
+  await expectBelowTitle(page, 'Adres Bilgileri', ['Ülke', 'Şehir']);
   await typeInto(field(page, 'Şehir'), 'Den');
   await expect(button(form(page), 'Denizli')).toBeVisible();
   await shoot(page, 'register-address-options');

@@ -83,6 +83,7 @@ export class CredentialController extends Notifier<
   vehicleType: VehicleType = VehicleType.bicycle;
   /** The last successful position report; start-up counts as one, so the first goes out two minutes later. */
   lastLocationUpdate: Date;
+  private registering = false;
 
   /** `now` is the wall clock; tests hand in their own. */
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -193,6 +194,10 @@ export class CredentialController extends Notifier<
    * retry sends the same application; on success the texts are cleared.
    */
   async register(): Promise<void> {
+    // The progress dialog lifts between the customer check and the upload, so a
+    // second tap in that gap would send the application twice.
+    if (this.registering) return;
+    this.registering = true;
     try {
       if (!(await this.checkCustomer())) return;
       const result = await this.repository.register(this._registerParams());
@@ -207,6 +212,8 @@ export class CredentialController extends Notifier<
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
       void showMessage(error);
+    } finally {
+      this.registering = false;
     }
   }
 

@@ -227,6 +227,18 @@ describe('register', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it('sends one application however often the button is tapped while it is on its way', async () => {
+    await fillIn('5559990004');
+    picks.push(chosen('sabika.pdf', PDF));
+    await credential.onChangedDocument('criminal');
+
+    const second = credential.register();
+    const sheets = await registerAndCloseSheet();
+    await second;
+    expect(sheets).toHaveLength(1);
+    expect((await applications()).filter((a) => a.phone_number === '5559990004')).toHaveLength(1);
+  });
+
   it('sends nothing when the customer check fails', async () => {
     await fillIn('5559990003');
     picks.push(chosen('sabika.pdf', PDF));

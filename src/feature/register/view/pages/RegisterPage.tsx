@@ -55,7 +55,8 @@ export function RegisterPage() {
       <AppContainer padding={h(24)} borderRadius={0} shadow>
         <AppButton
           text={RegisterStateExtension.buttonText(state)}
-          onPress={() => void RegisterStateExtension.onTappedForwardButton(state)}
+          // Handed the step's promise, the button holds while the application is sent.
+          onPress={() => RegisterStateExtension.onTappedForwardButton(state)}
         />
       </AppContainer>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScrollView } from '../../../../core/components/AppScrollView';
 import { AppTextField } from '../../../../core/components/AppTextField';
@@ -22,7 +22,9 @@ export function RegisterAddressTab() {
   const position = credential.addressScrollPosition;
   const scroll = useRef<ScrollView>(null);
   // All the way down, so the options of the tapped field stay above the keyboard.
-  const revealOptions = () => scroll.current?.scrollToEnd({ animated: true });
+  // A browser keeps the focused field in view by itself, and there the scroll
+  // would only push the tapped field and the top of its options out of sight.
+  const revealOptions = Platform.OS === 'web' ? undefined : () => scroll.current?.scrollToEnd({ animated: true });
   useEffect(() => {
     const timer = setTimeout(() => void serviceLocator.get(AddressController).ensureCities(), 0);
     return () => clearTimeout(timer);
