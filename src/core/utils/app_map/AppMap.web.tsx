@@ -1,0 +1,146 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../constant/settings';
+import { AppColors } from '../../constant/theme/AppColors';
+import { type AppMapController, type AppMapProps, type MapMarker, hueColor } from './AppMapPort';
+
+const PIN_WIDTH = 27;
+const PIN_HEIGHT = 41;
+
+function pinHtml(hue: number): string {
+  return (
+    `<svg width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 27 41" xmlns="http://www.w3.org/2000/svg">` +
+    `<path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 41 13.5 41S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill="${hueColor(hue)}" stroke="#00000033"/>` +
+    '<circle cx="13.5" cy="13.5" r="5" fill="#FFFFFF"/></svg>'
+  );
+}
+
+function leafletIcon(marker: MapMarker): L.Icon | L.DivIcon {
+  const { icon, anchor } = marker;
+  switch (icon.kind) {
+    case 'image':
+      return L.icon({
+        iconUrl: icon.uri,
+        iconSize: [icon.width, icon.height],
+        iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
+      });
+    case 'view':
+      // An empty box of the view's size; the view itself is drawn into it.
+      return L.divIcon({
+        className: 'app-map-marker',
+        html: '',
+        iconSize: [icon.width, icon.height],
+        iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
+      });
+    case 'defaultPin':
+      return L.divIcon({
+        className: 'app-map-marker',
+        html: pinHtml(icon.hue),
+        iconSize: [PIN_WIDTH, PIN_HEIGHT],
+        iconAnchor: [PIN_WIDTH * anchor.x, PIN_HEIGHT * anchor.y],
+      });
+  }
+}
+
+/** One marker as a DOM element of the map; a view icon is rendered straight into it. */
+function DomMarker({ marker }: { marker: MapMarker }) {
+  const map = useMap();
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const onTap = useRef(marker.onTap);
+  onTap.current = marker.onTap;
+
+  useEffect(() => {
+    const made = L.marker([marker.position.latitude, marker.position.longitude], {
+      icon: leafletIcon(marker),
+      keyboard: true,
+      riseOnHover: false,
+      draggable: false,
+      zIndexOffset: 0,
+    });
+    made.on('click', () => onTap.current?.());
+    made.addTo(map);
+    const icon = made.getElement() ?? null;
+    if (icon) {
+      icon.dataset.markerId = marker.id;
+      if (marker.label) icon.setAttribute('aria-label', marker.label);
+    }
+    setElement(icon);
+    return () => {
+      made.remove();
+      setElement(null);
+    };
+  }, [map, marker]);
+
+  return element && marker.icon.kind === 'view' ? createPortal(marker.icon.view, element) : null;
+}
+
+function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | 'onTap'>) {
+  const map = useMap();
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const created = useRef(onMapCreated);
+  created.current = onMapCreated;
+
+  useMapEvents({
+    click: (event) => tap.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+  });
+
+  useEffect(() => {
+    let disposed = false;
+    const controller: AppMapController = {
+      moveCamera: async (target, zoom) => {
+        if (disposed) return;
+        map.setView([target.latitude, target.longitude], zoom ?? map.getZoom(), { animate: false });
+      },
+      dispose: () => {
+        disposed = true;
+      },
+    };
+    created.current?.(controller);
+    // The map measures its box once; a box that changes later (the phone frame, a keyboard) needs a new measure.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;
+    observer?.observe(map.getContainer());
+    return () => {
+      observer?.disconnect();
+      controller.dispose();
+    };
+  }, [map]);
+
+  return null;
+}
+
+/**
+ * The web map: Leaflet over the configured tiles. Markers are DOM elements,
+ * so without any tile (offline) markers and taps keep working on a plain
+ * background.
+ */
+function WebAppMap({ initialCamera, markers, onMapCreated, onTap, testID }: AppMapProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <MapContainer
+        center={[initialCamera.target.latitude, initialCamera.target.longitude]}
+        zoom={initialCamera.zoom}
+        zoomControl
+        style={{ position: 'absolute', inset: 0, backgroundColor: AppColors.border }}
+      >
+        <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        <MapBridge onMapCreated={onMapCreated} onTap={onTap} />
+        {markers.map((marker) => (
+          <DomMarker key={marker.id} marker={marker} />
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+export const AppMap = WebAppMap satisfies ComponentType<AppMapProps>;
+
+const styles = StyleSheet.create({
+  box: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+});
