@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutes, type AppRoute } from '../core/constant/AppRoutes';
 import { CredentialPage } from './CredentialPage';
+import { LocationPage } from '../feature/address/view/pages/LocationPage';
 import { BalancePage } from '../feature/balance/view/pages/BalancePage';
 import { LoginPage } from '../feature/credential/view/pages/LoginPage';
 import { VerificationPage } from '../feature/credential/view/pages/VerificationPage';
@@ -47,7 +48,7 @@ export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.passedOrderDetails, PassedOrderPage],
   [AppRoutes.orderCode, OrderCodePage],
   [AppRoutes.assignedOrders, AssignedOrdersPage],
-  [AppRoutes.location, PendingPage],
+  [AppRoutes.location, LocationPage],
   [AppRoutes.campaignDetails, CampaignDetailsPage],
   [AppRoutes.settingDetails, SettingDetailsPage],
   [AppRoutes.balance, BalancePage],

@@ -1,9 +1,9 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../constant/settings';
@@ -21,7 +21,7 @@ function pinHtml(hue: number): string {
   );
 }
 
-function leafletIcon(marker: MapMarker): L.Icon | L.DivIcon {
+function leafletIcon(marker: MapMarker, box: HTMLElement): L.Icon | L.DivIcon {
   const { icon, anchor } = marker;
   switch (icon.kind) {
     case 'image':
@@ -31,10 +31,10 @@ function leafletIcon(marker: MapMarker): L.Icon | L.DivIcon {
         iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
       });
     case 'view':
-      // An empty box of the view's size; the view itself is drawn into it.
+      // A box of the view's size; the view itself is drawn into it.
       return L.divIcon({
         className: 'app-map-marker',
-        html: '',
+        html: box,
         iconSize: [icon.width, icon.height],
         iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
       });
@@ -51,45 +51,41 @@ function leafletIcon(marker: MapMarker): L.Icon | L.DivIcon {
 /** One marker as a DOM element of the map; a view icon is rendered straight into it. */
 function DomMarker({ marker }: { marker: MapMarker }) {
   const map = useMap();
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const onTap = useRef(marker.onTap);
-  onTap.current = marker.onTap;
+  const box = useMemo(() => document.createElement('div'), []);
 
   useEffect(() => {
     const made = L.marker([marker.position.latitude, marker.position.longitude], {
-      icon: leafletIcon(marker),
+      icon: leafletIcon(marker, box),
       keyboard: true,
       riseOnHover: false,
       draggable: false,
       zIndexOffset: 0,
     });
-    made.on('click', () => onTap.current?.());
+    made.on('click', () => marker.onTap?.());
     made.addTo(map);
-    const icon = made.getElement() ?? null;
+    const icon = made.getElement();
     if (icon) {
       icon.dataset.markerId = marker.id;
       if (marker.label) icon.setAttribute('aria-label', marker.label);
     }
-    setElement(icon);
     return () => {
       made.remove();
-      setElement(null);
     };
-  }, [map, marker]);
+  }, [map, marker, box]);
 
-  return element && marker.icon.kind === 'view' ? createPortal(marker.icon.view, element) : null;
+  return marker.icon.kind === 'view' ? createPortal(marker.icon.view, box) : null;
 }
 
 function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | 'onTap'>) {
   const map = useMap();
-  const tap = useRef(onTap);
-  tap.current = onTap;
-  const created = useRef(onMapCreated);
-  created.current = onMapCreated;
 
-  useMapEvents({
-    click: (event) => tap.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
-  });
+  useEffect(() => {
+    const click = (event: L.LeafletMouseEvent) => onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    map.on('click', click);
+    return () => {
+      map.off('click', click);
+    };
+  }, [map, onTap]);
 
   useEffect(() => {
     let disposed = false;
@@ -102,7 +98,7 @@ function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | '
         disposed = true;
       },
     };
-    created.current?.(controller);
+    onMapCreated?.(controller);
     // The map measures its box once; a box that changes later (the phone frame, a keyboard) needs a new measure.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;
     observer?.observe(map.getContainer());
@@ -110,6 +106,8 @@ function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | '
       observer?.disconnect();
       controller.dispose();
     };
+    // Handed over once per map; a new callback does not make a new map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
   return null;
@@ -142,5 +140,5 @@ function WebAppMap({ initialCamera, markers, onMapCreated, onTap, testID }: AppM
 export const AppMap = WebAppMap satisfies ComponentType<AppMapProps>;
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

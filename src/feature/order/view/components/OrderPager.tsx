@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OrderPagerHandle } from '../../controller/MapOrdersController';
@@ -13,11 +13,17 @@ const SETTLE_MS = 250;
 export class PageController implements OrderPagerHandle {
   readonly offset = new Animated.Value(0);
   page = 0;
-  /** Called when the pager comes to rest on a page, after a swipe or a slide. */
-  onSettled: ((index: number) => void) | null = null;
   private width = 0;
+  private count = 0;
   private running: Animated.CompositeAnimation | null = null;
   private disposed = false;
+
+  /** `onSettled` hears when the pager comes to rest on a page, after a swipe or a slide. */
+  constructor(private onSettled: ((index: number) => void) | null = null) {}
+
+  setCount(count: number): void {
+    this.count = count;
+  }
 
   setWidth(width: number): void {
     this.width = width;
@@ -47,7 +53,8 @@ export class PageController implements OrderPagerHandle {
     this.offset.setValue(-this.page * this.width + dx);
   }
 
-  release(dx: number, vx: number, count: number): void {
+  release(dx: number, vx: number): void {
+    const count = this.count;
     let target = this.page;
     if (dx < -this.width * TURN_SHARE || vx < -FLING_SPEED) target += 1;
     else if (dx > this.width * TURN_SHARE || vx > FLING_SPEED) target -= 1;
@@ -67,19 +74,14 @@ export interface OrderPagerProps {
   controller: PageController;
   count: number;
   renderPage: (index: number) => ReactNode;
-  onPageChanged: (index: number) => void;
   testID?: string;
 }
 
 /** Pages side by side, each the pager's full width, turned by a horizontal swipe (touch or mouse). */
-export function OrderPager({ controller, count, renderPage, onPageChanged, testID }: OrderPagerProps) {
+export function OrderPager({ controller, count, renderPage, testID }: OrderPagerProps) {
   const [width, setWidth] = useState(0);
-  const countRef = useRef(count);
-  countRef.current = count;
 
-  useEffect(() => {
-    controller.onSettled = onPageChanged;
-  }, [controller, onPageChanged]);
+  useEffect(() => controller.setCount(count), [controller, count]);
 
   const responder = useMemo(
     () =>
@@ -87,8 +89,8 @@ export function OrderPager({ controller, count, renderPage, onPageChanged, testI
         // Taken from the cards only once the move is clearly sideways, so a tap still reaches a card.
         onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_, g) => controller.drag(g.dx),
-        onPanResponderRelease: (_, g) => controller.release(g.dx, g.vx, countRef.current),
-        onPanResponderTerminate: (_, g) => controller.release(g.dx, g.vx, countRef.current),
+        onPanResponderRelease: (_, g) => controller.release(g.dx, g.vx),
+        onPanResponderTerminate: (_, g) => controller.release(g.dx, g.vx),
         onPanResponderTerminationRequest: () => false,
       }),
     [controller],

@@ -41,7 +41,6 @@ function OrdersMap() {
 function OrderCards({ pager }: { pager: PageController }) {
   const controller = useTopic(serviceLocator.get(MapOrdersController), MapOrdersTopic.markers);
   const orders = controller.poolOrderList;
-  const onPageChanged = useCallback((index: number) => controller.onPageChanged(index), [controller]);
   const renderPage = useCallback(
     (index: number) => {
       const order = orders[index];
@@ -56,7 +55,6 @@ function OrderCards({ pager }: { pager: PageController }) {
         controller={pager}
         count={orders.length}
         renderPage={renderPage}
-        onPageChanged={onPageChanged}
         testID="orders-map-pager"
       />
     </View>
@@ -65,7 +63,7 @@ function OrderCards({ pager }: { pager: PageController }) {
 
 /** The map face of the orders section: the pool's orders as markers, their cards in a pager below. */
 export function MapOrdersPage() {
-  const [pager] = useState(() => new PageController());
+  const [pager] = useState(() => new PageController((index) => serviceLocator.get(MapOrdersController).onPageChanged(index)));
 
   useEffect(() => {
     const controller = serviceLocator.get(MapOrdersController);
