@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
@@ -9,6 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../constant/settings';
 import { AppColors } from '../../constant/theme/AppColors';
 import { type AppMapController, type AppMapProps, type MapMarker, hueColor } from './AppMapPort';
+import { leafletCss } from './leafletCss';
+
+if (typeof document !== 'undefined' && !document.getElementById('leaflet-css')) {
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
 
 const PIN_WIDTH = 27;
 const PIN_HEIGHT = 41;

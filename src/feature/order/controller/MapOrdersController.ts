@@ -129,5 +129,7 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
 }
 
 function pickupPoint(order: OrderModel) {
-  return order.orderPersons.find((person) => person.orderPersonType === OrderPersonType.origin)?.location.latLng ?? null;
+  return (
+    order.orderPersons.find((person) => person.orderPersonType === OrderPersonType.origin)?.location.latLng ?? null
+  );
 }

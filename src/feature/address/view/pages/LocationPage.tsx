@@ -94,7 +94,15 @@ function AddressCard() {
     <View
       style={[
         styles.card,
-        { height: h(70), left: w(20), right: w(20), top: h(24), paddingHorizontal: w(16), paddingVertical: h(8), borderRadius: h(12) },
+        {
+          height: h(70),
+          left: w(20),
+          right: w(20),
+          top: h(24),
+          paddingHorizontal: w(16),
+          paddingVertical: h(8),
+          borderRadius: h(12),
+        },
       ]}
       testID="location-address"
     >

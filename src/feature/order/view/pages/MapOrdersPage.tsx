@@ -51,19 +51,16 @@ function OrderCards({ pager }: { pager: PageController }) {
   if (!controller.selectedOrder || orders.length === 0) return null;
   return (
     <View style={[styles.cards, { left: w(24), right: w(24), bottom: h(120), height: h(180) }]}>
-      <OrderPager
-        controller={pager}
-        count={orders.length}
-        renderPage={renderPage}
-        testID="orders-map-pager"
-      />
+      <OrderPager controller={pager} count={orders.length} renderPage={renderPage} testID="orders-map-pager" />
     </View>
   );
 }
 
 /** The map face of the orders section: the pool's orders as markers, their cards in a pager below. */
 export function MapOrdersPage() {
-  const [pager] = useState(() => new PageController((index) => serviceLocator.get(MapOrdersController).onPageChanged(index)));
+  const [pager] = useState(
+    () => new PageController((index) => serviceLocator.get(MapOrdersController).onPageChanged(index)),
+  );
 
   useEffect(() => {
     const controller = serviceLocator.get(MapOrdersController);

@@ -1,0 +1,115 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, login, test } from './fixtures';
+
+const GREEN = 'rgb(31, 167, 5)';
+const DARK = 'rgb(38, 47, 64)';
+
+const markers = (page: Page) => page.locator('[data-marker-id]');
+const marker = (page: Page, id: string) => page.locator(`[data-marker-id="${id}"]`);
+const badge = (scope: Locator) => scope.getByTestId('order-marker-user');
+const card = (page: Page, id: string) => page.getByTestId(`order-card-${id}`);
+
+/** Without internet no tile ever arrives; the map must work on its plain background anyway. */
+async function withoutTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, () => {
+    // Left unanswered on purpose.
+  });
+}
+
+async function openMap(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Harita' }).click();
+  await expect(page.getByTestId('orders-map-loading')).toBeVisible();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+}
+
+async function markerIds(page: Page): Promise<string[]> {
+  return markers(page).evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.markerId ?? ''));
+}
+
+/** The selected order: its marker green and every other dark, its card the one in the pager's window. */
+async function expectSelected(page: Page, ids: readonly string[], selected: string): Promise<void> {
+  for (const id of ids) await expect(badge(marker(page, id))).toHaveCSS('background-color', id === selected ? GREEN : DARK);
+  await expect(card(page, selected)).toBeInViewport({ ratio: 0.95 });
+  // The camera stands on the selected pickup point: the marker's foot is the map's centre.
+  const map = await page.locator('.leaflet-container').boundingBox();
+  const foot = await marker(page, selected).boundingBox();
+  if (!map || !foot) throw new Error('map or marker not laid out');
+  expect(Math.abs(foot.x + foot.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+  expect(Math.abs(foot.y + foot.height - (map.y + map.height / 2))).toBeLessThan(2);
+}
+
+async function dragPager(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('orders-map-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the map face: a price marker per pool order, selection by marker and by swiping the cards', async ({ page, sandbox }) => {
+  await withoutTiles(page);
+  await login(page, sandbox);
+  await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  const poolIds = await page
+    .locator('[data-testid^="order-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('order-card-', '') ?? ''));
+
+  await openMap(page);
+  await expect(markers(page)).toHaveCount(poolIds.length);
+  const ids = await markerIds(page);
+  expect(ids).toEqual(poolIds);
+  const [first, , third, fourth] = ids;
+  if (!first || !third || !fourth) throw new Error('the pool needs at least four orders');
+  // Each marker carries the earning shown on its order's card.
+  const price = (await card(page, third).getByText(/TL$/).first().textContent()) ?? '';
+  await expect(marker(page, third)).toContainText(price);
+  await expectSelected(page, ids, first);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('map-first.png') });
+
+  await marker(page, third).click();
+  await expectSelected(page, ids, third);
+
+  await dragPager(page, -160);
+  await expectSelected(page, ids, fourth);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('map-swiped.png') });
+
+  // A short drag springs back and selects nothing new.
+  await dragPager(page, -30);
+  await expectSelected(page, ids, fourth);
+  await dragPager(page, 160);
+  await expectSelected(page, ids, third);
+
+  // Back to the list and to the map again: the first order is selected anew.
+  await page.getByRole('tab', { name: 'Listele' }).click();
+  await expect(page.getByRole('tab', { name: 'Havuz' })).toBeVisible();
+  await openMap(page);
+  await expect(markers(page)).toHaveCount(ids.length);
+  await expectSelected(page, ids, first);
+});
+
+test('an empty pool: the map shows neither markers nor cards', async ({ page, sandbox }) => {
+  await withoutTiles(page);
+  await page.route(/\/order\/delivery\/carrier-orders/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: unknown };
+    const empty = Array.isArray(body.data)
+      ? []
+      : Object.fromEntries(Object.entries(body.data as object).map(([k, v]) => [k, Array.isArray(v) ? [] : v]));
+    await route.fulfill({ response: reply, json: { ...body, data: empty } });
+  });
+  await login(page, sandbox);
+  await expect(page.getByText('Henüz bir gönderi yok')).toBeVisible();
+
+  await openMap(page);
+  await page.locator('.leaflet-container').click({ position: { x: 100, y: 100 } });
+  await expect(markers(page)).toHaveCount(0);
+  await expect(page.getByTestId('orders-map-pager')).toHaveCount(0);
+  await expect(page.locator('.leaflet-control-zoom-in')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('map-empty.png') });
+});
