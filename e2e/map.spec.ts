@@ -39,6 +39,20 @@ async function expectSelected(page: Page, ids: readonly string[], selected: stri
   expect(Math.abs(foot.y + foot.height - (map.y + map.height / 2))).toBeLessThan(2);
 }
 
+/** A marker a person can reach: inside the map and clear of the card pager. */
+async function reachableMarker(page: Page, ids: readonly string[]): Promise<string> {
+  const map = await page.locator('.leaflet-container').boundingBox();
+  const pager = await page.getByTestId('orders-map-pager').boundingBox();
+  if (!map || !pager) throw new Error('map or pager not laid out');
+  for (const id of ids) {
+    const box = await marker(page, id).boundingBox();
+    if (!box) continue;
+    const inside = box.x >= map.x && box.x + box.width <= map.x + map.width && box.y >= map.y + 60;
+    if (inside && box.y + box.height < pager.y) return id;
+  }
+  throw new Error('no marker in reach');
+}
+
 async function dragPager(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('orders-map-pager').boundingBox();
   if (!box) throw new Error('pager not laid out');
@@ -62,28 +76,34 @@ test('the map face: a price marker per pool order, selection by marker and by sw
   await expect(markers(page)).toHaveCount(poolIds.length);
   const ids = await markerIds(page);
   expect(ids).toEqual(poolIds);
-  const [first, , third, fourth] = ids;
-  if (!first || !third || !fourth) throw new Error('the pool needs at least four orders');
-  // Each marker carries the earning shown on its order's card.
-  const price = (await card(page, third).getByText(/TL$/).first().textContent()) ?? '';
-  await expect(marker(page, third)).toContainText(price);
+  const first = ids[0];
+  if (!first || ids.length < 2) throw new Error('the pool needs at least two orders');
   await expectSelected(page, ids, first);
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('map-first.png') });
 
-  await marker(page, third).click();
-  await expectSelected(page, ids, third);
+  const tapped = await reachableMarker(page, ids.slice(1));
+  // Each marker carries the earning shown on its order's card.
+  const price = (await card(page, tapped).getByText(/ TL$/).first().textContent()) ?? '';
+  expect(price).not.toBe('');
+  await expect(marker(page, tapped)).toContainText(price);
+  await marker(page, tapped).click();
+  await expectSelected(page, ids, tapped);
 
-  await dragPager(page, -160);
-  await expectSelected(page, ids, fourth);
+  // Swiping the cards towards the next order, or back from the last one.
+  const index = ids.indexOf(tapped);
+  const forward = index < ids.length - 1;
+  const neighbour = ids[forward ? index + 1 : index - 1] ?? '';
+  await dragPager(page, forward ? -160 : 160);
+  await expectSelected(page, ids, neighbour);
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('map-swiped.png') });
 
-  // A short drag springs back and selects nothing new.
-  await dragPager(page, -30);
-  await expectSelected(page, ids, fourth);
-  await dragPager(page, 160);
-  await expectSelected(page, ids, third);
+  // A short drag springs back and selects nothing new; a long one the other way returns.
+  await dragPager(page, forward ? -30 : 30);
+  await expectSelected(page, ids, neighbour);
+  await dragPager(page, forward ? 160 : -160);
+  await expectSelected(page, ids, tapped);
 
   // Back to the list and to the map again: the first order is selected anew.
   await page.getByRole('tab', { name: 'Listele' }).click();
