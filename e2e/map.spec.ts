@@ -29,7 +29,8 @@ async function markerIds(page: Page): Promise<string[]> {
 
 /** The selected order: its marker green and every other dark, its card the one in the pager's window. */
 async function expectSelected(page: Page, ids: readonly string[], selected: string): Promise<void> {
-  for (const id of ids) await expect(badge(marker(page, id))).toHaveCSS('background-color', id === selected ? GREEN : DARK);
+  for (const id of ids)
+    await expect(badge(marker(page, id))).toHaveCSS('background-color', id === selected ? GREEN : DARK);
   await expect(card(page, selected)).toBeInViewport({ ratio: 0.95 });
   // The camera stands on the selected pickup point: the marker's foot is the map's centre.
   const map = await page.locator('.leaflet-container').boundingBox();
@@ -64,7 +65,10 @@ async function dragPager(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('the map face: a price marker per pool order, selection by marker and by swiping the cards', async ({ page, sandbox }) => {
+test('the map face: a price marker per pool order, selection by marker and by swiping the cards', async ({
+  page,
+  sandbox,
+}) => {
   await withoutTiles(page);
   await login(page, sandbox);
   await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
