@@ -14,6 +14,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import {
   type AppMapController,
+  type CameraPosition,
   currentOrFallbackPosition,
   DEFAULT_ZOOM,
   type MapLatLng,
@@ -56,19 +57,16 @@ function LocationAppBar() {
   );
 }
 
-function PickerMap() {
+function PickerMap({ initialCamera }: { initialCamera: CameraPosition }) {
   const address = useTopic(controller(), AddressController.locationTopic);
-  const [initialCamera] = useState(() => ({ target: currentOrFallbackPosition(), zoom: DEFAULT_ZOOM }));
   const map = useRef<AppMapController | null>(null);
 
-  useEffect(() => {
-    // The picker starts on the courier's position.
-    const timer = setTimeout(() => void controller().onTappedMap(initialCamera.target), 0);
-    return () => {
-      clearTimeout(timer);
+  useEffect(
+    () => () => {
       if (map.current) controller().onMapDisposed(map.current);
-    };
-  }, [initialCamera]);
+    },
+    [],
+  );
 
   const onMapCreated = useCallback((made: AppMapController) => {
     map.current = made;
@@ -117,17 +115,23 @@ function AddressCard() {
 /** Pick a position on the map by tapping; the screen hands it back when closed. */
 export function LocationPage() {
   const insets = useContext(SafeAreaInsetsContext);
+  const [initialCamera] = useState(() => ({ target: currentOrFallbackPosition(), zoom: DEFAULT_ZOOM }));
 
   useEffect(() => {
-    const timer = setTimeout(() => controller().onFinished(), 0);
+    // The old address goes first, then the picker starts on the courier's position; in one
+    // turn, so a quick first lookup is not wiped out by the clearing.
+    const timer = setTimeout(() => {
+      controller().onFinished();
+      void controller().onTappedMap(initialCamera.target);
+    }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [initialCamera]);
 
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="location-page">
       <LocationAppBar />
       <View style={styles.body}>
-        <PickerMap />
+        <PickerMap initialCamera={initialCamera} />
         <AddressCard />
       </View>
       <View style={[styles.sheet, AppShadow(0.1), { padding: w(24), paddingBottom: w(24) + (insets?.bottom ?? 0) }]}>
