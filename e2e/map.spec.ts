@@ -21,6 +21,8 @@ async function openMap(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Harita' }).click();
   await expect(page.getByTestId('orders-map-loading')).toBeVisible();
   await expect(page.locator('.leaflet-container')).toBeVisible();
+  // The placeholder has gone once the map stands in its place.
+  await expect(page.getByTestId('orders-map-loading')).toHaveCount(0);
 }
 
 async function markerIds(page: Page): Promise<string[]> {
@@ -65,18 +67,40 @@ async function dragPager(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** A finger swipe across the pager, as a phone's browser sends it. */
+async function touchSwipePager(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('orders-map-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('the map face: a price marker per pool order, selection by marker and by swiping the cards', async ({
   page,
   sandbox,
 }) => {
   await withoutTiles(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   await login(page, sandbox);
   await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  // The map's code is fetched only when the map is first shown.
+  expect(scripts.filter((url) => url.includes('/AppMap-'))).toEqual([]);
   const poolIds = await page
     .locator('[data-testid^="order-card-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('order-card-', '') ?? ''));
 
   await openMap(page);
+  expect(scripts.filter((url) => url.includes('/AppMap-'))).toHaveLength(1);
   await expect(markers(page)).toHaveCount(poolIds.length);
   const ids = await markerIds(page);
   expect(ids).toEqual(poolIds);
@@ -108,6 +132,8 @@ test('the map face: a price marker per pool order, selection by marker and by sw
   await expectSelected(page, ids, neighbour);
   await dragPager(page, forward ? 160 : -160);
   await expectSelected(page, ids, tapped);
+  await touchSwipePager(page, forward ? -160 : 160);
+  await expectSelected(page, ids, neighbour);
 
   // Back to the list and to the map again: the first order is selected anew.
   await page.getByRole('tab', { name: 'Listele' }).click();

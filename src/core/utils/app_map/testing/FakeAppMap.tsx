@@ -8,6 +8,9 @@ export const fakeMap = {
   props: null as AppMapProps | null,
   moves: [] as MapLatLng[],
   disposed: 0,
+  show(props: AppMapProps): void {
+    this.props = props;
+  },
   reset(): void {
     this.props = null;
     this.moves = [];
@@ -21,7 +24,7 @@ export const fakeMap = {
 
 /** Stands for the platform map in component tests: markers are buttons named by their labels. */
 export function AppMap(props: AppMapProps) {
-  fakeMap.props = props;
+  fakeMap.show(props);
   const { onMapCreated } = props;
   useEffect(() => {
     const controller: AppMapController = {
