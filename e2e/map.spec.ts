@@ -163,3 +163,45 @@ test('an empty pool: the map shows neither markers nor cards', async ({ page, sa
   await expect(page.locator('.leaflet-control-zoom-in')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('map-empty.png') });
 });
+
+test('the location picker: a pin on the courier, its street address, a tap moves both', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await withoutTiles(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.987134, longitude: 29.029021 });
+  await login(page, sandbox);
+
+  // No screen opens the picker; an address does.
+  await page.goto('/address/location');
+  await expect(page.getByText('Konumu haritadan seç')).toBeVisible();
+  const pin = marker(page, 'location');
+  await expect(pin).toBeVisible();
+  const address = page.getByTestId('location-address');
+  await expect(address).toContainText('Kadıköy');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  const first = await address.textContent();
+  // The pin's foot stands on the map's centre, the courier's position.
+  const map = await page.locator('.leaflet-container').boundingBox();
+  const foot = await pin.boundingBox();
+  if (!map || !foot) throw new Error('map or pin not laid out');
+  expect(Math.abs(foot.x + foot.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+  expect(Math.abs(foot.y + foot.height - (map.y + map.height / 2))).toBeLessThan(2);
+  await page.screenshot({ path: test.info().outputPath('location-picker.png') });
+
+  // A tap far enough away to land in another district.
+  await page.locator('.leaflet-control-zoom-out').click();
+  await page.locator('.leaflet-control-zoom-out').click();
+  await page.waitForTimeout(400);
+  await page.locator('.leaflet-container').click({ position: { x: 80, y: 200 } });
+  const moved = await pin.boundingBox();
+  expect(moved && Math.round(moved.x + moved.width / 2)).toBe(Math.round(map.x + 80));
+  await expect(address).not.toHaveText(first ?? '');
+  await page.screenshot({ path: test.info().outputPath('location-picked.png') });
+
+  await page.getByRole('button', { name: 'Devam et' }).click();
+  await expect(page.getByText('Konumu haritadan seç')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
+});

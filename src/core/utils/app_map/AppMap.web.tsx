@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../constant/settings';
@@ -130,10 +130,12 @@ function WebAppMap({ initialCamera, markers, onMapCreated, onTap, testID }: AppM
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
-        zoomControl
+        zoomControl={false}
         style={{ position: 'absolute', inset: 0, backgroundColor: AppColors.border }}
       >
         <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        {/* Bottom right, as on the phones' maps, clear of the cards that screens lay over the top. */}
+        <ZoomControl position="bottomright" />
         <MapBridge onMapCreated={onMapCreated} onTap={onTap} />
         {markers.map((marker) => (
           <DomMarker key={marker.id} marker={marker} />
