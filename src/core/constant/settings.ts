@@ -42,7 +42,7 @@ function flag(name: string, value: string | undefined): boolean {
 }
 
 /** A tile template; its {s}, {z}, {x} and {y} are filled per tile, so they are checked filled in. */
-function tileUrl(name: string, value: string | undefined, fallback: string): string {
+export function tileUrl(name: string, value: string | undefined, fallback: string): string {
   const text = value?.trim() || fallback;
   if (!text.includes('{z}') || !text.includes('{x}') || !text.includes('{y}')) {
     throw new Error(`${name} needs {z}, {x} and {y}: "${text}"`);
