@@ -160,6 +160,8 @@ test('an empty pool: the map shows neither markers nor cards', async ({ page, sa
   await page.locator('.leaflet-container').click({ position: { x: 100, y: 100 } });
   await expect(markers(page)).toHaveCount(0);
   await expect(page.getByTestId('orders-map-pager')).toHaveCount(0);
+  // The orders map leaves the device's own dot off.
+  await expect(page.locator('.app-map-user-location')).toHaveCount(0);
   await expect(page.locator('.leaflet-control-zoom-in')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('map-empty.png') });
 });
@@ -182,6 +184,7 @@ test('the location picker: a pin on the courier, its street address, a tap moves
   const address = page.getByTestId('location-address');
   await expect(address).toContainText('Kadıköy');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.locator('.app-map-user-location')).toHaveCount(1);
   const first = await address.textContent();
   // The pin's foot stands on the map's centre, the courier's position.
   const map = await page.locator('.leaflet-container').boundingBox();

@@ -5,6 +5,7 @@ import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../constant/settings';
+import { AppLocator } from '../app_locator/AppLocator';
 import { AppColors } from '../../constant/theme/AppColors';
 import { type AppMapController, type AppMapProps, type MapMarker, hueColor } from './AppMapPort';
 import { leafletCss } from './leafletCss';
@@ -82,6 +83,28 @@ function DomMarker({ marker }: { marker: MapMarker }) {
   return marker.icon.kind === 'view' ? createPortal(marker.icon.view, box) : null;
 }
 
+/** The device's position as a dot, like the phones' maps draw it. */
+function UserLocationDot() {
+  const map = useMap();
+  useEffect(() => {
+    const position = AppLocator.instance.currentPosition;
+    if (!position) return;
+    const dot = L.circleMarker([position.latitude, position.longitude], {
+      radius: 7,
+      color: '#FFFFFF',
+      weight: 2,
+      fillColor: '#4285F4',
+      fillOpacity: 1,
+      interactive: false,
+      className: 'app-map-user-location',
+    }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [map]);
+  return null;
+}
+
 function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | 'onTap'>) {
   const map = useMap();
 
@@ -124,7 +147,7 @@ function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | '
  * so without any tile (offline) markers and taps keep working on a plain
  * background.
  */
-function WebAppMap({ initialCamera, markers, onMapCreated, onTap, testID }: AppMapProps) {
+function WebAppMap({ initialCamera, markers, showsUserLocation = false, onMapCreated, onTap, testID }: AppMapProps) {
   return (
     <View style={styles.box} testID={testID}>
       <MapContainer
@@ -137,6 +160,7 @@ function WebAppMap({ initialCamera, markers, onMapCreated, onTap, testID }: AppM
         {/* Bottom right, as on the phones' maps, clear of the cards that screens lay over the top. */}
         <ZoomControl position="bottomright" />
         <MapBridge onMapCreated={onMapCreated} onTap={onTap} />
+        {showsUserLocation && <UserLocationDot />}
         {markers.map((marker) => (
           <DomMarker key={marker.id} marker={marker} />
         ))}
