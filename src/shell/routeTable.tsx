@@ -21,7 +21,6 @@ import type { OrderModel } from '../feature/order/data/model/OrderModel';
 import type { SettingType } from '../feature/settings/domain/entities/SettingType';
 import { WithdrawPage } from '../feature/withdraw/view/pages/WithdrawPage';
 import { WithdrawsPage } from '../feature/withdraw/view/pages/WithdrawsPage';
-import { PendingPage } from './PendingPage';
 
 // The argument each route's screen reads; a route not named here takes none.
 declare module '../core/constant/AppRoutes' {
