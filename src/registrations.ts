@@ -30,6 +30,7 @@ import { NotificationController } from '@/feature/notification/controller/Notifi
 import { NotificationRepositoryImp } from '@/feature/notification/data/repo/NotificationRepositoryImp';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
+import { MapOrdersController } from '@/feature/order/controller/MapOrdersController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
@@ -67,6 +68,7 @@ export async function init(): Promise<void> {
   controller(AvailableController, new AvailableController());
   controller(NotificationController, new NotificationController());
   controller(SettingsController, new SettingsController());
+  controller(MapOrdersController, new MapOrdersController());
 
   // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
   serviceLocator.registerLazySingleton(

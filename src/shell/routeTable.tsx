@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoutes, type AppRoute } from '../core/constant/AppRoutes';
 import { CredentialPage } from './CredentialPage';
+import { LocationPage } from '../feature/address/view/pages/LocationPage';
 import { BalancePage } from '../feature/balance/view/pages/BalancePage';
 import { LoginPage } from '../feature/credential/view/pages/LoginPage';
 import { VerificationPage } from '../feature/credential/view/pages/VerificationPage';
@@ -20,7 +21,6 @@ import type { OrderModel } from '../feature/order/data/model/OrderModel';
 import type { SettingType } from '../feature/settings/domain/entities/SettingType';
 import { WithdrawPage } from '../feature/withdraw/view/pages/WithdrawPage';
 import { WithdrawsPage } from '../feature/withdraw/view/pages/WithdrawsPage';
-import { PendingPage } from './PendingPage';
 
 // The argument each route's screen reads; a route not named here takes none.
 declare module '../core/constant/AppRoutes' {
@@ -47,7 +47,7 @@ export const appRoutes: readonly (readonly [AppRoute, ComponentType])[] = [
   [AppRoutes.passedOrderDetails, PassedOrderPage],
   [AppRoutes.orderCode, OrderCodePage],
   [AppRoutes.assignedOrders, AssignedOrdersPage],
-  [AppRoutes.location, PendingPage],
+  [AppRoutes.location, LocationPage],
   [AppRoutes.campaignDetails, CampaignDetailsPage],
   [AppRoutes.settingDetails, SettingDetailsPage],
   [AppRoutes.balance, BalancePage],

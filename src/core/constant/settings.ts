@@ -41,6 +41,16 @@ function flag(name: string, value: string | undefined): boolean {
   throw new Error(`${name} must be 0 or 1: "${text}"`);
 }
 
+/** A tile template; its {s}, {z}, {x} and {y} are filled per tile, so they are checked filled in. */
+export function tileUrl(name: string, value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
+  if (!text.includes('{z}') || !text.includes('{x}') || !text.includes('{y}')) {
+    throw new Error(`${name} needs {z}, {x} and {y}: "${text}"`);
+  }
+  url(name, text.replace(/\{s\}/g, 'a').replace(/\{[a-z]+\}/g, '0'), fallback);
+  return text;
+}
+
 function phone(name: string, value: string | undefined, fallback: string): string {
   const text = value?.trim() || fallback;
   if (!/^\+?[0-9 ]{3,20}$/.test(text)) throw new Error(`${name} is not a phone number: "${text}"`);
@@ -74,7 +84,13 @@ export const settings = {
   geocoderUrl: url('EXPO_PUBLIC_GEOCODER_URL', process.env.EXPO_PUBLIC_GEOCODER_URL, `${apiBaseUrl}/geocoder`),
   /** Every request gives up after this long and ends as a transport error. */
   requestTimeoutMs: milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
-  googleMapsWebKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '',
+  /** Tile address of the web map, with {z}, {x} and {y} in it. */
+  mapTileUrl: tileUrl(
+    'EXPO_PUBLIC_MAP_TILE_URL',
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  mapTileAttribution: '© OpenStreetMap',
   /** Development log with request and reply bodies (secrets masked); off: one line a request. */
   logBodies: flag('EXPO_PUBLIC_LOG_BODIES', process.env.EXPO_PUBLIC_LOG_BODIES),
 } as const;

@@ -1,5 +1,12 @@
 import { Notifier } from '../../../core/common/controller/Notifier';
 import { serviceLocator } from '../../../core/init/serviceLocator';
+import { AppLocator, type Position } from '../../../core/utils/app_locator/AppLocator';
+import {
+  type AppMapController,
+  currentOrFallbackPosition,
+  type MapLatLng,
+  type MapMarker,
+} from '../../../core/utils/app_map/AppMapPort';
 import { logger } from '../../../core/utils/app_logger/logger';
 import { asText, FormatError, parseJson } from '../../../core/utils/json';
 import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
@@ -17,11 +24,33 @@ export const TURKEY = new OpenAddressModel('218', null, 'Türkiye', 'country');
  * successful fetch on, districts fetched per city, and the courier's picks
  * (at most one per level), which outlive the application form.
  */
-export class AddressController extends Notifier<'openAddressList'> {
+/** The street address of a position; rejects when there is none. */
+export type Geocoder = (position: Position) => Promise<string>;
+
+/** Shown under "Konum" when the tapped place has no address we can name. */
+export const NO_ADDRESS_TEXT = 'Bu konumun adresi bulunamadı.';
+
+/** The picker's pin: the map's own marker, tinted green. */
+export const LOCATION_MARKER_ID = 'location';
+const LOCATION_MARKER_HUE = 120;
+
+export class AddressController extends Notifier<'openAddressList' | 'location'> {
   static readonly openAddressListTopic = 'openAddressList';
+  static readonly locationTopic = 'location';
 
   private catalogue: OpenAddressModel[] = [];
   private picked: OpenAddressModel[] = [TURKEY];
+
+  /** The location picker: its one marker, the address of that marker and the map it sits on. */
+  locationMarkers: MapMarker[] = [];
+  locationAddress = '';
+  mapController: AppMapController | null = null;
+  /** Counts taps, so the address of an earlier tap that arrives late is not shown. */
+  private lookups = 0;
+
+  constructor(private readonly geocode: Geocoder = (position) => AppLocator.instance.addressFromLocation(position)) {
+    super();
+  }
 
   private get repository(): AddressRepository {
     return serviceLocator.get(AddressRepository);
@@ -107,6 +136,60 @@ export class AddressController extends Notifier<'openAddressList'> {
       case 'district':
         return true;
     }
+  }
+
+  /** Where the picker's marker stands, or null before the first tap. */
+  get pickedLocation(): MapLatLng | null {
+    return this.locationMarkers[0]?.position ?? null;
+  }
+
+  /** Moves the picker's marker to the tapped point, then names its street address. */
+  async onTappedMap(position: MapLatLng): Promise<void> {
+    this.locationMarkers = [
+      {
+        id: LOCATION_MARKER_ID,
+        position,
+        icon: { kind: 'defaultPin', hue: LOCATION_MARKER_HUE },
+        anchor: { x: 0.5, y: 1 },
+        label: 'Seçilen konum',
+      },
+    ];
+    this.update(AddressController.locationTopic);
+    const lookup = ++this.lookups;
+    let text: string;
+    try {
+      text = await this.geocode(position);
+    } catch (error) {
+      logger.debug(`!<<< Address of the picked location: ${error instanceof Error ? error.message : String(error)}`);
+      // The marker has moved; the previous place's address would now be wrong.
+      text = NO_ADDRESS_TEXT;
+    }
+    if (lookup !== this.lookups) return;
+    this.locationAddress = text;
+    this.update(AddressController.locationTopic);
+  }
+
+  onMapCreated(controller: AppMapController): void {
+    this.mapController = controller;
+  }
+
+  /** The picker's map went away. */
+  onMapDisposed(controller: AppMapController): void {
+    controller.dispose();
+    if (this.mapController === controller) this.mapController = null;
+  }
+
+  /** Back to the courier's own position, the camera first. */
+  async onTappedMyLocation(): Promise<void> {
+    const position = currentOrFallbackPosition();
+    if (this.mapController) await this.mapController.moveCamera(position);
+    await this.onTappedMap(position);
+  }
+
+  /** The picker opens with no address until its first marker is placed. */
+  onFinished(): void {
+    this.locationAddress = '';
+    this.update(AddressController.locationTopic);
   }
 
   /** An array of JSON texts, one per entry; a failed write is ignored. */

@@ -185,7 +185,7 @@ describe('sections', () => {
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
 
-    expect(screen.getByTestId('orders-map-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('orders-map-page')).toBeTruthy();
     expect(screen.queryByTestId('orders-page')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Harita' })).toBeSelected();
     expect(screen.getByText('Durum')).toBeTruthy();

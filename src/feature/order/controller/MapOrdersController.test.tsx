@@ -1,0 +1,201 @@
+import { render } from '@testing-library/react-native';
+
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { AppMapController, MapLatLng, MarkerIcon } from '@/core/utils/app_map/AppMapPort';
+import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
+import { OrderModel } from '../data/model/OrderModel';
+import { orderJson } from '../testing/orderFixture';
+import { MapOrdersController, type OrderPagerHandle } from './MapOrdersController';
+import { OrdersController } from './OrdersController';
+
+/** Holds each capture until the test answers it, so late and overlapping captures can be played out. */
+class FakeCapture implements ViewCapturePort {
+  readonly requests: { views: readonly CaptureView[]; answer: () => void }[] = [];
+
+  capture(views: readonly CaptureView[]): Promise<MarkerIcon[]> {
+    return new Promise((resolve) => {
+      const icons = views.map((_, index): MarkerIcon => ({
+        kind: 'image',
+        uri: `png:${this.requests.length}:${index}`,
+        width: 70,
+        height: 40,
+      }));
+      this.requests.push({ views, answer: () => resolve(icons) });
+    });
+  }
+
+  async answer(index: number): Promise<void> {
+    this.requests[index]?.answer();
+    await frame();
+  }
+}
+
+/** The generator captures after the next frame. */
+const frame = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const order = (id: string, origin: MapLatLng) =>
+  OrderModel.fromMap(
+    orderJson({
+      order_id: id,
+      order_number: `ZN${id}`,
+      order_price: { ...(orderJson().order_price as object), carrier_price: Number(id) * 10 },
+      origin: { ...(orderJson().origin as object), location: origin },
+    }),
+  );
+
+const a = order('1', { latitude: 40.99, longitude: 29.03 });
+// Out of range on purpose: markers stand where the map can show them.
+const b = order('2', { latitude: 95, longitude: 190 });
+const c = order('3', { latitude: -91, longitude: -190 });
+
+let orders: OrdersController;
+let capture: FakeCapture;
+let map: MapOrdersController;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  orders = new OrdersController();
+  orders.poolOrderList = [a, b, c];
+  serviceLocator.registerLazySingleton(OrdersController, () => orders);
+  capture = new FakeCapture();
+  map = new MapOrdersController(capture);
+});
+
+const fakeMap = () => {
+  const moves: MapLatLng[] = [];
+  const controller: AppMapController = { moveCamera: async (target) => void moves.push(target), dispose: jest.fn() };
+  return { controller, moves };
+};
+const fakePager = () => ({ animateToPage: jest.fn(), dispose: jest.fn() }) satisfies OrderPagerHandle;
+
+/** The colour of the round badge of a captured marker view, as drawn. */
+async function badgeColour(view: CaptureView): Promise<unknown> {
+  const drawn = await render(view.view);
+  const colour: unknown = drawn.getByTestId('order-marker-user').props.style.backgroundColor;
+  await drawn.unmount();
+  return colour;
+}
+
+describe('MapOrdersController', () => {
+  it('empties the markers at once, then builds one per pool order from the captured views', async () => {
+    const woke = jest.fn();
+    map.subscribe('markers', woke);
+    map.setOrder(b);
+    expect(map.selectedOrder).toBe(b);
+    expect(map.markers).toEqual([]);
+    expect(woke).toHaveBeenCalledTimes(1);
+
+    await frame();
+    const [request] = capture.requests;
+    expect(request?.views).toHaveLength(3);
+    const colours: unknown[] = [];
+    for (const view of request?.views ?? []) colours.push(await badgeColour(view));
+    expect(colours).toEqual(['#262F40', '#1FA705', '#262F40']);
+    // Laid out at the marker's size in design units, scaled like every view.
+    expect(request?.views.map((view) => [view.width, view.height])).toEqual(Array(3).fill([w(70), h(40)]));
+
+    await capture.answer(0);
+    expect(woke).toHaveBeenCalledTimes(2);
+    expect(map.markers.map(({ id, position, anchor, icon }) => ({ id, position, anchor, icon }))).toEqual([
+      {
+        id: '1',
+        position: { latitude: 40.99, longitude: 29.03 },
+        anchor: { x: 0.5, y: 1 },
+        icon: expect.objectContaining({ uri: 'png:0:0' }),
+      },
+      {
+        id: '2',
+        position: { latitude: 90, longitude: -170 },
+        anchor: { x: 0.5, y: 1 },
+        icon: expect.objectContaining({ uri: 'png:0:1' }),
+      },
+      {
+        id: '3',
+        position: { latitude: -90, longitude: 170 },
+        anchor: { x: 0.5, y: 1 },
+        icon: expect.objectContaining({ uri: 'png:0:2' }),
+      },
+    ]);
+  });
+
+  it('gives each image to the order that drew it, even when the pool changed meanwhile', async () => {
+    map.setOrder(a);
+    await frame();
+    orders.poolOrderList = [c];
+    await capture.answer(0);
+    expect(map.markers.map((marker) => marker.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('drops the images of a selection that a newer one overtook, so no marker appears twice', async () => {
+    map.setOrder(a);
+    await frame();
+    map.setOrder(c);
+    await frame();
+    await capture.answer(1);
+    await capture.answer(0);
+    expect(map.markers.map((marker) => marker.icon)).toEqual(
+      ['png:1:0', 'png:1:1', 'png:1:2'].map((uri) => expect.objectContaining({ uri })),
+    );
+  });
+
+  it('a marker tap selects its order, centres the camera on its pickup point and slides the pager to its card', async () => {
+    const { controller, moves } = fakeMap();
+    const pager = fakePager();
+    map.onShown(pager);
+    map.onMapCreated(controller);
+    expect(map.selectedOrder).toBe(a);
+    expect(moves).toEqual([{ latitude: 40.99, longitude: 29.03 }]);
+    await frame();
+    await capture.answer(capture.requests.length - 1);
+
+    map.markers.find((marker) => marker.id === '2')?.onTap?.();
+    expect(map.selectedOrder).toBe(b);
+    expect(moves.at(-1)).toEqual({ latitude: 90, longitude: -170 });
+    expect(pager.animateToPage).toHaveBeenLastCalledWith(1);
+    expect(map.markers).toEqual([]);
+  });
+
+  it('selects the first pool order on showing, before the pager exists', () => {
+    const pager = fakePager();
+    map.onShown(pager);
+    expect(map.selectedOrder).toBe(a);
+    expect(pager.animateToPage).not.toHaveBeenCalled();
+    expect(map.pagerExists).toBe(true);
+  });
+
+  it.each([
+    ['the selected order’s own page', 0, '1'],
+    ['another page', 2, '3'],
+    ['a page past the pool', 5, '1'],
+  ])('a pager settling on %s selects accordingly', (_, page, selected) => {
+    map.onShown(fakePager());
+    map.onPageChanged(page);
+    expect(map.selectedOrder?.orderId).toBe(selected);
+  });
+
+  it('with an empty pool selects nothing and leaves the camera alone', () => {
+    orders.poolOrderList = [];
+    const { controller, moves } = fakeMap();
+    map.onShown(fakePager());
+    map.onMapCreated(controller);
+    expect(map.selectedOrder).toBeNull();
+    expect(moves).toEqual([]);
+    expect(capture.requests).toEqual([]);
+  });
+
+  it('on removal lets go of the map and the pager but keeps the selection and markers', async () => {
+    const { controller } = fakeMap();
+    const pager = fakePager();
+    map.onShown(pager);
+    map.onMapCreated(controller);
+    await frame();
+    await capture.answer(capture.requests.length - 1);
+    map.onRemoved();
+    expect(controller.dispose).toHaveBeenCalled();
+    expect(pager.dispose).toHaveBeenCalled();
+    expect([map.mapController, map.pageController, map.pagerExists]).toEqual([null, null, false]);
+    expect(map.selectedOrder).toBe(a);
+    expect(map.markers).toHaveLength(3);
+  });
+});

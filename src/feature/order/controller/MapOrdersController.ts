@@ -1,0 +1,135 @@
+import { createElement } from 'react';
+
+import { Notifier } from '@/core/common/controller/Notifier';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import type { AppMapController, MapMarker, MarkerIcon } from '@/core/utils/app_map/AppMapPort';
+import { AppMarkerGenerator } from '@/core/utils/app_map/AppMarkerGenerator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { toPrice } from '@/core/utils/app_date_formatter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { viewCapture } from '@/core/utils/app_view_capture/viewCapture';
+import type { ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
+import type { OrderModel } from '../data/model/OrderModel';
+import { OrderPersonType } from '../domain/entities/OrderPersonType';
+import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '../view/components/OrderMarker';
+import { OrdersController } from './OrdersController';
+
+export const MapOrdersTopic = { markers: 'markers' } as const;
+
+/** What the controller asks of the card pager of the map. */
+export interface OrderPagerHandle {
+  /** Slides to the page over 400 ms, easing in. */
+  animateToPage(index: number): void;
+  dispose(): void;
+}
+
+/** Bottom centre of the picture stands on the pickup point. */
+export const ORDER_MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 1 });
+
+/**
+ * The map of the pool: one marker per order of the pool page loaded last,
+ * one order selected at a time (green marker, camera on its pickup point,
+ * its card in the pager). One instance for the life of the app.
+ */
+export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof typeof MapOrdersTopic]> {
+  mapController: AppMapController | null = null;
+  pageController: OrderPagerHandle | null = null;
+  pagerExists = false;
+  markers: MapMarker[] = [];
+  selectedOrder: OrderModel | null = null;
+  /** Counts selections, so images of an earlier one that arrive late are dropped. */
+  private generation = 0;
+
+  constructor(private readonly capture: ViewCapturePort = viewCapture) {
+    super();
+  }
+
+  get poolOrderList(): readonly OrderModel[] {
+    return serviceLocator.get(OrdersController).poolOrderList;
+  }
+
+  get selectedIndex(): number {
+    const selected = this.selectedOrder;
+    return selected ? this.poolOrderList.findIndex((order) => order.orderId === selected.orderId) : -1;
+  }
+
+  setOrder(order: OrderModel): void {
+    this.selectedOrder = order;
+    const orders = [...this.poolOrderList];
+    const views = orders.map((each) => ({
+      view: createElement(OrderMarker, { order: each, selected: each.orderId === order.orderId }),
+      width: w(ORDER_MARKER_WIDTH),
+      height: h(ORDER_MARKER_HEIGHT),
+    }));
+    this.markers = [];
+    this.update(MapOrdersTopic.markers);
+    const generation = ++this.generation;
+    new AppMarkerGenerator(views, (icons) => {
+      // A newer selection has started its own images; these would only double its markers.
+      if (generation === this.generation) this._createMarkers(icons, orders);
+    }).generate(this.capture);
+
+    const target = pickupPoint(order);
+    if (this.mapController && target) void this.mapController.moveCamera(target);
+    const index = this.selectedIndex;
+    if (this.pagerExists && index >= 0) this.pageController?.animateToPage(index);
+  }
+
+  /** Each icon belongs to the order whose view made it, whatever the pool holds by now. */
+  _createMarkers(icons: readonly MarkerIcon[], orders: readonly OrderModel[]): void {
+    icons.forEach((icon, index) => {
+      const order = orders[index];
+      const position = order && pickupPoint(order);
+      if (!order || !position) return;
+      this.markers.push({
+        id: order.orderId,
+        position,
+        icon,
+        anchor: ORDER_MARKER_ANCHOR,
+        label: `Sipariş #${order.orderNumber}, ${toPrice(order.orderPrice.carrierPrice)}`,
+        onTap: () => {
+          logger.debug(`>>> Tapped: ${order.orderId}`);
+          this.setOrder(order);
+        },
+      });
+    });
+    this.update(MapOrdersTopic.markers);
+  }
+
+  /** The pager came to rest on a page; a page that is not the selected order's selects that order. */
+  onPageChanged(index: number): void {
+    const order = this.poolOrderList[index];
+    if (!order || index === this.selectedIndex) return;
+    logger.debug('>>> Page changed.');
+    this.setOrder(order);
+  }
+
+  /** The screen appeared with its pager. */
+  onShown(pager: OrderPagerHandle): void {
+    const first = this.poolOrderList[0];
+    if (first) this.setOrder(first);
+    this.pageController = pager;
+    this.pagerExists = true;
+  }
+
+  onMapCreated(controller: AppMapController): void {
+    this.mapController = controller;
+    const first = this.poolOrderList[0];
+    if (first) this.setOrder(first);
+  }
+
+  /** The screen went away; the selection and the markers stay. */
+  onRemoved(): void {
+    this.mapController?.dispose();
+    this.mapController = null;
+    this.pageController?.dispose();
+    this.pageController = null;
+    this.pagerExists = false;
+  }
+}
+
+function pickupPoint(order: OrderModel) {
+  return (
+    order.orderPersons.find((person) => person.orderPersonType === OrderPersonType.origin)?.location.latLng ?? null
+  );
+}

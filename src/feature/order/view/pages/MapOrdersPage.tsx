@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppShimmer } from '@/core/components/AppShimmer';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { currentOrFallbackPosition, DEFAULT_ZOOM, type AppMapController } from '@/core/utils/app_map/AppMapPort';
+import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { ViewCaptureLayer } from '@/core/utils/app_view_capture/viewCapture';
+import { MapOrdersController, MapOrdersTopic } from '../../controller/MapOrdersController';
+import { OrderItem } from '../components/OrderItem';
+import { OrderPager, PageController } from '../components/OrderPager';
+
+/** The placeholder stands for this long before the map is inserted. */
+export const MAP_DELAY_MS = 1000;
+
+function OrdersMap() {
+  const controller = useTopic(serviceLocator.get(MapOrdersController), MapOrdersTopic.markers);
+  const [shown, setShown] = useState(false);
+  const [initialCamera] = useState(() => ({ target: currentOrFallbackPosition(), zoom: DEFAULT_ZOOM }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), MAP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onMapCreated = useCallback((map: AppMapController) => controller.onMapCreated(map), [controller]);
+
+  if (!shown) return <AppShimmer style={StyleSheet.absoluteFill} testID="orders-map-loading" />;
+  return (
+    <LazyAppMap
+      initialCamera={initialCamera}
+      markers={controller.markers}
+      onMapCreated={onMapCreated}
+      testID="orders-map"
+    />
+  );
+}
+
+function OrderCards({ pager }: { pager: PageController }) {
+  const controller = useTopic(serviceLocator.get(MapOrdersController), MapOrdersTopic.markers);
+  const orders = controller.poolOrderList;
+  const renderPage = useCallback(
+    (index: number) => {
+      const order = orders[index];
+      return order ? <OrderItem order={order} showButtons={false} /> : null;
+    },
+    [orders],
+  );
+  if (!controller.selectedOrder || orders.length === 0) return null;
+  return (
+    <View style={[styles.cards, { left: w(24), right: w(24), bottom: h(120), height: h(180) }]}>
+      <OrderPager controller={pager} count={orders.length} renderPage={renderPage} testID="orders-map-pager" />
+    </View>
+  );
+}
+
+/** The map face of the orders section: the pool's orders as markers, their cards in a pager below. */
+export function MapOrdersPage() {
+  const [pager] = useState(
+    () => new PageController((index) => serviceLocator.get(MapOrdersController).onPageChanged(index)),
+  );
+
+  useEffect(() => {
+    const controller = serviceLocator.get(MapOrdersController);
+    controller.onShown(pager);
+    return () => controller.onRemoved();
+  }, [pager]);
+
+  return (
+    <View style={styles.page} testID="orders-map-page">
+      <View style={[StyleSheet.absoluteFill, { top: h(24) }]}>
+        <OrdersMap />
+      </View>
+      <OrderCards pager={pager} />
+      <ViewCaptureLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  cards: { position: 'absolute' },
+});
