@@ -2,7 +2,7 @@ import { init } from '../registrations';
 import { serviceLocator } from '../core/init/serviceLocator';
 import { AppRouter } from '../core/navigation/AppRouter';
 import { routeArguments } from '../core/navigation/routeArguments';
-import { httpConfig } from '../core/utils/remote_data_source/httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from '../core/utils/remote_data_source/httpClient';
 
 /**
  * Fills the registry as start-up does, with requests going to `baseUrl`.
@@ -14,6 +14,48 @@ export async function setUpApp(baseUrl: string): Promise<void> {
   httpConfig.baseUrl = baseUrl;
   await init();
   await serviceLocator.allReady();
+  countRequestsInFlight();
+}
+
+let inFlight = 0;
+
+/** The same client factory, counting the requests that have not ended yet. */
+function countRequestsInFlight(): void {
+  inFlight = 0;
+  serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
+  serviceLocator.registerFactory(
+    HttpClientToken,
+    () => {
+      const client = makeHttpClient();
+      const done = () => (inFlight = Math.max(0, inFlight - 1));
+      client.interceptors.request.use((config) => {
+        inFlight += 1;
+        return config;
+      });
+      client.interceptors.response.use(
+        (response) => {
+          done();
+          return response;
+        },
+        (error: unknown) => {
+          done();
+          return Promise.reject(error);
+        },
+      );
+      return client;
+    },
+    HTTP_CLIENT_NAME,
+  );
+}
+
+/**
+ * Resolves once no request is on its way, checked every few milliseconds and
+ * given up after `limitMs`. Screen tests wait on it instead of a fixed pause,
+ * which a busy machine outruns.
+ */
+export async function requestsSettled(limitMs = 3000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (inFlight > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 let nextToken = 0;

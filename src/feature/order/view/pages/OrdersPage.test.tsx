@@ -6,6 +6,7 @@ import { AppRouter } from '../../../../core/navigation/AppRouter';
 import { OrdersController } from '../../controller/OrdersController';
 import { FakeBackend, okReply, PATHS } from '../../testing/fakeBackend';
 import { orderJson } from '../../testing/orderFixture';
+import { requestsSettled } from '../../../../testing/app';
 import { OrdersPage } from './OrdersPage';
 
 // The platform's foreground signal, driven by the test.
@@ -33,8 +34,13 @@ beforeEach(() =>
 );
 afterEach(() => jest.restoreAllMocks());
 
-/** Lets the zero-delay loads run and their replies arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the zero-delay loads run and their replies arrive, however busy the machine. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 const statusBodies = () => backend.bodiesTo(PATHS.active);
 const tapTab = async (name: string) => {
   await fireEvent.press(screen.getByRole('tab', { name }));
