@@ -1,24 +1,38 @@
-// Reports the JavaScript of a web export and fails when it outgrows the budget.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Reports the JavaScript of a web export and fails when it outgrows its budgets:
+// all of it together, and the part the first screen waits for.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import { allScripts, entryScripts, gzipSize, rawSize } from './web-export.mjs';
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const budget = Number(process.env.BUNDLE_BUDGET_BYTES ?? 1.5 * 1024 * 1024);
 
-function walk(folder) {
-  return readdirSync(folder).flatMap((name) => {
-    const full = path.join(folder, name);
-    return statSync(full).isDirectory() ? walk(full) : [full];
-  });
-}
+// The same figure for a blank Expo app (Expo's blank template: a View, a Text
+// and the status bar) exported for the web from this project's node_modules:
+// built by scripts/blank-app.mjs with Expo 56.0.23, react-native-web 0.21.4,
+// react-dom 19.2.3 and measured with gzipSize. Building it here would add
+// ten seconds to every check; `npm run bench` builds and measures it afresh.
+const BLANK_FIRST_CHUNK_GZIP = 98_300;
+const firstChunkBudget = Number(process.env.FIRST_CHUNK_BUDGET_BYTES ?? 2.0 * BLANK_FIRST_CHUNK_GZIP);
 
-const scripts = walk(dir).filter((file) => file.endsWith('.js'));
-const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const scripts = allScripts(dir);
+const entry = entryScripts(dir);
+const raw = rawSize(scripts);
+const gzip = gzipSize(scripts);
+const entryGzip = gzipSize(entry);
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 console.log(`Web JavaScript: ${kib(raw)} (${kib(gzip)} gzipped) in ${scripts.length} file(s); budget ${kib(budget)}`);
+console.log(
+  `First screen's JavaScript: ${entryGzip} B gzipped in ${entry.length} file(s), ` +
+    `${(entryGzip / BLANK_FIRST_CHUNK_GZIP).toFixed(2)}× a blank app's; budget ${Math.round(firstChunkBudget)} B`,
+);
+let over = false;
 if (raw > budget) {
   console.error('The web bundle is over its budget.');
-  process.exit(1);
+  over = true;
 }
+if (entryGzip > firstChunkBudget) {
+  console.error("The first screen's JavaScript is over its budget: move what the login screen does not need behind import().");
+  over = true;
+}
+if (over) process.exit(1);

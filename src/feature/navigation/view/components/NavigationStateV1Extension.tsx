@@ -7,17 +7,20 @@ import { AppRoutes } from '../../../../core/constant/AppRoutes';
 import { settings } from '../../../../core/constant/settings';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
+import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher/AppLauncher';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { BalancePage } from '../../../balance/view/pages/BalancePage';
-import { CampaignPage } from '../../../campaign/view/pages/CampaignPage';
 import { CredentialController } from '../../../credential/controller/CredentialController';
-import { NotificationPage } from '../../../notification/view/pages/NotificationPage';
-import { AccountPage } from '../../../settings/view/pages/AccountPage';
-import { AgreementsTab } from '../../../settings/view/tabs/AgreementsTab';
 import { NavigationController } from '../../controller/NavigationController';
 import { NavigationState } from '../../domain/entities/NavigationState';
 import { OrdersBody } from './OrdersBody';
+
+// Each section's code loads when the section is first chosen.
+const NotificationPage = lazyPage(() => import('../../../notification/view/pages/NotificationPage'), 'NotificationPage');
+const BalancePage = lazyPage(() => import('../../../balance/view/pages/BalancePage'), 'BalancePage');
+const CampaignPage = lazyPage(() => import('../../../campaign/view/pages/CampaignPage'), 'CampaignPage');
+const AccountPage = lazyPage(() => import('../../../settings/view/pages/AccountPage'), 'AccountPage');
+const AgreementsTab = lazyPage(() => import('../../../settings/view/tabs/AgreementsTab'), 'AgreementsTab');
 
 const texts: Record<NavigationState, string> = {
   orders: 'Siparişler',

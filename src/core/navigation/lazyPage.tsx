@@ -1,0 +1,103 @@
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { AppTextButton } from '../components/AppTextButton';
+import { AppColors } from '../constant/theme/AppColors';
+import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { logger } from '../utils/app_logger/logger';
+import { h, w } from '../utils/app_scale/AppScale';
+
+export const LAZY_PAGE_ERROR_TEXT = 'Sayfa yüklenemedi.';
+export const LAZY_PAGE_RETRY_TEXT = 'Tekrar dene';
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+export type LazyPage<P> = ComponentType<P> & {
+  /** Starts loading the page's code without showing it. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A page or section whose code loads when it is first shown: on the web it
+ * is a chunk of its own, so the first screen does not carry it. While the
+ * code loads the page shows a plain background; a failed load offers a
+ * retry instead of breaking the screen.
+ *
+ *   lazyPage(() => import('@/feature/x/view/pages/XPage'), 'XPage')
+ */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => ({ default: module[name] as ComponentType<P> }),
+      (error: unknown) => {
+        // Forget the failure, so the next try asks for the code again.
+        loading = null;
+        throw error;
+      },
+    ));
+  // React keeps a failed lazy component failed; a retry needs a fresh one.
+  let Lazy = lazy(loadOnce);
+
+  function LazyPageView(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = lazy(loadOnce);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...(props as P & object)} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyPageView.displayName = `Lazy(${String(name)})`;
+  return Object.assign(LazyPageView, {
+    preload: () => loadOnce().then(() => undefined),
+  });
+}
+
+function Loading() {
+  return <View style={styles.fill} testID="lazy-page-loading" />;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.debug(`!<<< Page load error: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.fill, styles.centre, { padding: w(24), gap: h(8) }]} testID="lazy-page-error">
+        <AppText style={AppTextStyles.body1Medium} color={AppColors.red}>
+          {LAZY_PAGE_ERROR_TEXT}
+        </AppText>
+        <AppTextButton text={LAZY_PAGE_RETRY_TEXT} onPress={this.props.onRetry} decoration="underline" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
