@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { BaseController } from '../common/controller/BaseController';
 import { showMessage } from '../common/view/showMessage';
 import { AppRouter } from '../navigation/AppRouter';
 import { OverlayHost } from '../navigation/OverlayHost';
+import { AppButton } from './AppButton';
 import { DefaultFailure } from '../utils/remote_data_source/Failure';
 
 const router = AppRouter.instance;
@@ -65,5 +67,28 @@ describe('the progress dialog', () => {
 
     expect(openDialogs()).toBe(1);
     expect(spinners()).toHaveLength(1);
+  });
+
+  it('is gone from the screen the moment its request closes it, with no exit animation holding taps', async () => {
+    jest.useFakeTimers();
+    try {
+      const taps: string[] = [];
+      await render(
+        <View>
+          <AppButton text="Kart" onPress={() => void taps.push('kart')} />
+          <OverlayHost />
+        </View>,
+      );
+      await run(true);
+      await run(false);
+
+      // No time has passed: nothing of the dialog is left, not even a fading backdrop.
+      expect(spinners()).toHaveLength(0);
+      expect(screen.queryAllByTestId('overlay-dialog', { includeHiddenElements: true })).toHaveLength(0);
+      await fireEvent.press(screen.getByText('Kart'));
+      expect(taps).toEqual(['kart']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -37,13 +37,18 @@ interface Layer {
   readonly leaving: boolean;
 }
 
-/** A closed overlay stays drawn, in its place, until its exit animation ends. */
+/**
+ * A closed sheet stays drawn, in its place, until its exit animation ends. A
+ * closed dialog goes at once: the progress dialog closes when its reply has
+ * arrived, and the screen below must be there for the next tap.
+ */
 function mergeLayers(previous: readonly Layer[], overlays: readonly OverlayEntry[]): Layer[] {
   const open = new Set(overlays.map((entry) => entry.id));
   const known = new Set(previous.map((layer) => layer.entry.id));
-  const next = previous.map((layer) =>
-    open.has(layer.entry.id) || layer.leaving ? layer : { ...layer, leaving: true },
-  );
+  const next = previous.flatMap((layer) => {
+    if (open.has(layer.entry.id) || layer.leaving) return [layer];
+    return layer.entry.kind === 'dialog' ? [] : [{ ...layer, leaving: true }];
+  });
   for (const entry of overlays) if (!known.has(entry.id)) next.push({ entry, leaving: false });
   return next;
 }
