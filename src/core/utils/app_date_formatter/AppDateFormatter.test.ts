@@ -24,6 +24,51 @@ describe('AppDateFormatter', () => {
     expect(format('2024-03-07T11:05:00Z', DateFormatType[type])).toBe(expected);
   });
 
+  it.each([
+    ['01', 'Ocak', 'Oca'],
+    ['02', 'Şubat', 'Şub'],
+    ['03', 'Mart', 'Mar'],
+    ['04', 'Nisan', 'Nis'],
+    ['05', 'Mayıs', 'May'],
+    ['06', 'Haziran', 'Haz'],
+    ['07', 'Temmuz', 'Tem'],
+    ['08', 'Ağustos', 'Ağu'],
+    ['09', 'Eylül', 'Eyl'],
+    ['10', 'Ekim', 'Eki'],
+    ['11', 'Kasım', 'Kas'],
+    ['12', 'Aralık', 'Ara'],
+  ])('names month %s %s, short %s, in every pattern that names it', (month, full, short) => {
+    const text = `2023-${month}-09T10:00:00Z`;
+    expect(format(text, DateFormatType.MMMM)).toBe(full);
+    expect(format(text, DateFormatType.MMM)).toBe(short);
+    expect(format(text, DateFormatType.ddMMMMyyyy)).toBe(`09 ${full} 2023`);
+    expect(format(text, DateFormatType.yyyyMMMM)).toBe(`2023 ${full}`);
+    expect(format(text, DateFormatType.MMMMyyyy)).toBe(`${full} 2023`);
+    expect(format(text, DateFormatType.ddMMM)).toBe(`09 ${short}`);
+    expect(format(text, DateFormatType.ddMMyyyy)).toBe(`09.${month}.2023`);
+  });
+
+  // 2024-03-03 is a Sunday; 21:00Z on the day before is already that Sunday in Turkey.
+  it.each([
+    ['2024-03-02T21:00:00Z', 'Paz'],
+    ['2024-03-04T08:00:00Z', 'Pzt'],
+    ['2024-03-05T08:00:00Z', 'Sal'],
+    ['2024-03-06T08:00:00Z', 'Çar'],
+    ['2024-03-07T08:00:00Z', 'Per'],
+    ['2024-03-08T08:00:00Z', 'Cum'],
+    ['2024-03-09T20:59:00Z', 'Cts'],
+  ])('names the weekday of %s %s', (text, weekday) => {
+    expect(format(text, DateFormatType.E)).toBe(weekday);
+  });
+
+  it.each([
+    ['2024-03-07T20:59:00Z', DateFormatType.HHmm, '23:59'],
+    ['2024-03-07T21:00:00Z', DateFormatType.ddMMyyyyHHmm, '08/03/2024 - 00:00'],
+    ['0999-01-01T00:00:00Z', DateFormatType.ddMMyyyy, '01.01.0999'],
+  ])('pads %s in %s as %s', (text, type, expected) => {
+    expect(format(text, type)).toBe(expected);
+  });
+
   it('keeps the patterns in declaration order', () => {
     expect(Object.keys(DateFormatType)).toEqual(['HHmm', 'ddMMyyyy', 'ddMMMMyyyy', 'yyyyMMMM', 'ddMMyyyyHHmm', 'MMMMyyyy', 'ddMMM', 'E', 'MMM', 'MMMM']);
   });

@@ -1,8 +1,4 @@
-import { format } from 'date-fns/format';
-import { tr } from 'date-fns/locale/tr';
-
 import { FormatError } from '../json';
-import { utcFieldsDate } from './utcFieldsDate';
 
 /** The patterns `format` offers, in declaration order; each member's value is its pattern. */
 export const DateFormatType = {
@@ -19,6 +15,33 @@ export const DateFormatType = {
 } as const;
 
 export type DateFormatType = (typeof DateFormatType)[keyof typeof DateFormatType];
+
+// Turkish month and weekday names (weekdays from Sunday, as getUTCDay counts).
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const SHORT_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
+const SHORT_WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+// The letters the patterns above use; the longest run of a letter is taken first.
+const FIELD = /yyyy|MMMM|MMM|MM|dd|HH|mm|E/g;
+
+/** Writes the UTC fields of `millis` with `pattern`. */
+function write(millis: number, pattern: string): string {
+  const date = new Date(millis);
+  const month = date.getUTCMonth();
+  const fields: Record<string, () => string> = {
+    yyyy: () => String(date.getUTCFullYear()).padStart(4, '0'),
+    MMMM: () => MONTHS[month] ?? '',
+    MMM: () => SHORT_MONTHS[month] ?? '',
+    MM: () => two(month + 1),
+    dd: () => two(date.getUTCDate()),
+    HH: () => two(date.getUTCHours()),
+    mm: () => two(date.getUTCMinutes()),
+    E: () => SHORT_WEEKDAYS[date.getUTCDay()] ?? '',
+  };
+  return pattern.replace(FIELD, (letters) => fields[letters]?.() ?? letters);
+}
 
 /** Turkish time is UTC+3 all year round. */
 const TURKEY_OFFSET_MS = 3 * 60 * 60 * 1000;
@@ -74,6 +97,7 @@ export class AppDateFormatter {
   /** Throws FormatError for a text that is not an ISO-8601 date-time. */
   format(text: string, type: DateFormatType): string {
     if (typeof text !== 'string') throw new FormatError('a date-time must be a text');
-    return format(utcFieldsDate(parseIso(text) + TURKEY_OFFSET_MS), type, { locale: tr });
+    // The shifted instant's UTC fields are the Turkish wall clock; the device's zone plays no part.
+    return write(parseIso(text) + TURKEY_OFFSET_MS, type);
   }
 }
