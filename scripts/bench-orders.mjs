@@ -1,85 +1,58 @@
 // Speed of the order pool in the web export, in Chromium, against a sandbox
 // with 300 extra pool orders:
 //   1. time from the pool's first-page reply to 10 cards on screen (several rounds);
-//   2. long tasks (over 50 ms) while scrolling through 30 pages.
-//
-// Usage: npm run bench            (builds its own export first)
-//        BENCH_SKIP_BUILD=1 npm run bench   (reuses the last bench export)
-// Chromium: CHROMIUM_PATH, else `chromium` on PATH.
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   2. long tasks while scrolling through 30 pages, and the cards the list keeps in the page.
+// Run by scripts/bench.mjs (`npm run bench`), which starts the servers.
 
-import { chromium } from 'playwright-core';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Ports of their own, so a bench can run beside `npm start` and the browser tests.
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8790);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4190);
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
-const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-// Outside the repository: the export is built for the bench's own sandbox address.
-const OUT_DIR = process.env.BENCH_OUT_DIR ?? path.join(tmpdir(), 'zandor-bench-web');
-const EXTRA_POOL_ORDERS = 300;
 const PAGES_TO_SCROLL = 30;
 const FIRST_PAGE_ROUNDS = 5;
 const DEMO_PHONE = '5554443322';
+export const EXTRA_POOL_ORDERS = 300;
 
-const children = [];
+let control;
+let WEB_URL;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  }
-}
+/**
+ * Runs the pool benchmark in a page of `context` (375 × 812) against a
+ * sandbox already holding EXTRA_POOL_ORDERS more pool orders; prints its figures.
+ * `label` names the conditions (unthrottled, 4× CPU).
+ */
+export async function benchOrders({ context, webUrl, sandboxControl, label, cdp }) {
+  control = sandboxControl;
+  WEB_URL = webUrl;
+  const page = await context.newPage();
+  if (cdp) await cdp(page);
+  await login(page);
+  await page.getByTestId('orders-pool-list').waitFor();
+  await waitIdle(page);
 
-function start(command, args, env, readyText) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  children.push(child);
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start:\n${output}`)), 60_000);
-    const onData = (chunk) => {
-      output += chunk.toString();
-      if (output.includes(readyText)) {
-        clearTimeout(timer);
-        child.stdout.resume();
-        resolve(child);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`${args.join(' ')} exited with ${code}:\n${output}`));
-    });
-  });
-}
+  const firstPage = await measureFirstPage(page);
+  await waitIdle(page);
+  const scroll = await measureScroll(page);
+  await page.close();
 
-async function control(method, route, body) {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} /__sandbox${route} → ${response.status}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(OUT_DIR, 'index.html'))) return;
-  console.log(`Building the web export into ${OUT_DIR} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL },
-  });
+  const sorted = [...firstPage].sort((a, b) => a - b);
+  const longest = scroll.tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  console.log('');
+  console.log(`Order pool (${label})`);
+  console.log(
+    `  reply → 10 cards on screen: median ${median.toFixed(1)} ms, ` +
+      `max ${(sorted[sorted.length - 1] ?? NaN).toFixed(1)} ms over ${firstPage.length} rounds ` +
+      `(${firstPage.map((v) => v.toFixed(1)).join(', ')}) — budget 100 ms`,
+  );
+  console.log(
+    `  scrolling: ${scroll.pages} pages loaded in ${scroll.seconds.toFixed(1)} s; ` +
+      `cards in the page ${scroll.drawnAfterFirst} after the first page, ${scroll.drawn} at the end (the list's windowing)`,
+  );
+  console.log(
+    `  DOM elements: ${scroll.nodesAfterFirst} after the first page, at most ${scroll.nodesMax} while paging, ${scroll.nodes} at the end`,
+  );
+  console.log(
+    `  long tasks while scrolling: ${scroll.tasks.length}` +
+      (scroll.tasks.length ? `, longest ${longest.toFixed(1)} ms` : ''),
+  );
+  return { median, longest, tasks: scroll.tasks.length, pages: scroll.pages, drawn: scroll.drawn, nodesMax: scroll.nodesMax };
 }
 
 async function login(page) {
@@ -157,6 +130,10 @@ async function measureScroll(page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const cardCount = () =>
     page.evaluate(() => document.querySelectorAll('[data-testid="orders-pool-list"] [data-testid^="order-card-"]').length);
+  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const drawnAfterFirst = await cardCount();
+  const nodesAfterFirst = await nodeCount();
+  let nodesMax = nodesAfterFirst;
 
   // Page 0 is on screen; count the pages the list asks for from here on.
   await page.evaluate(() => performance.clearResourceTimings());
@@ -178,6 +155,7 @@ async function measureScroll(page) {
     await page.waitForTimeout(50);
     const before = pages;
     pages = await pagesLoaded();
+    if (pages !== before) nodesMax = Math.max(nodesMax, await nodeCount());
     stalled = pages === before ? stalled + 1 : 0;
     if (stalled > 200) break;
   }
@@ -189,68 +167,8 @@ async function measureScroll(page) {
   await waitIdle(page);
   await page.waitForTimeout(300);
   const drawn = await cardCount();
+  const nodes = await nodeCount();
   const tasks = await page.evaluate(() => window.__longTasks);
-  return { pages, drawn, tasks, seconds: (Date.now() - started) / 1000 };
+  return { pages, drawn, drawnAfterFirst, nodesAfterFirst, nodesMax, nodes, tasks, seconds: (Date.now() - started) / 1000 };
 }
 
-async function main() {
-  build();
-  await start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    SANDBOX_PORT: String(SANDBOX_PORT),
-    SANDBOX_DB: ':memory:',
-    SANDBOX_CONTROLS: '1',
-    SANDBOX_ORIGINS: `${WEB_URL},http://localhost:${WEB_PORT}`,
-  }, 'SANDBOX_LISTENING');
-  await start(process.execPath, ['scripts/serve-web.mjs', OUT_DIR, String(WEB_PORT)], {}, 'Serving');
-
-  for (let i = 0; i < EXTRA_POOL_ORDERS; i++) await control('POST', '/orders', {});
-
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: asRoot ? ['--no-sandbox'] : [],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'tr-TR' });
-    await login(page);
-    await page.getByTestId('orders-pool-list').waitFor();
-    await waitIdle(page);
-
-    const firstPage = await measureFirstPage(page);
-    await waitIdle(page);
-    const scroll = await measureScroll(page);
-
-    const sorted = [...firstPage].sort((a, b) => a - b);
-    const longest = scroll.tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-    console.log('');
-    console.log('Order pool benchmark (web export, Chromium, 375 × 812)');
-    console.log(`  pool orders in the sandbox: ${EXTRA_POOL_ORDERS} added to the seed`);
-    console.log(
-      `  reply → 10 cards on screen: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-        `max ${sorted[sorted.length - 1].toFixed(1)} ms over ${firstPage.length} rounds ` +
-        `(${firstPage.map((v) => v.toFixed(1)).join(', ')}) — budget 100 ms`,
-    );
-    console.log(
-      `  scrolling: ${scroll.pages} pages loaded in ${scroll.seconds.toFixed(1)} s (${scroll.drawn} cards kept in the page by the list's windowing)`,
-    );
-    console.log(
-      `  long tasks while scrolling: ${scroll.tasks.length}` +
-        (scroll.tasks.length ? `, longest ${longest.toFixed(1)} ms` : '') +
-        ' — budget: none over 50 ms',
-    );
-    const ok = sorted[sorted.length - 1] <= 100 && scroll.tasks.length === 0 && scroll.pages >= PAGES_TO_SCROLL;
-    console.log(ok ? '  within budget' : '  OVER BUDGET');
-    process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-  }
-}
-
-main()
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  });

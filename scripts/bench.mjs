@@ -1,0 +1,317 @@
+// The app's web export beside a blank Expo app's, in Chromium at 375 × 812:
+// the first screen (JavaScript it loads, when it is painted, its largest
+// paint, the blocking time), unthrottled and under mobile conditions, in
+// alternating cold runs; then the order pool benchmark. Prints and exits 0:
+// the budgets are shown beside the figures, `npm test` checks the bundle.
+//
+// Usage: npm run bench [-- RUNS]          RUNS per export and condition, default 3
+//        BENCH_SKIP_BUILD=1 npm run bench  reuses the last two exports
+// Ports: BENCH_SANDBOX_PORT (8790), BENCH_WEB_PORT (4190), BENCH_BLANK_PORT (web port + 1).
+// Chromium: CHROMIUM_PATH, else `chromium` on PATH.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { benchOrders, EXTRA_POOL_ORDERS } from './bench-orders.mjs';
+import { BLANK_TEXT, buildBlankApp } from './blank-app.mjs';
+import { gzipSize } from './web-export.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function port(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  return value;
+}
+// Ports of their own, so a bench can run beside `npm start` and the browser tests.
+const SANDBOX_PORT = port('BENCH_SANDBOX_PORT', 8790);
+const WEB_PORT = port('BENCH_WEB_PORT', 4190);
+const BLANK_PORT = port('BENCH_BLANK_PORT', WEB_PORT + 1);
+const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
+// Outside the repository: the export is built for the bench's own sandbox address.
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? path.join(tmpdir(), 'zandor-bench-web');
+const BLANK_DIR = path.join(tmpdir(), 'zandor-bench-blank');
+
+const RUNS = Math.max(1, Number(process.argv[2] ?? 3) || 3);
+// What each first screen shows once it is there.
+const APP_TEXT = 'Giriş Yap';
+
+/** A mid-range phone on a slow mobile link. */
+const MOBILE = {
+  latency: 150, // round trip, ms
+  downloadThroughput: (1.6 * 1024 * 1024) / 8, // bytes per second
+  uploadThroughput: (750 * 1024) / 8,
+  cpu: 4,
+};
+
+const children = [];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  }
+}
+
+function start(command, args, env, readyText) {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      output += chunk.toString();
+      if (output.includes(readyText)) {
+        clearTimeout(timer);
+        child.stdout.resume();
+        resolve(child);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${args.join(' ')} exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+async function control(method, route, body) {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} /__sandbox${route} → ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+function build() {
+  const reuse = process.env.BENCH_SKIP_BUILD === '1';
+  if (!(reuse && existsSync(path.join(OUT_DIR, 'index.html')))) {
+    console.log(`Building the app's web export into ${OUT_DIR} …`);
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL },
+    });
+  }
+  const blankOut = path.join(BLANK_DIR, 'dist');
+  if (!(reuse && existsSync(path.join(blankOut, 'index.html')))) {
+    console.log(`Building a blank Expo app from the same packages into ${BLANK_DIR} …`);
+    buildBlankApp(BLANK_DIR);
+  }
+  return { app: OUT_DIR, blank: blankOut };
+}
+
+/**
+ * Installed before the page's own scripts: records when `text` is first
+ * painted (the frame after it entered the document; a task posted from that
+ * frame's animation callback runs once it has been painted), the largest
+ * contentful paint and the long tasks.
+ */
+function watchFirstScreen(text) {
+  const state = { shownAt: null, lcp: null, longTasks: [] };
+  window.__firstScreen = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (state.shownAt !== null || !document.body || !document.body.textContent.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (state.shownAt = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function throttle(page, conditions) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (conditions) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: conditions.latency,
+      downloadThroughput: conditions.downloadThroughput,
+      uploadThroughput: conditions.uploadThroughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  }
+  return cdp;
+}
+
+async function newContext(browser) {
+  // A courier's phone has location on, so start-up gets its first fix at once.
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'tr-TR',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.015137, longitude: 28.97953 },
+  });
+}
+
+/** One cold load of `url` in a fresh context: the first screen's figures. */
+async function loadOnce(browser, { url, text, dir }, conditions) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstScreen, text);
+    await throttle(page, conditions);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreen?.shownAt != null, null, { timeout: 60_000, polling: 100 });
+    // Late long tasks and paints still count: wait for a quiet second.
+    await page.waitForTimeout(conditions ? 3000 : 1000);
+    const state = await page.evaluate(() => ({
+      ...window.__firstScreen,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.startTime <= window.__firstScreen.shownAt)
+        .map((entry) => new URL(entry.name).pathname),
+    }));
+    const files = [...new Set(state.scripts)].map((pathname) => path.join(dir, pathname));
+    const blocking = state.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    const longest = state.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
+    return { shown: state.shownAt, lcp: state.lcp ?? NaN, blocking, longest, js: gzipSize(files), chunks: files.length };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function benchFirstScreen(browser, targets) {
+  const rows = [];
+  for (const [label, conditions] of [
+    ['unthrottled', null],
+    ['mobile (150 ms RTT, 1.6 Mbps, 4× CPU)', MOBILE],
+  ]) {
+    const runs = { app: [], blank: [] };
+    // Alternating, so a slow moment of the machine falls on both.
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of i % 2 ? ['blank', 'app'] : ['app', 'blank']) {
+        runs[name].push(await loadOnce(browser, targets[name], conditions));
+      }
+    }
+    const pick = (name, key) => median(runs[name].map((run) => run[key]));
+    rows.push({ label, pick, runs });
+  }
+  return rows;
+}
+
+function printFirstScreen(rows) {
+  const [fast, mobile] = rows;
+  const line = (figure, row, key, unit, budget) => {
+    const app = row.pick('app', key);
+    const blank = row.pick('blank', key);
+    const ratio = blank > 0 ? app / blank : NaN;
+    const fmt = (v) => (unit === 'B' ? `${Math.round(v)} B` : `${Math.round(v)} ms`);
+    console.log(
+      `  ${figure.padEnd(46)} ${fmt(app).padStart(10)} ${fmt(blank).padStart(10)} ${(Number.isFinite(ratio) ? ratio.toFixed(2) : '–').padStart(6)}   ${budget}`,
+    );
+  };
+  console.log('');
+  console.log(`First screen: the app's login screen beside a blank Expo app, medians of ${RUNS} cold runs each`);
+  console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
+  line("JS the first screen loads, gzip -9", fast, 'js', 'B', '≤ 2.0×');
+  line('first screen, unthrottled', fast, 'shown', 'ms', '≤ 1.5×');
+  line('first screen, mobile', mobile, 'shown', 'ms', '≤ 2.0×');
+  line('largest contentful paint, unthrottled', fast, 'lcp', 'ms', '');
+  line('largest contentful paint, mobile', mobile, 'lcp', 'ms', '≤ 2500 ms');
+  line('total blocking time from navigation, unthrottled', fast, 'blocking', 'ms', '');
+  line('total blocking time from navigation, mobile', mobile, 'blocking', 'ms', '');
+  line('longest task during start-up, mobile', mobile, 'longest', 'ms', '');
+  for (const row of rows) {
+    for (const name of ['app', 'blank']) {
+      const runs = row.runs[name];
+      console.log(
+        `    ${name} ${row.label}: first screen ${runs.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
+          `${runs[0].chunks} script file(s) before it`,
+      );
+    }
+  }
+}
+
+async function main() {
+  const dirs = build();
+  await start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    SANDBOX_PORT: String(SANDBOX_PORT),
+    SANDBOX_DB: ':memory:',
+    SANDBOX_CONTROLS: '1',
+    SANDBOX_ORIGINS: `${APP_URL},http://localhost:${WEB_PORT}`,
+  }, 'SANDBOX_LISTENING');
+  await start(process.execPath, ['scripts/serve-web.mjs', dirs.app, String(WEB_PORT)], {}, 'Serving');
+  await start(process.execPath, ['scripts/serve-web.mjs', dirs.blank, String(BLANK_PORT)], {}, 'Serving');
+
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const rows = await benchFirstScreen(browser, {
+      app: { url: APP_URL, text: APP_TEXT, dir: dirs.app },
+      blank: { url: BLANK_URL, text: BLANK_TEXT, dir: dirs.blank },
+    });
+    printFirstScreen(rows);
+
+    for (let i = 0; i < EXTRA_POOL_ORDERS; i++) await control('POST', '/orders', {});
+    for (const [label, cpu] of [
+      ['web export, unthrottled', null],
+      ['web export, 4× CPU', { cpu: MOBILE.cpu }],
+    ]) {
+      const context = await newContext(browser);
+      try {
+        await benchOrders({
+          context,
+          webUrl: APP_URL,
+          sandboxControl: control,
+          label,
+          cdp: async (page) => {
+            if (!cpu) return;
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu.cpu });
+          },
+        });
+      } finally {
+        await context.close();
+      }
+    }
+    console.log('');
+    console.log('Pool budgets: reply → cards 100 ms; no long task over 50 ms unthrottled, over 100 ms at 4× CPU.');
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((error) => {
+    // A benchmark reports; a broken run is printed, not failed.
+    console.error(error);
+  })
+  .finally(() => {
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  });
