@@ -1,7 +1,7 @@
 import { settings } from '@/core/constant/settings';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
-import { HTTP_CLIENT_NAME, HttpClientToken } from '@/core/utils/remote_data_source/httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, loadHttpClient } from '@/core/utils/remote_data_source/httpClient';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { init } from './registrations';
@@ -11,6 +11,8 @@ describe('init', () => {
     serviceLocator.reset();
     await init();
     await serviceLocator.allReady();
+    // init starts loading the HTTP library; the pipeline awaits it before each request.
+    await loadHttpClient();
   });
 
   it('hands out one and the same controller on every lookup', () => {

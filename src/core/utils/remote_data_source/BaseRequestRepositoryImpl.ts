@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { BaseController } from '../../common/controller/BaseController';
 import { serviceLocator } from '../../init/serviceLocator';
@@ -10,7 +10,7 @@ import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables, Req
 import { BaseResponseModel } from './BaseResponseModel';
 import { ErrorCodeExtension } from './ErrorCode';
 import { DefaultFailure, type Failure, TokenFailure } from './Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken } from './httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, isHttpError, loadHttpClient } from './httpClient';
 import { checkReplyOrigin, noRedirects } from './redirects';
 import { failed, type Result, success } from './Result';
 import { StatusCode, StatusCodeHelpers } from './StatusCode';
@@ -55,6 +55,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
 
       if (params.showProgress) this._progress(true);
 
+      await loadHttpClient();
       const client = serviceLocator.get(HttpClientToken, HTTP_CLIENT_NAME);
       const headers: Record<string, string | false> = { ...serviceLocator.get(AuthInfo).authorization };
       // For a form, `false` keeps axios from setting any type, so the platform
@@ -73,7 +74,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
           ...noRedirects,
         });
       } catch (error) {
-        if (isAxiosError(error)) {
+        if (isHttpError(error)) {
           outcome.status = String(error.response?.status ?? error.code ?? 'ERR');
           return failed(this._handleDioError(error));
         }

@@ -86,3 +86,23 @@ describe('the time-out setting', () => {
     expect(() => milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw, 30_000)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
   });
 });
+
+describe('the HTTP library, loaded on demand', () => {
+  it('tries the download again after a failed one, and makes no client before it has arrived', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let offline = true;
+      jest.doMock('axios', () => {
+        if (offline) throw new Error('chunk request failed');
+        return jest.requireActual('axios');
+      });
+      const fresh = await import('./httpClient');
+
+      await expect(fresh.loadHttpClient()).rejects.toThrow('chunk request failed');
+      expect(() => fresh.makeHttpClient('http://127.0.0.1:1')).toThrow(/loadHttpClient/);
+
+      offline = false;
+      await fresh.loadHttpClient();
+      expect(fresh.makeHttpClient('http://127.0.0.1:1').defaults.baseURL).toBe('http://127.0.0.1:1');
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosProgressEvent, create } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 
 import type { Token } from '../../init/serviceLocator';
 import { settings } from '../../constant/settings';
@@ -16,13 +16,39 @@ export const httpConfig = {
   maxReplyBytes: 5 * 1024 * 1024,
 };
 
+// The HTTP library is a chunk of its own on the web: the login screen is
+// drawn before it arrives, and start-up asks for it at once, so the first
+// request seldom waits for it.
+let library: AxiosStatic | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the HTTP library once; the pipeline awaits it before every request. */
+export function loadHttpClient(): Promise<void> {
+  return (loading ??= import('axios').then(
+    (module) => {
+      library = module.default;
+    },
+    (error: unknown) => {
+      // A failed download is tried again by the next request.
+      loading = null;
+      throw error;
+    },
+  ));
+}
+
+/** An error of the HTTP library: a status outside 2xx or a transport problem. */
+export function isHttpError(error: unknown): error is AxiosError {
+  return library?.isAxiosError(error) ?? false;
+}
+
 /**
  * A fresh client for every request, so no client state is shared between
  * requests. A request that never gets its reply would hold the progress
  * dialog for good, so each one gives up after the time-out.
  */
 export function makeHttpClient(baseURL: string = httpConfig.baseUrl): AxiosInstance {
-  const client = create({
+  if (!library) throw new Error('An HTTP client was asked for before loadHttpClient() finished');
+  const client = library.create({
     baseURL,
     responseType: 'json',
     timeout: httpConfig.timeoutMs,
