@@ -17,7 +17,7 @@ import { AppColors } from './core/constant/theme/AppColors';
 import { loadAppFonts } from './core/constant/theme/AppTextStyles';
 import { GlobalContextKey } from './core/keys/GlobalContextKey';
 import { AppRouter } from './core/navigation/AppRouter';
-import { OverlayHost } from './core/navigation/OverlayHost';
+import { Overlays } from './core/navigation/Overlays';
 import { SystemBack } from './core/navigation/systemBack';
 import { serviceLocator } from './core/init/serviceLocator';
 import { AuthInfo, AuthStatus } from './core/utils/local_data_source/AuthInfo';
@@ -140,7 +140,7 @@ function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost />
+      <Overlays />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,7 @@ import {
 import { useTopic } from '../common/controller/useTopic';
 import { AppScale } from '../utils/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from './AppRouter';
+import { type OverlayHandle, OverlayContext } from './useOverlay';
 import { SystemBack } from './systemBack';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
@@ -19,18 +20,7 @@ const ENTER_MS = 250;
 const LEAVE_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface OverlayHandle {
-  /** Closes this sheet or dialog, settling its promise with `result`. */
-  close(result?: unknown): void;
-}
-
-const OverlayContext = createContext<OverlayHandle | null>(null);
-
-/** The sheet or dialog the calling view is drawn in; outside one, close goes one step back. */
-export function useOverlay(): OverlayHandle {
-  const handle = useContext(OverlayContext);
-  return handle ?? { close: (result) => AppRouter.instance.back(result) };
-}
+export { type OverlayHandle, useOverlay } from './useOverlay';
 
 interface Layer {
   readonly entry: OverlayEntry;

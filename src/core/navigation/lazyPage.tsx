@@ -21,7 +21,7 @@ export type LazyPage<P> = ComponentType<P> & {
 /**
  * A page or section whose code loads when it is first shown: on the web it
  * is a chunk of its own, so the first screen does not carry it. While the
- * code loads the page shows a plain background; a failed load offers a
+ * code loads the page shows nothing; a failed load offers a
  * retry instead of breaking the screen.
  *
  *   lazyPage(() => import('@/feature/x/view/pages/XPage'), 'XPage')
@@ -64,8 +64,9 @@ export function lazyPage<M, K extends keyof M>(
   });
 }
 
+// Transparent: the screen's own background shows through, and it takes the taps meant for what is coming.
 function Loading() {
-  return <View style={styles.fill} testID="lazy-page-loading" />;
+  return <View style={styles.loading} testID="lazy-page-loading" />;
 }
 
 interface BoundaryProps {
@@ -98,6 +99,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   fill: { flex: 1, backgroundColor: AppColors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

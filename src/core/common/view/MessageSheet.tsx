@@ -5,7 +5,7 @@ import { AppIcon, type IconAsset } from '../../components/AppIcon';
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../constant/theme/AppColors';
 import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { useOverlay } from '../../navigation/OverlayHost';
+import { useOverlay } from '../../navigation/useOverlay';
 import { AppRouter } from '../../navigation/AppRouter';
 import { h, w } from '../../utils/app_scale/AppScale';
 import { scaledStyles } from '../../utils/app_scale/scaledStyles';

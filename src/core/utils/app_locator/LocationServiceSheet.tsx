@@ -4,7 +4,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppIcon } from '../../components/AppIcon';
 import { AppText } from '../../components/AppText';
 import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { useOverlay } from '../../navigation/OverlayHost';
+import { useOverlay } from '../../navigation/useOverlay';
 import { LocationServiceFailure } from '../remote_data_source/Failure';
 import { h, w } from '../app_scale/AppScale';
 import { scaledStyles } from '../app_scale/scaledStyles';

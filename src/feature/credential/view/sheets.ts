@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 
 import { registerSheet } from '@/core/common/view/SheetType';
-import { AppCountryCodePicker, COUNTRY_CODE_SHEET } from './components/AppCountryCodePicker';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { COUNTRY_CODE_SHEET } from './components/countryCodeSheetName';
 
-// Imported once at start-up, so the country sheet has its content before anything opens it.
+// Imported once at start-up, so the country sheet is known before anything opens it;
+// its list loads when it first opens.
+const AppCountryCodePicker = lazyPage(() => import('./components/AppCountryCodePicker'), 'AppCountryCodePicker');
 registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(AppCountryCodePicker));

@@ -7,14 +7,13 @@ import { AppText } from '../../../../core/components/AppText';
 import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { useOverlay } from '../../../../core/navigation/OverlayHost';
+import { useOverlay } from '../../../../core/navigation/useOverlay';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { CountryCodeController } from '../../controller/CountryCodeController';
 import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
 import { CountryCodeItem, countryCodeItemHeight } from './CountryCodeItem';
 
-/** The name the country sheet is registered and opened under. */
-export const COUNTRY_CODE_SHEET = 'countryCode';
+export { COUNTRY_CODE_SHEET } from './countryCodeSheetName';
 
 const keyOf = (code: CountryCode) => code.name;
 const Separator = () => <AppDivider />;

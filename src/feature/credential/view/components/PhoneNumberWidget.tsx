@@ -14,7 +14,7 @@ import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { AppValidators, validate } from '../../../../core/utils/app_validators/AppValidators';
 import { CountryCodeController } from '../../controller/CountryCodeController';
 import { CredentialController } from '../../controller/CredentialController';
-import { COUNTRY_CODE_SHEET } from './AppCountryCodePicker';
+import { COUNTRY_CODE_SHEET } from './countryCodeSheetName';
 
 const phoneNumberValidator = validate(AppValidators.phoneNumber);
 

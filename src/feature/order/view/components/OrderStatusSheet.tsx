@@ -7,13 +7,14 @@ import { AppColors } from '../../../../core/constant/theme/AppColors';
 import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
 import { serviceLocator } from '../../../../core/init/serviceLocator';
 import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { useOverlay } from '../../../../core/navigation/OverlayHost';
+import { useOverlay } from '../../../../core/navigation/useOverlay';
 import { h, w } from '../../../../core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '../../controller/OrdersController';
 import { SheetTypeExtension } from '@/core/common/view/SheetType';
 import { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
 import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { ORDER_STATUS_SHEET } from './orderStatusSheetName';
 
 interface Confirmation {
   image: IconAsset;
@@ -88,8 +89,7 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
   );
 }
 
-/** The name the confirmation sheet is registered and opened under. */
-export const ORDER_STATUS_SHEET = 'orderStatus';
+export { ORDER_STATUS_SHEET };
 
 /** Opens the confirmation for an order at `assigned` or `delivered`. */
 export function showOrderStatusSheet(status: OrderSubStatus, orderId: string): Promise<unknown> {
