@@ -1,21 +1,11 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { Notifier } from '../../common/controller/Notifier';
 import { AppScale } from '../../utils/app_scale/AppScale';
 import { AppColors } from './AppColors';
+import { AppFonts } from './appFontNames';
 
-/** One font family per weight, so no platform has to synthesise a weight. */
-export const AppFonts = {
-  regular: 'PlusJakartaSans_400Regular',
-  medium: 'PlusJakartaSans_500Medium',
-  semibold: 'PlusJakartaSans_600SemiBold',
-  bold: 'PlusJakartaSans_700Bold',
-} as const;
+export { AppFonts };
 
 type Weight = keyof typeof AppFonts;
 
@@ -100,20 +90,14 @@ for (const name of Object.keys(definitions) as AppTextStyleName[]) {
 /** The catalogue of text styles; every text of the app uses one of these. */
 export const AppTextStyles = styles;
 
-// In the browser the text shows at once in the stand-in and takes the family when it arrives.
-const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
-
 /**
  * Loads the Plus Jakarta Sans weights the styles use. Nothing waits for it:
- * the texts switch to the family when it has arrived.
+ * the texts switch to the family when it has arrived. The font loader is a
+ * chunk of its own on the web, fetched after the first screen's code.
  */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({
-    [AppFonts.regular]: swap(PlusJakartaSans_400Regular),
-    [AppFonts.medium]: swap(PlusJakartaSans_500Medium),
-    [AppFonts.semibold]: swap(PlusJakartaSans_600SemiBold),
-    [AppFonts.bold]: swap(PlusJakartaSans_700Bold),
-  });
+  const { loadFontFiles } = await import('./appFontFiles');
+  await loadFontFiles();
   fontsLoaded = true;
   cache.clear();
   AppFontsState.update(APP_FONTS_TOPIC);

@@ -248,8 +248,11 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           onContentSizeChange={onContentSizeChange}
           alwaysBounceVertical
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={11}
+          // Cards mount a few at a time, so no batch holds a slow phone for long,
+          // and only about three screens of them are kept in the page.
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
           refreshControl={refreshControl}
           style={style}
