@@ -38,6 +38,7 @@ test('a screen whose code cannot be fetched offers a retry, and opens once it ca
   let offline = true;
   await page.route('**/VerificationPage-*.js', (route) => (offline ? route.abort('failed') : route.continue()));
   await page.goto('/');
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
   await typeInto(page.getByLabel('Telefon numarası'), DEMO_PHONE);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
 
