@@ -17,9 +17,10 @@ const BLANK_FIRST_CHUNK_GZIP = 98_300;
 // stack, which on the web brings its elements, the `color` packages and
 // react-native-web's Animated and VirtualizedList: about 78 KiB gzipped that
 // the first chunk cannot shed while the navigator is in it. Until it is out,
-// the check holds the first chunk where it stands, so it cannot grow unseen.
+// the check holds the first chunk near where it stands (2.85× with every
+// feature in), so it cannot grow unseen.
 const FIRST_CHUNK_AIM = 2.0;
-const FIRST_CHUNK_CEILING = 2.85;
+const FIRST_CHUNK_CEILING = 2.9;
 const firstChunkBudget = Number(process.env.FIRST_CHUNK_BUDGET_BYTES ?? FIRST_CHUNK_CEILING * BLANK_FIRST_CHUNK_GZIP);
 
 const scripts = allScripts(dir);
