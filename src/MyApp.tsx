@@ -76,11 +76,7 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
 
-  // Asked for once start-up has settled: on a slow link the font files would
-  // otherwise share it with the requests the first screen does wait for.
-  useEffect(() => {
-    if (phase !== 'starting') loadFontsOnce(loadFonts);
-  }, [phase, loadFonts]);
+  useEffect(() => loadFontsOnce(loadFonts), [loadFonts]);
 
   useEffect(() => {
     let current = true;
