@@ -176,6 +176,19 @@ test('a double tap sends one request', async ({ page, sandbox }) => {
   expect(await requestCount(sandbox, 'POST /auth/login')).toBe(2);
 });
 
+test('a double tap on a control marks none of its text', async ({ page, sandbox }) => {
+  const selected = () => page.evaluate(() => (window.getSelection()?.toString() ?? '').trim());
+  await login(page, sandbox);
+  const bar = page.getByTestId('available-bar');
+  await bar.getByRole('button', { name: 'Meşgule Geç' }).dblclick();
+  await expect(bar.getByText('Meşgul', { exact: true })).toBeVisible();
+  expect(await selected()).toBe('');
+
+  await page.getByTestId('order-card-53').getByRole('button', { name: 'Siparişi kabul et' }).dblclick();
+  await expect(page.getByTestId('order-card-53').getByRole('button', { name: 'Göreve Başla' })).toBeVisible();
+  expect(await selected()).toBe('');
+});
+
 test('the first screen does not wait for the font', async ({ page, consoleErrors }) => {
   // The font files hang until the end of the test, then fail.
   const held: Route[] = [];

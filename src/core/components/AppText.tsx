@@ -12,5 +12,6 @@ export interface AppTextProps extends TextProps {
 export function AppText({ style, color, ...rest }: AppTextProps) {
   // Drawn again with the app's font once it has arrived.
   useTopic(AppFontsState, APP_FONTS_TOPIC);
-  return <Text {...rest} style={[AppTextStyles.body1Regular, style, color != null && { color }]} />;
+  // Not selectable unless asked, as on the phones: the web would otherwise mark a button's label on a double tap.
+  return <Text selectable={false} {...rest} style={[AppTextStyles.body1Regular, style, color != null && { color }]} />;
 }
