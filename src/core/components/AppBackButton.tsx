@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { AppRouter } from '../navigation/AppRouter';
-import { h } from '../utils/app_scale/AppScale';
-import { scaledStyles } from '../utils/app_scale/scaledStyles';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppIcon } from './AppIcon';
 
 export interface AppBackButtonProps {

@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import { AppScale, w } from '../utils/app_scale/AppScale';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppScale, w } from '@/core/utils/app_scale/AppScale';
 import { AppIcon, type IconAsset } from './AppIcon';
 import { AppText } from './AppText';
 import { type PressAction, usePressOnce } from './usePressOnce';

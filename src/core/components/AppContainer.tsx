@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { h } from '../utils/app_scale/AppScale';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { h } from '@/core/utils/app_scale/AppScale';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppShadow } from './AppShadow';
 import { type PressAction, usePressOnce } from './usePressOnce';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
+import { AppColors } from '@/core/constant/theme/AppColors';
 
 export interface AppDividerProps {
   /** The space the line sits in; 1 unless given. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import { h, w } from '../utils/app_scale/AppScale';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
 import { AppIcon } from './AppIcon';
 import { AppShadow } from './AppShadow';
 import { AppText } from './AppText';

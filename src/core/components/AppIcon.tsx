@@ -6,7 +6,7 @@ import { icons } from '../../../assets/artwork/icons';
 import { images } from '../../../assets/artwork/images';
 import type { Artwork, Paint } from '../../../assets/artwork/types';
 import { vectors } from '../../../assets/artwork/vectors';
-import { h } from '../utils/app_scale/AppScale';
+import { h } from '@/core/utils/app_scale/AppScale';
 
 /** The one registry of the app's pictures, by the asset names the screens use. */
 const registry = { ...icons, ...vectors, ...images } satisfies Record<string, Artwork>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { h } from '../utils/app_scale/AppScale';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { h } from '@/core/utils/app_scale/AppScale';
 import { AppIcon, type IconAsset } from './AppIcon';
 import { type PressAction, usePressOnce } from './usePressOnce';
 

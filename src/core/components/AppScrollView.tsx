@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ScrollTarget } from '../functions/ViewKey';
+import type { ScrollTarget } from '@/core/functions/ViewKey';
 
 const ScrollContext = createContext<ScrollTarget | null>(null);
 

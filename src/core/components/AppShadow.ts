@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { withOpacity } from '../constant/theme/AppColors';
+import { withOpacity } from '@/core/constant/theme/AppColors';
 
 /** The app's one shadow: black at the opacity, 10 down, blur 48, no spread. */
 export function AppShadow(opacity = 0.04): ViewStyle {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../constant/theme/AppColors';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 
 export interface AppShimmerProps {
   style?: StyleProp<ViewStyle>;

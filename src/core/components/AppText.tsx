@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { useTopic } from '../common/controller/useTopic';
-import { APP_FONTS_TOPIC, AppFontsState, AppTextStyles } from '../constant/theme/AppTextStyles';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { APP_FONTS_TOPIC, AppFontsState, AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 
 export interface AppTextProps extends TextProps {
   /** Overrides the colour of the style. */

@@ -1,7 +1,7 @@
 import { Pressable, type TextStyle } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppText } from './AppText';
 import { type PressAction, usePressOnce } from './usePressOnce';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EditableText } from '../common/controller/EditableText';
-import { FormKey } from '../common/controller/FormKey';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { FormKey } from '@/core/common/controller/FormKey';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
 import { Form } from './Form';
 

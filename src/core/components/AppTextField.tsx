@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { EditableText } from '../common/controller/EditableText';
-import { useTopic } from '../common/controller/useTopic';
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import type { ViewKey } from '../functions/ViewKey';
-import { h, w } from '../utils/app_scale/AppScale';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import type { ViewKey } from '@/core/functions/ViewKey';
+import { h, w } from '@/core/utils/app_scale/AppScale';
 import { useScrollTarget } from './AppScrollView';
 import { AppText } from './AppText';
 import { useFormKey } from './Form';

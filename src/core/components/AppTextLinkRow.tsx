@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import { h } from '../utils/app_scale/AppScale';
-import { scaledStyles } from '../utils/app_scale/scaledStyles';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppText } from './AppText';
 
 export interface AppTextLinkRowProps {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { FormKey } from '../common/controller/FormKey';
+import type { FormKey } from '@/core/common/controller/FormKey';
 
 const FormContext = createContext<FormKey | null>(null);
 

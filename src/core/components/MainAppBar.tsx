@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { h, w } from '../utils/app_scale/AppScale';
-import { scaledStyles } from '../utils/app_scale/scaledStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppBackButton } from './AppBackButton';
 import { AppIcon } from './AppIcon';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import { AppRouter } from '../navigation/AppRouter';
-import { h, w } from '../utils/app_scale/AppScale';
-import { scaledStyles } from '../utils/app_scale/scaledStyles';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppText } from './AppText';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BaseController } from '../common/controller/BaseController';
-import { showMessage } from '../common/view/showMessage';
-import { AppRouter } from '../navigation/AppRouter';
-import { OverlayHost } from '../navigation/OverlayHost';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { showMessage } from '@/core/common/view/showMessage';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
 import { AppButton } from './AppButton';
-import { DefaultFailure } from '../utils/remote_data_source/Failure';
+import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
 
 const router = AppRouter.instance;
 const progress = new BaseController();

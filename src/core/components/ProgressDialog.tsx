@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform } from 'react-native';
 
-import { AppColors } from '../constant/theme/AppColors';
-import { h } from '../utils/app_scale/AppScale';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { h } from '@/core/utils/app_scale/AppScale';
 
 /**
  * The global progress dialog's content: a white spinner. The overlay host

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppRouteParamList } from '../constant/AppRoutes';
+import type { AppRouteParamList } from '@/core/constant/AppRoutes';
 
 /** Holds the one navigation key of the application's navigator. */
 export class GlobalContextKey {

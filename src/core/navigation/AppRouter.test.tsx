@@ -2,9 +2,9 @@ import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../components/AppText';
-import { AppRoutes, type AppRouteParamList } from '../constant/AppRoutes';
-import { GlobalContextKey } from '../keys/GlobalContextKey';
+import { AppText } from '@/core/components/AppText';
+import { AppRoutes, type AppRouteParamList } from '@/core/constant/AppRoutes';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
 import { AppRouter } from './AppRouter';
 import { routeArguments } from './routeArguments';
 import { useRouteArgument } from './useRouteArgument';

@@ -1,9 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { AppRoute, RouteArgs } from '../constant/AppRoutes';
-import { Notifier } from '../common/controller/Notifier';
-import { GlobalContextKey } from '../keys/GlobalContextKey';
+import type { AppRoute, RouteArgs } from '@/core/constant/AppRoutes';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
 import { routeArguments } from './routeArguments';
 
 export type OverlayKind = 'sheet' | 'dialog';

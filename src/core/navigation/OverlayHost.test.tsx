@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerSheet, SheetType, SheetTypeExtension } from '../common/view/SheetType';
-import { successMessage } from '../common/view/successMessage';
-import { showMessage } from '../common/view/showMessage';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
-import { AlreadyAssignedFailure } from '../utils/remote_data_source/Failure';
+import { registerSheet, SheetType, SheetTypeExtension } from '@/core/common/view/SheetType';
+import { successMessage } from '@/core/common/view/successMessage';
+import { showMessage } from '@/core/common/view/showMessage';
+import { AppButton } from '@/core/components/AppButton';
+import { AppText } from '@/core/components/AppText';
+import { AlreadyAssignedFailure } from '@/core/utils/remote_data_source/Failure';
 import { AppRouter } from './AppRouter';
 import { OverlayHost, useOverlay } from './OverlayHost';
 import { at } from '@/testing/at';
@@ -90,10 +90,10 @@ describe('sheet dismissal through the overlay host', () => {
   });
 
   it('rejects a sheet kind whose content nobody registered', async () => {
-    let fresh!: typeof import('../common/view/SheetType');
+    let fresh!: typeof import('@/core/common/view/SheetType');
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      fresh = require('../common/view/SheetType');
+      fresh = require('@/core/common/view/SheetType');
     });
     await expect(fresh.SheetTypeExtension.show('countryCode')).rejects.toThrow(/countryCode/);
   });

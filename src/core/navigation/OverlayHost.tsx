@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useTopic } from '../common/controller/useTopic';
-import { AppScale } from '../utils/app_scale/AppScale';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from './AppRouter';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
 import { SystemBack } from './systemBack';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '../common/controller/useTopic';
+import { useTopic } from '@/core/common/controller/useTopic';
 import { AppRouter } from './AppRouter';
 import { lazyPage } from './lazyPage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '@/core/components/AppText';
 import { LAZY_PAGE_ERROR_TEXT, LAZY_PAGE_RETRY_TEXT, lazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {

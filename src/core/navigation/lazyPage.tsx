@@ -1,12 +1,12 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { AppTextButton } from '../components/AppTextButton';
-import { AppColors } from '../constant/theme/AppColors';
-import { AppTextStyles } from '../constant/theme/AppTextStyles';
-import { logger } from '../utils/app_logger/logger';
-import { h, w } from '../utils/app_scale/AppScale';
+import { AppText } from '@/core/components/AppText';
+import { AppTextButton } from '@/core/components/AppTextButton';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { logger } from '@/core/utils/app_logger/logger';
+import { h, w } from '@/core/utils/app_scale/AppScale';
 
 export const LAZY_PAGE_ERROR_TEXT = 'Sayfa yüklenemedi.';
 export const LAZY_PAGE_RETRY_TEXT = 'Tekrar dene';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type ArgumentRoute, AppRoutes, type RouteArgument, type RouteParams } from '../constant/AppRoutes';
+import { type ArgumentRoute, AppRoutes, type RouteArgument, type RouteParams } from '@/core/constant/AppRoutes';
 import { AppRouter } from './AppRouter';
 import { routeArguments } from './routeArguments';
 

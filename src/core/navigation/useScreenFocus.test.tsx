@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoutes, type AppRouteParamList } from '../constant/AppRoutes';
-import { GlobalContextKey } from '../keys/GlobalContextKey';
+import { AppRoutes, type AppRouteParamList } from '@/core/constant/AppRoutes';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
 import { AppRouter } from './AppRouter';
 import { useScreenFocus } from './useScreenFocus';
 

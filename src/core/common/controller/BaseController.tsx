@@ -1,5 +1,5 @@
-import { AppRouter } from '../../navigation/AppRouter';
-import { ProgressDialog } from '../../components/ProgressDialog';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { ProgressDialog } from '@/core/components/ProgressDialog';
 import { Notifier } from './Notifier';
 
 /**

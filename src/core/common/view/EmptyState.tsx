@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
-import { AppText } from '../../components/AppText';
-import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { h } from '../../utils/app_scale/AppScale';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
 
 export interface EmptyStateViewProps {
   /** What the list would hold; each feature says it in its own words. */

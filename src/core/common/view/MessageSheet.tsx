@@ -1,14 +1,14 @@
 import { Pressable, View } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
-import { AppIcon, type IconAsset } from '../../components/AppIcon';
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../constant/theme/AppColors';
-import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { useOverlay } from '../../navigation/useOverlay';
-import { AppRouter } from '../../navigation/AppRouter';
-import { h, w } from '../../utils/app_scale/AppScale';
-import { scaledStyles } from '../../utils/app_scale/scaledStyles';
+import { AppButton } from '@/core/components/AppButton';
+import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { useOverlay } from '@/core/navigation/useOverlay';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 
 interface MessageSheetProps {
   text: string;

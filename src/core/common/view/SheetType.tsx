@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../constant/theme/AppColors';
-import { GlobalContextKey } from '../../keys/GlobalContextKey';
-import { AppRouter } from '../../navigation/AppRouter';
-import { h } from '../../utils/app_scale/AppScale';
-import { scaledStyles } from '../../utils/app_scale/scaledStyles';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 
 /** A sheet's name; each feature names and registers its own. */
 export type SheetType = string;

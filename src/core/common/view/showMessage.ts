@@ -1,4 +1,4 @@
-import type { Failure } from '../../utils/remote_data_source/Failure';
+import type { Failure } from '@/core/utils/remote_data_source/Failure';
 import { failureMessage } from './MessageSheet';
 
 /**

@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { Notifier } from '../../common/controller/Notifier';
-import { AppScale } from '../../utils/app_scale/AppScale';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppColors } from './AppColors';
 import { AppFonts } from './appFontNames';
 

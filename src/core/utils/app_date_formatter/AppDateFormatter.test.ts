@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { FormatError } from '../json';
+import { FormatError } from '@/core/utils/json';
 import { AppDateFormatter, DateFormatType, formattedName, toPrice, toPriceText } from '.';
 
 const run = promisify(execFile);

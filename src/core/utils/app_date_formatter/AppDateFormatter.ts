@@ -1,4 +1,4 @@
-import { FormatError } from '../json';
+import { FormatError } from '@/core/utils/json';
 
 /** The patterns `format` offers, in declaration order; each member's value is its pattern. */
 export const DateFormatType = {

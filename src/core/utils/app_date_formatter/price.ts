@@ -1,4 +1,4 @@
-import { Decimal } from '../decimal/Decimal';
+import { Decimal } from '@/core/utils/decimal/Decimal';
 
 /** An amount as Turkish lira: 1234.5 → "1.234,50 TL". Rounds to the hundredth first, so 999.999 → "1.000,00 TL". */
 export function toPrice(amount: number | Decimal): string {

@@ -1,9 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { showMessage } from '../../common/view/showMessage';
-import { logger } from '../app_logger/logger';
-import { DefaultFailure } from '../remote_data_source/Failure';
+import { showMessage } from '@/core/common/view/showMessage';
+import { logger } from '@/core/utils/app_logger/logger';
+import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
 import { FileExtensionExtension } from './FileExtensionType';
 import type { PickedFile } from './PickedFile';
 

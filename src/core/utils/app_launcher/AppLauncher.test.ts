@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { settings } from '../../constant/settings';
-import { logger } from '../app_logger/logger';
+import { settings } from '@/core/constant/settings';
+import { logger } from '@/core/utils/app_logger/logger';
 import { AppLauncher, LauncherType, toAddress } from '.';
 
 describe('toAddress', () => {

@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../init/serviceLocator';
-import { AppRouter } from '../../navigation/AppRouter';
-import { AuthInfo } from '../local_data_source/AuthInfo';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { AppLocator, FIRST_FIX_WAIT_MS, NoAddressError, RETRY_PAUSES_MS } from './AppLocator';
 import { LocationRefusedError, type Place, type Position } from './LocationPort';
 import './locationSheet';

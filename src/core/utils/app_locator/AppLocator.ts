@@ -1,8 +1,8 @@
-import { SheetType, SheetTypeExtension } from '../../common/view/SheetType';
-import { serviceLocator } from '../../init/serviceLocator';
-import { logger } from '../app_logger/logger';
-import { AuthInfo, AuthStatus } from '../local_data_source/AuthInfo';
-import { LocationServiceFailure } from '../remote_data_source/Failure';
+import { SheetType, SheetTypeExtension } from '@/core/common/view/SheetType';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { LocationServiceFailure } from '@/core/utils/remote_data_source/Failure';
 import { addressText } from './addressText';
 import * as locationPlatform from './locationPlatform';
 import { LocationRefusedError, type LocationPort, type Position } from './LocationPort';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerSheet, SheetType } from '../../common/view/SheetType';
-import { serviceLocator } from '../../init/serviceLocator';
-import { AppRouter } from '../../navigation/AppRouter';
-import { OverlayHost } from '../../navigation/OverlayHost';
-import { AuthInfo } from '../local_data_source/AuthInfo';
+import { registerSheet, SheetType } from '@/core/common/view/SheetType';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { AppLocator } from './AppLocator';
 import { LocationServiceSheet } from './LocationServiceSheet';
 import { FakeLocationPort } from './testing/FakeLocationPort';

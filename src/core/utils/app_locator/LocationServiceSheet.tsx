@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
-import { AppIcon } from '../../components/AppIcon';
-import { AppText } from '../../components/AppText';
-import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { useOverlay } from '../../navigation/useOverlay';
-import { LocationServiceFailure } from '../remote_data_source/Failure';
-import { h, w } from '../app_scale/AppScale';
-import { scaledStyles } from '../app_scale/scaledStyles';
+import { AppButton } from '@/core/components/AppButton';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { useOverlay } from '@/core/navigation/useOverlay';
+import { LocationServiceFailure } from '@/core/utils/remote_data_source/Failure';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { AppLocator } from './AppLocator';
 
 /**

@@ -1,4 +1,4 @@
-import { settings } from '../../constant/settings';
+import { settings } from '@/core/constant/settings';
 import { LocationRefusedError, type LocationPort, type Position } from './LocationPort';
 import { reverseGeocode } from './reverseGeocoder';
 

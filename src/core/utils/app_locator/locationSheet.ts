@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { registerSheet, SheetType } from '../../common/view/SheetType';
+import { registerSheet, SheetType } from '@/core/common/view/SheetType';
 import { AppLocator } from './AppLocator';
 import { LocationServiceSheet } from './LocationServiceSheet';
 

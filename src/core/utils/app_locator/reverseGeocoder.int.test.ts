@@ -1,4 +1,4 @@
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
 import { addressText } from './addressText';
 import { placeFromNominatim, reverseGeocode } from './reverseGeocoder';
 

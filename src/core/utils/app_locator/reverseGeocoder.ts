@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import type { Place, Position } from './LocationPort';
 
 const TIMEOUT_MS = 10_000;

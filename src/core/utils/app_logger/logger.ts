@@ -1,4 +1,4 @@
-import { settings } from '../../constant/settings';
+import { settings } from '@/core/constant/settings';
 
 /**
  * The one debug logger. Silent in release builds and in tests unless a test

@@ -4,9 +4,9 @@ import { createPortal } from 'react-dom';
 import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../constant/settings';
-import { AppLocator } from '../app_locator/AppLocator';
-import { AppColors } from '../../constant/theme/AppColors';
+import { settings } from '@/core/constant/settings';
+import { AppLocator } from '@/core/utils/app_locator/AppLocator';
+import { AppColors } from '@/core/constant/theme/AppColors';
 import { type AppMapController, type AppMapProps, type MapMarker, hueColor } from './AppMapPort';
 import { leafletCss } from './leafletCss';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppLocator } from '../app_locator/AppLocator';
+import { AppLocator } from '@/core/utils/app_locator/AppLocator';
 
 /** A map coordinate pair in degrees. */
 export interface MapLatLng {

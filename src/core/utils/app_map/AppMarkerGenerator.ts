@@ -1,6 +1,6 @@
-import { logger } from '../app_logger/logger';
-import { viewCapture } from '../app_view_capture/viewCapture';
-import type { CaptureView, ViewCapturePort } from '../app_view_capture/ViewCapturePort';
+import { logger } from '@/core/utils/app_logger/logger';
+import { viewCapture } from '@/core/utils/app_view_capture/viewCapture';
+import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
 import type { MarkerIcon } from './AppMapPort';
 
 const nextFrame = (run: () => void): void => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../constant/theme/AppColors';
+import { AppColors } from '@/core/constant/theme/AppColors';
 import type { AppMapProps } from './AppMapPort';
 
 // The map library is loaded when a map is first shown, so the screens before it never carry it.

@@ -1,4 +1,4 @@
-import { logger } from '../app_logger/logger';
+import { logger } from '@/core/utils/app_logger/logger';
 import { AppNotificationService } from './AppNotificationService';
 import type { PushClient } from './PushClient';
 import { FakePushClient } from './testing/FakePushClient';

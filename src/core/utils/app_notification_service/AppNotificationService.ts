@@ -1,5 +1,5 @@
-import { settings } from '../../constant/settings';
-import { logger } from '../app_logger/logger';
+import { settings } from '@/core/constant/settings';
+import { logger } from '@/core/utils/app_logger/logger';
 import type { PushClient } from './PushClient';
 import { loadPushClient } from './pushPlatform';
 

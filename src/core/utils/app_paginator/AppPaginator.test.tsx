@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EmptyStateView } from '../../common/view/EmptyState';
-import { AppText } from '../../components/AppText';
+import { EmptyStateView } from '@/core/common/view/EmptyState';
+import { AppText } from '@/core/components/AppText';
 import { AppPaginator, PAGE_ERROR_TEXT, PAGE_RETRY_TEXT } from './AppPaginator';
 import { PaginationParams } from './PaginationParams';
 import { PagingController } from './PagingController';

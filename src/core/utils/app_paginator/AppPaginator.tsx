@@ -13,12 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTopic } from '../../common/controller/useTopic';
-import { AppText } from '../../components/AppText';
-import { AppTextButton } from '../../components/AppTextButton';
-import { AppColors } from '../../constant/theme/AppColors';
-import { AppTextStyles } from '../../constant/theme/AppTextStyles';
-import { h } from '../app_scale/AppScale';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppText } from '@/core/components/AppText';
+import { AppTextButton } from '@/core/components/AppTextButton';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
 import { PAGE_SIZE } from './PaginationParams';
 import { PagingController } from './PagingController';
 import { RefreshArea } from './RefreshArea';

@@ -1,4 +1,4 @@
-import { Notifier } from '../../common/controller/Notifier';
+import { Notifier } from '@/core/common/controller/Notifier';
 
 export type PagingStatus =
   | 'loadingFirstPage'

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { AppColors } from '../../constant/theme/AppColors';
+import { AppColors } from '@/core/constant/theme/AppColors';
 import type { RefreshAreaProps } from './RefreshAreaProps';
 
 const noList = () => {};

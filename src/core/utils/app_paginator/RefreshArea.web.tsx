@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
-import { AppShadow } from '../../components/AppShadow';
-import { AppColors } from '../../constant/theme/AppColors';
-import { h } from '../app_scale/AppScale';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppShadow } from '@/core/components/AppShadow';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { h } from '@/core/utils/app_scale/AppScale';
 import { PULL_TRIGGER, PullTracker } from './PullTracker';
 import type { RefreshAreaProps, ScrollableList } from './RefreshAreaProps';
 

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { AppTextStyles, loadAppFonts } from '../../constant/theme/AppTextStyles';
+import { AppTextStyles, loadAppFonts } from '@/core/constant/theme/AppTextStyles';
 import { AppScale, h, w } from './AppScale';
 
 function onScreen(width: number, height: number, os: typeof Platform.OS = 'ios') {

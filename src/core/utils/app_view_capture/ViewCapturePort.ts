@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { MarkerIcon } from '../app_map/AppMapPort';
+import type { MarkerIcon } from '@/core/utils/app_map/AppMapPort';
 
 /** A view to turn into a marker icon, with the size it is laid out at. */
 export interface CaptureView {

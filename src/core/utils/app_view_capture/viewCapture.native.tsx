@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { MarkerIcon } from '../app_map/AppMapPort';
-import { AppScale } from '../app_scale/AppScale';
+import type { MarkerIcon } from '@/core/utils/app_map/AppMapPort';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
 import type { CaptureView, ViewCapturePort } from './ViewCapturePort';
 
 /** Marker pictures are drawn at twice their size in points. */

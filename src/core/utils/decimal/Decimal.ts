@@ -1,4 +1,4 @@
-import { FormatError, type JsonMap, kindOf } from '../json';
+import { FormatError, type JsonMap, kindOf } from '@/core/utils/json';
 
 const DECIMAL_TEXT = /^\s*([-+])?(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?\s*$/;
 // Far beyond any amount; keeps a hostile exponent from building a huge number.

@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../init/serviceLocator';
-import { logger } from '../app_logger/logger';
-import { asMap, FormatError, type JsonMap, optString, parseJson } from '../json';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { asMap, FormatError, type JsonMap, optString, parseJson } from '@/core/utils/json';
 import { CustomerSingleton } from './CustomerSingleton';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 import { SharedPreferencesRepository } from './SharedPreferencesRepository';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../app_logger/logger';
+import { logger } from '@/core/utils/app_logger/logger';
 import * as secureStorage from './secureStorage';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 import type { SecureStoragePort } from './SecureStoragePort';

@@ -1,4 +1,4 @@
-import type { Result } from '../remote_data_source/Result';
+import type { Result } from '@/core/utils/remote_data_source/Result';
 import type { SharedPreferencesKey } from './SharedPreferencesKey';
 
 export abstract class SharedPreferencesRepository {

@@ -1,6 +1,6 @@
-import { logger } from '../app_logger/logger';
-import { LocalDatabaseFailure } from '../remote_data_source/Failure';
-import { failed, success, type Result } from '../remote_data_source/Result';
+import { logger } from '@/core/utils/app_logger/logger';
+import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
+import { failed, success, type Result } from '@/core/utils/remote_data_source/Result';
 import type { KeyValueStore } from './KeyValueStore';
 import { SharedPreferencesRepository } from './SharedPreferencesRepository';
 import type { SharedPreferencesKey } from './SharedPreferencesKey';

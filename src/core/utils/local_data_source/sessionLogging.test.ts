@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BaseController } from '../../common/controller/BaseController';
-import { serviceLocator } from '../../init/serviceLocator';
-import { startTestServer, type TestServer } from '../../../testing/httpServer';
-import { logger } from '../app_logger/logger';
-import { BaseRequestRepositoryImpl } from '../remote_data_source/BaseRequestRepositoryImpl';
-import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '../remote_data_source/httpClient';
-import { readItem } from '../remote_data_source/readReply';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { logger } from '@/core/utils/app_logger/logger';
+import { BaseRequestRepositoryImpl } from '@/core/utils/remote_data_source/BaseRequestRepositoryImpl';
+import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/utils/remote_data_source/httpClient';
+import { readItem } from '@/core/utils/remote_data_source/readReply';
 import { AuthInfo, AuthStatus, UserInfo } from './AuthInfo';
 import { CustomerInfo, CustomerSingleton } from './CustomerSingleton';
 import { KeyValueStore } from './KeyValueStore';
@@ -14,7 +14,7 @@ import { SharedPreferencesKey } from './SharedPreferencesKey';
 import { SharedPreferencesRepository } from './SharedPreferencesRepository';
 import { SharedPreferencesRepositoryImpl } from './SharedPreferencesRepositoryImpl';
 
-jest.mock('../../../feature/credential/controller/CredentialController', () => ({
+jest.mock('@/feature/credential/controller/CredentialController', () => ({
   CredentialController: class CredentialController {},
 }));
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { serviceLocator } from '../../init/serviceLocator';
-import { logger } from '../app_logger/logger';
-import { LocalDatabaseFailure } from '../remote_data_source/Failure';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
 import { AuthInfo, AuthStatus, UserInfo } from './AuthInfo';
 import { CustomerInfo, CustomerSingleton } from './CustomerSingleton';
 import { KeyValueStore } from './KeyValueStore';

@@ -1,9 +1,9 @@
-import { BaseController } from '../../common/controller/BaseController';
-import { serviceLocator, type Token } from '../../init/serviceLocator';
-import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
-import { logger } from '../app_logger/logger';
-import { AuthInfo, UserInfo } from '../local_data_source/AuthInfo';
-import { CustomerInfo, CustomerSingleton } from '../local_data_source/CustomerSingleton';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator, type Token } from '@/core/init/serviceLocator';
+import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
+import { logger } from '@/core/utils/app_logger/logger';
+import { AuthInfo, UserInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { CustomerInfo, CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import type { BaseRequestParams } from './BaseRequestParams';
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import {

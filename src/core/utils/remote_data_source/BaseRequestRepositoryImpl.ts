@@ -1,10 +1,10 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { BaseController } from '../../common/controller/BaseController';
-import { serviceLocator } from '../../init/serviceLocator';
-import { logger } from '../app_logger/logger';
-import { asMap } from '../json';
-import { AuthInfo } from '../local_data_source/AuthInfo';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { asMap } from '@/core/utils/json';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { BaseRequestRepository } from './BaseRequestRepository';
 import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables, RequestType } from './BaseRequestParams';
 import { BaseResponseModel } from './BaseResponseModel';

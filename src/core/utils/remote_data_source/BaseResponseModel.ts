@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optString, reqBool, reqInt, reqList, reqObject } from '../json';
+import { asMap, type JsonMap, optString, reqBool, reqInt, reqList, reqObject } from '@/core/utils/json';
 import { type ErrorCode, ErrorCodeExtension } from './ErrorCode';
 
 /** The reply envelope: `success`, and the error code when it is not true. */

@@ -1,16 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BaseController } from '../../common/controller/BaseController';
-import { milliseconds } from '../../constant/settings';
-import { serviceLocator, type Token } from '../../init/serviceLocator';
-import { AuthInfo } from '../local_data_source/AuthInfo';
-import { CustomerSingleton } from '../local_data_source/CustomerSingleton';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { milliseconds } from '@/core/constant/settings';
+import { serviceLocator, type Token } from '@/core/init/serviceLocator';
+import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import { DefaultFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from './httpClient';
 
-jest.mock('../../../feature/credential/controller/CredentialController', () => ({
+jest.mock('@/feature/credential/controller/CredentialController', () => ({
   CredentialController: class CredentialController {},
 }));
 

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 
-import type { Token } from '../../init/serviceLocator';
-import { settings } from '../../constant/settings';
+import type { Token } from '@/core/init/serviceLocator';
+import { settings } from '@/core/constant/settings';
 
 /** Registry token of the HTTP client factory. */
 export abstract class HttpClient {}

@@ -1,4 +1,4 @@
-import { type JsonMap, reqString } from '../json';
+import { type JsonMap, reqString } from '@/core/utils/json';
 import { BaseListModel } from './BaseResponseModel';
 import { DefaultFailure, FormatFailure, TokenFailure } from './Failure';
 import { readDone, readItem, readItemStrict, readList, readListStrict } from './readReply';

@@ -1,5 +1,5 @@
-import { logger } from '../app_logger/logger';
-import { FormatError, type JsonMap } from '../json';
+import { logger } from '@/core/utils/app_logger/logger';
+import { FormatError, type JsonMap } from '@/core/utils/json';
 import type { JsonMap as ReplyMap } from './BaseRequestParams';
 import { BaseItemModel, BaseListModel } from './BaseResponseModel';
 import { DefaultFailure, FormatFailure } from './Failure';

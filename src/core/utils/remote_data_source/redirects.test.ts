@@ -1,10 +1,10 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { BaseController } from '../../common/controller/BaseController';
-import { serviceLocator } from '../../init/serviceLocator';
-import { startTestServer, type TestServer } from '../../../testing/httpServer';
-import { AuthInfo, UserInfo } from '../local_data_source/AuthInfo';
-import { CustomerInfo, CustomerSingleton } from '../local_data_source/CustomerSingleton';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { AuthInfo, UserInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { CustomerInfo, CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import { DefaultFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from './httpClient';

@@ -4,19 +4,19 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BaseController } from '../../../core/common/controller/BaseController';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { GlobalContextKey } from '../../../core/keys/GlobalContextKey';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
-import { LocalDatabaseFailure } from '../../../core/utils/remote_data_source/Failure';
-import { failed } from '../../../core/utils/remote_data_source/Result';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
+import { failed } from '@/core/utils/remote_data_source/Result';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
 import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
-import { OpenAddressModel } from '../data/model/OpenAddressModel';
-import { OpenAddressParams } from '../domain/entities/arguments/OpenAddressParams';
+import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
+import { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 import { AddressController } from './AddressController';
 
 let sandbox: SandboxHandle;

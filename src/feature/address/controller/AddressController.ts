@@ -1,20 +1,20 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppLocator, type Position } from '../../../core/utils/app_locator/AppLocator';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppLocator, type Position } from '@/core/utils/app_locator/AppLocator';
 import {
   type AppMapController,
   currentOrFallbackPosition,
   type MapLatLng,
   type MapMarker,
-} from '../../../core/utils/app_map/AppMapPort';
-import { logger } from '../../../core/utils/app_logger/logger';
-import { asText, FormatError, parseJson } from '../../../core/utils/json';
-import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
-import { OpenAddressModel } from '../data/model/OpenAddressModel';
-import { OpenAddressParams } from '../domain/entities/arguments/OpenAddressParams';
-import { type OpenAddressType, OpenAddressTypeExtension } from '../domain/entities/OpenAddressType';
-import { AddressRepository } from '../domain/repo/AddressRepository';
+} from '@/core/utils/app_map/AppMapPort';
+import { logger } from '@/core/utils/app_logger/logger';
+import { asText, FormatError, parseJson } from '@/core/utils/json';
+import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
+import { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
+import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
+import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
 
 /** The only country offered; cities are always fetched for it. */
 export const TURKEY = new OpenAddressModel('218', null, 'Türkiye', 'country');

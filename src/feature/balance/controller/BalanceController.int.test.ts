@@ -2,10 +2,10 @@
  * The balance controller against the real sandbox: the total and the
  * earnings pages, and a completed order's earning.
  */
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalanceController } from './BalanceController';
 

@@ -1,8 +1,8 @@
 /** What the balance screen is left with when the backend fails or sends what cannot be read. */
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { FormatError } from '../../../core/utils/json';
-import { setUpApp } from '../../../testing/app';
-import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { FormatError } from '@/core/utils/json';
+import { setUpApp } from '@/testing/app';
+import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalanceController } from './BalanceController';
 

@@ -1,12 +1,12 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { showMessage } from '../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
-import { PagingController } from '../../../core/utils/app_paginator/PagingController';
-import { FormatError } from '../../../core/utils/json';
-import { FormatFailure } from '../../../core/utils/remote_data_source/Failure';
-import type { BalanceModel } from '../data/model/BalanceModel';
-import { BalanceRepository } from '../domain/repo/BalanceRepository';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { showMessage } from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { FormatError } from '@/core/utils/json';
+import { FormatFailure } from '@/core/utils/remote_data_source/Failure';
+import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
+import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
 
 /** The current total and the earnings list of the balance screen; one instance for the app's life. */
 export class BalanceController extends Notifier<'balance'> {

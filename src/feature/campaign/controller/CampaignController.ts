@@ -1,6 +1,6 @@
 import { Notifier } from '@/core/common/controller/Notifier';
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
-import type { CampaignModel } from '../data/model/CampaignModel';
+import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

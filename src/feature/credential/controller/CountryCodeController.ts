@@ -1,5 +1,5 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { CountryCode } from '../domain/entities/CountryCode';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { CountryCode } from '@/feature/credential/domain/entities/CountryCode';
 
 /** The country shown in front of the phone number; kept in memory only, Turkey at every start. */
 export class CountryCodeController extends Notifier<'countryCode'> {

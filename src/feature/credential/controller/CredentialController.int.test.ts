@@ -6,17 +6,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import * as MessageSheets from '../../../core/common/view/showMessage';
-import { AppRoutes } from '../../../core/constant/AppRoutes';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { GlobalContextKey } from '../../../core/keys/GlobalContextKey';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { AppNotificationService } from '../../../core/utils/app_notification_service/AppNotificationService';
-import { FakePushClient } from '../../../core/utils/app_notification_service/testing/FakePushClient';
-import { AuthInfo, AuthStatus } from '../../../core/utils/local_data_source/AuthInfo';
-import { CustomerSingleton } from '../../../core/utils/local_data_source/CustomerSingleton';
-import { SharedPreferencesKey } from '../../../core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '../../../core/utils/local_data_source/SharedPreferencesRepository';
+import * as MessageSheets from '@/core/common/view/showMessage';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppNotificationService } from '@/core/utils/app_notification_service/AppNotificationService';
+import { FakePushClient } from '@/core/utils/app_notification_service/testing/FakePushClient';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
+import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
 import {
   ApplicationPendingFailure,
   ApplicationRejectedFailure,
@@ -32,11 +32,11 @@ import {
   UnknownFailure,
   UserNotFoundFailure,
   VerificationCodeFailure,
-} from '../../../core/utils/remote_data_source/Failure';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
+} from '@/core/utils/remote_data_source/Failure';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { CountryCode } from '../domain/entities/CountryCode';
+import { CountryCode } from '@/feature/credential/domain/entities/CountryCode';
 import { openSheetTexts } from '@/testing/overlays';
 import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
 import { CountryCodeController } from './CountryCodeController';

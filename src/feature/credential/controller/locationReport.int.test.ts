@@ -3,15 +3,15 @@
  * real locator and session controller, the real pipeline, and the sandbox,
  * which keeps each courier's last position. The clock is the test's.
  */
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppLocator } from '../../../core/utils/app_locator/AppLocator';
-import type { Position } from '../../../core/utils/app_locator/LocationPort';
-import { FakeLocationPort } from '../../../core/utils/app_locator/testing/FakeLocationPort';
-import { AuthInfo, AuthStatus } from '../../../core/utils/local_data_source/AuthInfo';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import { type SandboxProxy, startSandboxProxy } from '../../../testing/sandboxProxy';
-import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppLocator } from '@/core/utils/app_locator/AppLocator';
+import type { Position } from '@/core/utils/app_locator/LocationPort';
+import { FakeLocationPort } from '@/core/utils/app_locator/testing/FakeLocationPort';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
+import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
 import { CredentialController } from './CredentialController';
 
 const START = Date.parse('2026-03-07T09:00:00Z');

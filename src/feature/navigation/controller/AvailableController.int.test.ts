@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { setUpApp } from '../../../testing/app';
-import { startTestServer, type TestServer } from '../../../testing/httpServer';
-import { startSandbox, type SandboxHandle } from '../../../testing/sandbox';
-import { logInThroughSandbox as logIn } from '../../../testing/sandboxSession';
-import { AvailableState } from '../domain/entities/AvailableState';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { setUpApp } from '@/testing/app';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { startSandbox, type SandboxHandle } from '@/testing/sandbox';
+import { logInThroughSandbox as logIn } from '@/testing/sandboxSession';
+import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableController } from './AvailableController';
 import { at } from '@/testing/at';
 

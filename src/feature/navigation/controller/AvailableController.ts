@@ -1,9 +1,9 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { showMessage } from '../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AvailableParams } from '../domain/entities/arguments/AvailableParams';
-import { AvailableState } from '../domain/entities/AvailableState';
-import { AvailableRepository } from '../domain/repo/AvailableRepository';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { showMessage } from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
+import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
+import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
 
 /** The courier's available/busy flag as the backend last reported it. */
 export class AvailableController extends Notifier<'availableState'> {

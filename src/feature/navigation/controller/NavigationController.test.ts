@@ -1,5 +1,5 @@
 import type { TopicOf } from '@/core/common/controller/Notifier';
-import { NavigationState } from '../domain/entities/NavigationState';
+import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationController } from './NavigationController';
 
 function listen(controller: NavigationController, topic: TopicOf<NavigationController>): jest.Mock {

@@ -1,5 +1,5 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { NavigationState } from '../domain/entities/NavigationState';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 
 /**
  * The selected section of the main screen and its drawer. React Native has

@@ -1,8 +1,8 @@
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { showMessage } from '../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import type { NotificationModel } from '../data/model/NotificationModel';
-import { NotificationRepository } from '../domain/repo/NotificationRepository';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { showMessage } from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
+import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 
 /** The notification list as last read; kept across logout, replaced by the next good read. */
 export class NotificationController extends Notifier<'notificationList'> {

@@ -8,7 +8,7 @@ import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPrefe
 import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
 import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
 import { setUpApp } from '@/testing/app';
-import { OnboardingState } from '../domain/entities/OnboardingState';
+import { OnboardingState } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { OnboardingController } from './OnboardingController';
 
 let replace: jest.SpyInstance;

@@ -5,7 +5,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
 import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
-import { OnboardingState } from '../domain/entities/OnboardingState';
+import { OnboardingState } from '@/feature/onboarding/domain/entities/OnboardingState';
 
 /** The page of the introduction now shown, and the flag that it was seen. */
 export class OnboardingController extends Notifier<'onboardingState'> {

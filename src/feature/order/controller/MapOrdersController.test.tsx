@@ -4,8 +4,8 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import type { AppMapController, MapLatLng, MarkerIcon } from '@/core/utils/app_map/AppMapPort';
 import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
-import { OrderModel } from '../data/model/OrderModel';
-import { orderJson } from '../testing/orderFixture';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { orderJson } from '@/feature/order/testing/orderFixture';
 import { MapOrdersController, type OrderPagerHandle } from './MapOrdersController';
 import { OrdersController } from './OrdersController';
 

@@ -9,9 +9,9 @@ import { toPrice } from '@/core/utils/app_date_formatter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { viewCapture } from '@/core/utils/app_view_capture/viewCapture';
 import type { ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
-import type { OrderModel } from '../data/model/OrderModel';
-import { OrderPersonType } from '../domain/entities/OrderPersonType';
-import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '../view/components/OrderMarker';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
+import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '@/feature/order/view/components/OrderMarker';
 import { OrdersController } from './OrdersController';
 
 export const MapOrdersTopic = { markers: 'markers' } as const;

@@ -3,18 +3,18 @@
  * what is refreshed after it, the tabs and filters, and refused steps.
  */
 import type { TopicOf } from '@/core/common/controller/Notifier';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { PagingController } from '../../../core/utils/app_paginator/PagingController';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import type { OrderModel } from '../data/model/OrderModel';
-import { AssignParams } from '../domain/entities/arguments/AssignParams';
-import { OrderFilterType } from '../domain/entities/OrderFilterType';
-import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
-import { OrderTabState } from '../domain/entities/OrderTabState';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
+import { OrderFilterType } from '@/feature/order/domain/entities/OrderFilterType';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { OrderTabState } from '@/feature/order/domain/entities/OrderTabState';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
-import { logInThroughSandbox, SECOND_PHONE } from '../../../testing/sandboxSession';
+import { logInThroughSandbox, SECOND_PHONE } from '@/testing/sandboxSession';
 import { OrdersController } from './OrdersController';
 import { at } from '@/testing/at';
 

@@ -1,27 +1,27 @@
-import { EditableText } from '../../../core/common/controller/EditableText';
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { showMessage } from '../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { logger } from '../../../core/utils/app_logger/logger';
-import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
-import type { PagingController } from '../../../core/utils/app_paginator/PagingController';
-import { FormatError } from '../../../core/utils/json';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { showMessage } from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { logger } from '@/core/utils/app_logger/logger';
+import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import type { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { FormatError } from '@/core/utils/json';
 import {
   AlreadyAssignedFailure,
   type Failure,
   FormatFailure,
   UnknownFailure,
 } from '@/core/utils/remote_data_source/Failure';
-import type { OrderModel } from '../data/model/OrderModel';
-import type { AssignParams } from '../domain/entities/arguments/AssignParams';
-import { ChangeOrderStatusParams } from '../domain/entities/arguments/ChangeOrderStatusParams';
-import { OrderStatusParams } from '../domain/entities/arguments/OrderStatusParams';
-import { OrderFilterType } from '../domain/entities/OrderFilterType';
-import { OrderSubStatus } from '../domain/entities/OrderSubStatus';
-import { OrderTabState } from '../domain/entities/OrderTabState';
-import { OrderTransitionState } from '../domain/entities/OrderTransitionState';
-import { OrderRepository } from '../domain/repo/OrderRepository';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
+import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
+import { OrderStatusParams } from '@/feature/order/domain/entities/arguments/OrderStatusParams';
+import { OrderFilterType } from '@/feature/order/domain/entities/OrderFilterType';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { OrderTabState } from '@/feature/order/domain/entities/OrderTabState';
+import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
+import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
 
 /** Topics the order views listen to. */
 export const OrdersTopic = {

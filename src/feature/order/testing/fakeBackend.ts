@@ -1,5 +1,5 @@
-import { setUpApp } from '../../../testing/app';
-import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
+import { setUpApp } from '@/testing/app';
+import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 
 export const okReply = (data: unknown = null): TestReply => ({ body: { success: true, data } });
 export const refusedReply = (code: number): TestReply => ({ body: { success: false, error: { code } } });

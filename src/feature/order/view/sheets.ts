@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { registerSheet } from '@/core/common/view/SheetType';
 import { lazyPage } from '@/core/navigation/lazyPage';
-import type { ChangeOrderStatusParams } from '../domain/entities/arguments/ChangeOrderStatusParams';
+import type { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
 import { ORDER_STATUS_SHEET } from './components/orderStatusSheetName';
 
 // Imported once at start-up, so the sheet catalogue knows this feature's sheet;

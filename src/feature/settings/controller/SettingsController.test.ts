@@ -1,6 +1,6 @@
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { AccountTabState } from '../domain/entities/AccountTabState';
+import { AccountTabState } from '@/feature/settings/domain/entities/AccountTabState';
 import { SettingsController } from './SettingsController';
 
 const courier = new UserModel('7', 'Emre', 'Yıldız', '5554443322', 'TR00', 'emre@example.com', null);

@@ -2,7 +2,7 @@ import { EditableText } from '@/core/common/controller/EditableText';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { AccountTabState } from '../domain/entities/AccountTabState';
+import { AccountTabState } from '@/feature/settings/domain/entities/AccountTabState';
 
 /** The account screen's fields and its selected tab. */
 export class SettingsController extends Notifier<'accountTabState'> {

@@ -2,13 +2,13 @@
  * The withdrawal controller against the real sandbox: a request from the
  * typed amount to the list, and the backend's own refusal.
  */
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppRoutes } from '../../../core/constant/AppRoutes';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { setUpApp } from '../../../testing/app';
-import { type SandboxHandle, startSandbox } from '../../../testing/sandbox';
-import { DEMO_PHONE, logInThroughSandbox } from '../../../testing/sandboxSession';
-import { BalanceController } from '../../balance/controller/BalanceController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { setUpApp } from '@/testing/app';
+import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawController } from './WithdrawController';
 

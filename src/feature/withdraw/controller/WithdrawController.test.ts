@@ -2,13 +2,13 @@
  * The rules a withdrawal passes before and after it is sent, against a local
  * server that records what reached it.
  */
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppRoutes } from '../../../core/constant/AppRoutes';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { FormatError } from '../../../core/utils/json';
-import { startTestServer, type TestReply, type TestServer } from '../../../testing/httpServer';
-import { setUpApp } from '../../../testing/app';
-import { BalanceController } from '../../balance/controller/BalanceController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { FormatError } from '@/core/utils/json';
+import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
+import { setUpApp } from '@/testing/app';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WITHDRAW_CREATED_TEXT, WithdrawController } from './WithdrawController';
 

@@ -1,24 +1,24 @@
-import { EditableText } from '../../../core/common/controller/EditableText';
-import { Notifier } from '../../../core/common/controller/Notifier';
-import { showMessage } from '../../../core/common/view/showMessage';
-import { successMessage } from '../../../core/common/view/successMessage';
-import { AppRoutes } from '../../../core/constant/AppRoutes';
-import { serviceLocator } from '../../../core/init/serviceLocator';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { PAGE_SIZE, PaginationParams } from '../../../core/utils/app_paginator/PaginationParams';
-import { PagingController } from '../../../core/utils/app_paginator/PagingController';
-import { Decimal } from '../../../core/utils/decimal/Decimal';
-import { FormatError } from '../../../core/utils/json';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { Notifier } from '@/core/common/controller/Notifier';
+import { showMessage } from '@/core/common/view/showMessage';
+import { successMessage } from '@/core/common/view/successMessage';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { Decimal } from '@/core/utils/decimal/Decimal';
+import { FormatError } from '@/core/utils/json';
 import {
   type Failure,
   FormatFailure,
   InsufficientBalanceFailure,
   InvalidInformationFailure,
-} from '../../../core/utils/remote_data_source/Failure';
-import { BalanceController } from '../../balance/controller/BalanceController';
-import type { WithdrawModel } from '../data/model/WithdrawModel';
-import { WithdrawParams } from '../domain/entities/arguments/WithdrawParams';
-import { WithdrawRepository } from '../domain/repo/WithdrawRepository';
+} from '@/core/utils/remote_data_source/Failure';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
+import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
+import { WithdrawParams } from '@/feature/withdraw/domain/entities/arguments/WithdrawParams';
+import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepository';
 
 export const WITHDRAW_CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
 /** The amount field takes at most this many digits. */

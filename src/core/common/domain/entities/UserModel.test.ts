@@ -1,5 +1,5 @@
-import { settings } from '../../../constant/settings';
-import { FormatError } from '../../../utils/json';
+import { settings } from '@/core/constant/settings';
+import { FormatError } from '@/core/utils/json';
 import { UserModel } from './UserModel';
 
 const base = { user_id: 7, firstname: 'Mert', lastname: 'Yılmaz', phone_number: '5554443322' };

@@ -1,5 +1,5 @@
-import { settings } from '../../../constant/settings';
-import { asText, type JsonMap, optObject, optString, reqNumber, reqString } from '../../../utils/json';
+import { settings } from '@/core/constant/settings';
+import { asText, type JsonMap, optObject, optString, reqNumber, reqString } from '@/core/utils/json';
 
 /** The courier's details; also the `user` block of an order. */
 export class UserModel {

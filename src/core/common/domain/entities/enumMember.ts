@@ -1,4 +1,4 @@
-import { byId } from '../../../utils/json';
+import { byId } from '@/core/utils/json';
 
 /** One member of a wire enumeration: its position and the id that requests send. */
 export interface WireMember<N extends string = string> {

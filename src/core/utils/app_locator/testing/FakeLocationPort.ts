@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationPort, Place, Position } from '../LocationPort';
+import type { LocationPermission, LocationPort, Place, Position } from '@/core/utils/app_locator/LocationPort';
 
 /**
  * The device's location service in memory: the test switches the service and

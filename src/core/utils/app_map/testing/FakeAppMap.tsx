@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { AppMapController, AppMapProps, MapLatLng } from '../AppMapPort';
+import type { AppMapController, AppMapProps, MapLatLng } from '@/core/utils/app_map/AppMapPort';
 
 /** What the fake map was last given and what was asked of its camera. */
 export const fakeMap = {

@@ -1,4 +1,4 @@
-import type { ForegroundNotification, PushClient } from '../PushClient';
+import type { ForegroundNotification, PushClient } from '@/core/utils/app_notification_service/PushClient';
 
 /** The push SDK in memory: the test sends notifications and taps, and sets the subscription id. */
 export class FakePushClient implements PushClient {

@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/utils/json';
-import { addressOptions } from '../../view/components/AutocompleteAddress';
+import { FormatError } from '@/core/utils/json';
+import { addressOptions } from '@/feature/address/view/components/AutocompleteAddress';
 import { OpenAddressModel } from './OpenAddressModel';
 
 describe('readers', () => {

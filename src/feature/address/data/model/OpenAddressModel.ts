@@ -1,5 +1,5 @@
-import { asMap, asText, FormatError, type JsonMap, optString, parseJson, reqInt, reqString } from '../../../../core/utils/json';
-import { type OpenAddressType, OpenAddressTypeExtension } from '../../domain/entities/OpenAddressType';
+import { asMap, asText, FormatError, type JsonMap, optString, parseJson, reqInt, reqString } from '@/core/utils/json';
+import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
 
 /** Any value in its text form; a missing key reads as null does. */
 const anyText = (map: JsonMap, key: string): string => asText(map[key]);

@@ -1,11 +1,11 @@
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
-import { readList } from '../../../../core/utils/remote_data_source/readReply';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { OpenAddressParams } from '../../domain/entities/arguments/OpenAddressParams';
-import { AddressRepository } from '../../domain/repo/AddressRepository';
-import { OpenAddressModel } from '../model/OpenAddressModel';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
+import { RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
+import { readList } from '@/core/utils/remote_data_source/readReply';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
+import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
+import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 
 export class AddressRepositoryImpl extends AddressRepository {
   async fetchOpenAddressList(params: OpenAddressParams): Promise<Result<OpenAddressModel[]>> {

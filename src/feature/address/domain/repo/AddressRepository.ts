@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { OpenAddressModel } from '../../data/model/OpenAddressModel';
-import type { OpenAddressParams } from '../entities/arguments/OpenAddressParams';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
+import type { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 
 /** The open address catalogue served by the backend. */
 export abstract class AddressRepository {

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EditableText } from '../../../../core/common/controller/EditableText';
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppDivider } from '../../../../core/components/AppDivider';
-import { AppShadow } from '../../../../core/components/AppShadow';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { AddressController } from '../../controller/AddressController';
-import type { OpenAddressModel } from '../../data/model/OpenAddressModel';
-import { type OpenAddressType, OpenAddressTypeExtension } from '../../domain/entities/OpenAddressType';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppDivider } from '@/core/components/AppDivider';
+import { AppShadow } from '@/core/components/AppShadow';
+import { AppText } from '@/core/components/AppText';
+import { AppTextField } from '@/core/components/AppTextField';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { AddressController } from '@/feature/address/controller/AddressController';
+import type { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
+import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
 
 /** Case-sensitive prefix match; an empty text offers the whole level. */
 export function addressOptions(entries: readonly OpenAddressModel[], text: string): OpenAddressModel[] {

@@ -8,7 +8,7 @@ import { FakeLocationPort } from '@/core/utils/app_locator/testing/FakeLocationP
 import { FALLBACK_POSITION, type MapLatLng } from '@/core/utils/app_map/AppMapPort';
 import { fakeMap } from '@/core/utils/app_map/testing/FakeAppMap';
 import { setUpApp } from '@/testing/app';
-import { AddressController, NO_ADDRESS_TEXT } from '../../controller/AddressController';
+import { AddressController, NO_ADDRESS_TEXT } from '@/feature/address/controller/AddressController';
 import { LocationPage } from './LocationPage';
 
 // The platform map stands in for the lazily loaded one.

@@ -21,7 +21,7 @@ import {
 } from '@/core/utils/app_map/AppMapPort';
 import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import { AddressController } from '../../controller/AddressController';
+import { AddressController } from '@/feature/address/controller/AddressController';
 
 /** What the picker hands back to whoever opened it. */
 export type PickedLocation = MapLatLng;

@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/utils/json';
-import { PaymentType } from '../../../order/domain/entities/PaymentType';
+import { FormatError } from '@/core/utils/json';
+import { PaymentType } from '@/feature/order/domain/entities/PaymentType';
 import { BalanceModel } from './BalanceModel';
 
 const earning = (fields: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
-import { Decimal } from '../../../../core/utils/decimal/Decimal';
-import { optString, type JsonMap } from '../../../../core/utils/json';
-import { PaymentType, PaymentTypeExtension } from '../../../order/domain/entities/PaymentType';
+import { Decimal } from '@/core/utils/decimal/Decimal';
+import { optString, type JsonMap } from '@/core/utils/json';
+import { PaymentType, PaymentTypeExtension } from '@/feature/order/domain/entities/PaymentType';
 
 /** One earning, or the current total (the balance reply has the same shape). */
 export class BalanceModel {

@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
-import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
-import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { readItem, readListStrict } from '../../../../core/utils/remote_data_source/readReply';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import { BalanceListParams } from '../../domain/entities/arguments/BalanceListParams';
-import { BalanceRepository } from '../../domain/repo/BalanceRepository';
-import { BalanceModel } from '../model/BalanceModel';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import { RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
+import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
+import { readItem, readListStrict } from '@/core/utils/remote_data_source/readReply';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import { BalanceListParams } from '@/feature/balance/domain/entities/arguments/BalanceListParams';
+import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
+import { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 export class BalanceRepositoryImp extends BalanceRepository {
   async getBalance(): Promise<Result<BalanceModel>> {

@@ -1,6 +1,6 @@
-import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { BalanceModel } from '../../data/model/BalanceModel';
+import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 /**
  * The courier's earnings. Failures come back as values; a list with an

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
 
 /** What the balance screen shows while there are no earnings yet. */
 export function BalanceInformation() {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { AppDateFormatter, DateFormatType, toPrice } from '../../../../core/utils/app_date_formatter';
-import { logger } from '../../../../core/utils/app_logger/logger';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import type { BalanceModel } from '../../data/model/BalanceModel';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
+import { logger } from '@/core/utils/app_logger/logger';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */
 function earningDay(text: string): string {

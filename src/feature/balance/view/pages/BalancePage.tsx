@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { toPrice } from '../../../../core/utils/app_date_formatter';
-import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { BalanceController } from '../../controller/BalanceController';
-import type { BalanceModel } from '../../data/model/BalanceModel';
-import { BalanceInformation } from '../components/BalanceInformation';
-import { BalanceItem } from '../components/BalanceItem';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { toPrice } from '@/core/utils/app_date_formatter';
+import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
+import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
+import { BalanceInformation } from '@/feature/balance/view/components/BalanceInformation';
+import { BalanceItem } from '@/feature/balance/view/components/BalanceItem';
 
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

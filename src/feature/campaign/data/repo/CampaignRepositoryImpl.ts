@@ -1,3 +1,3 @@
-import { CampaignRepository } from '../../domain/repo/CampaignRepository';
+import { CampaignRepository } from '@/feature/campaign/domain/repo/CampaignRepository';
 
 export class CampaignRepositoryImpl extends CampaignRepository {}

@@ -4,7 +4,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { h } from '@/core/utils/app_scale/AppScale';
-import type { CampaignModel } from '../../data/model/CampaignModel';
+import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 /** One campaign of the list; a tap opens its details. */
 export function CampaignItem({ campaign }: { campaign: CampaignModel }) {

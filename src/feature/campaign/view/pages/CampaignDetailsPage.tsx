@@ -8,7 +8,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import type { CampaignModel } from '../../data/model/CampaignModel';
+import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 const TITLE = 'Kampanya detayları';
 

@@ -4,7 +4,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 
-import { CampaignController } from '../../controller/CampaignController';
+import { CampaignController } from '@/feature/campaign/controller/CampaignController';
 import { CampaignPage } from './CampaignPage';
 
 let server: TestServer;

@@ -4,10 +4,10 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
 import { h } from '@/core/utils/app_scale/AppScale';
-import { CampaignController } from '../../controller/CampaignController';
-import type { CampaignModel } from '../../data/model/CampaignModel';
-import { CampaignEmptyState } from '../components/CampaignEmptyState';
-import { CampaignItem } from '../components/CampaignItem';
+import { CampaignController } from '@/feature/campaign/controller/CampaignController';
+import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
+import { CampaignEmptyState } from '@/feature/campaign/view/components/CampaignEmptyState';
+import { CampaignItem } from '@/feature/campaign/view/components/CampaignItem';
 
 const renderCampaign = (campaign: CampaignModel) => <CampaignItem campaign={campaign} />;
 const keyOfCampaign = (_: CampaignModel, index: number) => String(index);

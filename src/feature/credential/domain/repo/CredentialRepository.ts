@@ -1,12 +1,12 @@
-import type { CustomerInfo } from '../../../../core/utils/local_data_source/CustomerSingleton';
-import type { UserInfo } from '../../../../core/utils/local_data_source/AuthInfo';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
+import type { CustomerInfo } from '@/core/utils/local_data_source/CustomerSingleton';
+import type { UserInfo } from '@/core/utils/local_data_source/AuthInfo';
+import type { Result } from '@/core/utils/remote_data_source/Result';
 import type { UserModel } from '@/core/common/domain/entities/UserModel';
-import type { CustomerCodeParams } from '../entities/arguments/CustomerCodeParams';
-import type { DeviceTokenParams } from '../entities/arguments/DeviceTokenParams';
-import type { LocationParams } from '../entities/arguments/LocationParams';
-import type { LoginParams } from '../entities/arguments/LoginParams';
-import type { RegisterParams } from '../entities/arguments/RegisterParams';
+import type { CustomerCodeParams } from '@/feature/credential/domain/entities/arguments/CustomerCodeParams';
+import type { DeviceTokenParams } from '@/feature/credential/domain/entities/arguments/DeviceTokenParams';
+import type { LocationParams } from '@/feature/credential/domain/entities/arguments/LocationParams';
+import type { LoginParams } from '@/feature/credential/domain/entities/arguments/LoginParams';
+import type { RegisterParams } from '@/feature/credential/domain/entities/arguments/RegisterParams';
 
 /** The backend calls behind the courier's identity. No operation throws a backend failure. */
 export abstract class CredentialRepository {

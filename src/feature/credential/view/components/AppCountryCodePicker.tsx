@@ -1,16 +1,16 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppDivider } from '../../../../core/components/AppDivider';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { useOverlay } from '../../../../core/navigation/useOverlay';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CountryCodeController } from '../../controller/CountryCodeController';
-import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppDivider } from '@/core/components/AppDivider';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { useOverlay } from '@/core/navigation/useOverlay';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
+import { type CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
 import { CountryCodeItem, countryCodeItemHeight } from './CountryCodeItem';
 
 export { COUNTRY_CODE_SHEET } from './countryCodeSheetName';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CountryCodeController } from '../../controller/CountryCodeController';
-import { type CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
+import { type CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
 
 export interface CountryCodeItemProps {
   code: CountryCode;

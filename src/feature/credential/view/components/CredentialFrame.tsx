@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon, assetAspectRatio } from '../../../../core/components/AppIcon';
-import { KeyboardDismissArea } from '../../../../core/components/AppScrollView';
-import { AppText } from '../../../../core/components/AppText';
-import { Form } from '../../../../core/components/Form';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../controller/CredentialController';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppIcon, assetAspectRatio } from '@/core/components/AppIcon';
+import { KeyboardDismissArea } from '@/core/components/AppScrollView';
+import { AppText } from '@/core/components/AppText';
+import { Form } from '@/core/components/Form';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 export interface CredentialFrameProps {
   title: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Form } from '../../../../core/components/Form';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OverlayHost } from '../../../../core/navigation/OverlayHost';
-import { setUpApp } from '../../../../testing/app';
-import { CountryCodeController } from '../../controller/CountryCodeController';
-import { CredentialController } from '../../controller/CredentialController';
-import { CountryCode, CountryCodeExtension } from '../../domain/entities/CountryCode';
-import '../sheets';
+import { Form } from '@/core/components/Form';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { setUpApp } from '@/testing/app';
+import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
+import '@/feature/credential/view/sheets';
 import { countryCodeItemHeight } from './CountryCodeItem';
 import { PhoneNumberWidget } from './PhoneNumberWidget';
 

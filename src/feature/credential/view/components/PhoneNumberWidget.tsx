@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
+import { useTopic } from '@/core/common/controller/useTopic';
 import { SheetTypeExtension } from '@/core/common/view/SheetType';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { ensureVisibleOnTextArea } from '../../../../core/functions/ensureVisibleOnTextArea';
-import type { ViewKey } from '../../../../core/functions/ViewKey';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { AppValidators, validate } from '../../../../core/utils/app_validators/AppValidators';
-import { CountryCodeController } from '../../controller/CountryCodeController';
-import { CredentialController } from '../../controller/CredentialController';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextField } from '@/core/components/AppTextField';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { ensureVisibleOnTextArea } from '@/core/functions/ensureVisibleOnTextArea';
+import type { ViewKey } from '@/core/functions/ViewKey';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { AppValidators, validate } from '@/core/utils/app_validators/AppValidators';
+import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { COUNTRY_CODE_SHEET } from './countryCodeSheetName';
 
 const phoneNumberValidator = validate(AppValidators.phoneNumber);

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { EditableText } from '../../../../core/common/controller/EditableText';
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../controller/CredentialController';
+import { EditableText } from '@/core/common/controller/EditableText';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 const CELL_COUNT = 6;
 const ENTRY_MS = 180;

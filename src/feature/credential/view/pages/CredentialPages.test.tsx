@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { GlobalContextKey } from '../../../../core/keys/GlobalContextKey';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OverlayHost } from '../../../../core/navigation/OverlayHost';
-import { AuthInfo, AuthStatus } from '../../../../core/utils/local_data_source/AuthInfo';
-import { setUpApp } from '../../../../testing/app';
-import { CredentialController } from '../../controller/CredentialController';
-import { CredentialRepository } from '../../domain/repo/CredentialRepository';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { setUpApp } from '@/testing/app';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';
 import { LoginPage } from './LoginPage';
 import { VerificationPage } from './VerificationPage';
 import { WelcomePage } from './WelcomePage';

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
+import { AppButton } from '@/core/components/AppButton';
 import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { CredentialController } from '../../controller/CredentialController';
-import { CredentialFrame } from '../components/CredentialFrame';
-import { PhoneNumberWidget } from '../components/PhoneNumberWidget';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
+import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNumberWidget';
 
 /** "/auth/login": the phone number, then the SMS code on the next screen. */
 export function LoginPage() {

@@ -1,8 +1,8 @@
-import { AppButton } from '../../../../core/components/AppButton';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { CredentialController } from '../../controller/CredentialController';
-import { CredentialFrame } from '../components/CredentialFrame';
-import { VerificationCodeField } from '../components/VerificationCodeField';
+import { AppButton } from '@/core/components/AppButton';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
+import { VerificationCodeField } from '@/feature/credential/view/components/VerificationCodeField';
 
 /** "/auth/verification": the six-digit SMS code. Back returns to the login screen. */
 export function VerificationPage() {

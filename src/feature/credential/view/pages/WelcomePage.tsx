@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
+import { AppButton } from '@/core/components/AppButton';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
 import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
-import { MainAppBar } from '../../../../core/components/MainAppBar';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { h } from '../../../../core/utils/app_scale/AppScale';
+import { MainAppBar } from '@/core/components/MainAppBar';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h } from '@/core/utils/app_scale/AppScale';
 
 /** "/auth/welcome": invites a newcomer to apply, or to log in. */
 export function WelcomePage() {

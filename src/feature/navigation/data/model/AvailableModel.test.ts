@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/utils/json';
-import { AvailableState } from '../../domain/entities/AvailableState';
+import { FormatError } from '@/core/utils/json';
+import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableModel } from './AvailableModel';
 
 describe('AvailableModel.fromMap', () => {

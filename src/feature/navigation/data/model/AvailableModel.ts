@@ -1,5 +1,5 @@
-import { reqBool, type JsonMap } from '../../../../core/utils/json';
-import { AvailableState } from '../../domain/entities/AvailableState';
+import { reqBool, type JsonMap } from '@/core/utils/json';
+import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 
 export class AvailableModel {
   constructor(readonly availableState: AvailableState) {}

@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { AvailableModel } from '../../data/model/AvailableModel';
-import type { AvailableParams } from '../entities/arguments/AvailableParams';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { AvailableModel } from '@/feature/navigation/data/model/AvailableModel';
+import type { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
 
 export abstract class AvailableRepository {
   abstract fetchAvailable(): Promise<Result<AvailableModel>>;

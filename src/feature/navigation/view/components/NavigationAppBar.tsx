@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppContainerIcon } from '../../../../core/components/AppContainerIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController, OrdersTopic } from '../../../order/controller/OrdersController';
-import { OrderTransitionState } from '../../../order/domain/entities/OrderTransitionState';
-import { OrderTransitionItem } from '../../../order/view/components/OrderTransitionItem';
-import { NavigationController } from '../../controller/NavigationController';
-import { NavigationState } from '../../domain/entities/NavigationState';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppContainerIcon } from '@/core/components/AppContainerIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController, OrdersTopic } from '@/feature/order/controller/OrdersController';
+import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
+import { OrderTransitionItem } from '@/feature/order/view/components/OrderTransitionItem';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
+import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
 
 /** The list/map switch of the orders section. */

@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { usePressOnce } from '../../../../core/components/usePressOnce';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { AvailableController } from '../../controller/AvailableController';
-import { NavigationController } from '../../controller/NavigationController';
-import { AvailableState, AvailableStateExtension as Ext } from '../../domain/entities/AvailableState';
-import { NavigationState } from '../../domain/entities/NavigationState';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { usePressOnce } from '@/core/components/usePressOnce';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { AvailableController } from '@/feature/navigation/controller/AvailableController';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
+import { AvailableState, AvailableStateExtension as Ext } from '@/feature/navigation/domain/entities/AvailableState';
+import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 
 function Gradient() {
   return (

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import type { NavigationState } from '../../domain/entities/NavigationState';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
 
 export interface NavigationItemProps {

@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
-import type { IconAsset } from '../../../../core/components/AppIcon';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { settings } from '../../../../core/constant/settings';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { lazyPage } from '../../../../core/navigation/lazyPage';
-import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher/AppLauncher';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { NavigationController } from '../../controller/NavigationController';
-import { NavigationState } from '../../domain/entities/NavigationState';
+import { AppButton } from '@/core/components/AppButton';
+import type { IconAsset } from '@/core/components/AppIcon';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { settings } from '@/core/constant/settings';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
+import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { OrdersBody } from './OrdersBody';
 
 // Each section's code loads when the section is first chosen.
-const NotificationPage = lazyPage(() => import('../../../notification/view/pages/NotificationPage'), 'NotificationPage');
-const BalancePage = lazyPage(() => import('../../../balance/view/pages/BalancePage'), 'BalancePage');
-const CampaignPage = lazyPage(() => import('../../../campaign/view/pages/CampaignPage'), 'CampaignPage');
-const AccountPage = lazyPage(() => import('../../../settings/view/pages/AccountPage'), 'AccountPage');
-const AgreementsTab = lazyPage(() => import('../../../settings/view/tabs/AgreementsTab'), 'AgreementsTab');
+const NotificationPage = lazyPage(() => import('@/feature/notification/view/pages/NotificationPage'), 'NotificationPage');
+const BalancePage = lazyPage(() => import('@/feature/balance/view/pages/BalancePage'), 'BalancePage');
+const CampaignPage = lazyPage(() => import('@/feature/campaign/view/pages/CampaignPage'), 'CampaignPage');
+const AccountPage = lazyPage(() => import('@/feature/settings/view/pages/AccountPage'), 'AccountPage');
+const AgreementsTab = lazyPage(() => import('@/feature/settings/view/tabs/AgreementsTab'), 'AgreementsTab');
 
 const texts: Record<NavigationState, string> = {
   orders: 'Siparişler',

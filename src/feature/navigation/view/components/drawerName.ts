@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../../../core/init/serviceLocator';
+import { serviceLocator } from '@/core/init/serviceLocator';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };

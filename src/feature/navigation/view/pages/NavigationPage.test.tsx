@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { settings } from '../../../../core/constant/settings';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { setUpApp } from '../../../../testing/app';
-import { startTestServer, type RecordedRequest, type TestReply, type TestServer } from '../../../../testing/httpServer';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { settings } from '@/core/constant/settings';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { setUpApp } from '@/testing/app';
+import { startTestServer, type RecordedRequest, type TestReply, type TestServer } from '@/testing/httpServer';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { NavigationController } from '../../controller/NavigationController';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationPage } from './NavigationPage';
 
 const user = (firstname: string, lastname: string) => ({

@@ -2,15 +2,15 @@ import { type ReactNode, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { NavigationController } from '../../controller/NavigationController';
-import { NavigationAppBar } from '../components/NavigationAppBar';
-import { NavigationBottomSheet } from '../components/NavigationBottomSheet';
-import { NavigationStateV1Extension as Ext } from '../components/NavigationStateV1Extension';
-import { PrimaryNavigationDrawer } from '../components/PrimaryNavigationDrawer';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { NavigationController } from '@/feature/navigation/controller/NavigationController';
+import { NavigationAppBar } from '@/feature/navigation/view/components/NavigationAppBar';
+import { NavigationBottomSheet } from '@/feature/navigation/view/components/NavigationBottomSheet';
+import { NavigationStateV1Extension as Ext } from '@/feature/navigation/view/components/NavigationStateV1Extension';
+import { PrimaryNavigationDrawer } from '@/feature/navigation/view/components/PrimaryNavigationDrawer';
 
 function NavigationBody() {
   const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);

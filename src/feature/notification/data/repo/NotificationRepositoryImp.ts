@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
-import { readList } from '../../../../core/utils/remote_data_source/readReply';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import { NotificationRepository } from '../../domain/repo/NotificationRepository';
-import { NotificationModel } from '../model/NotificationModel';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
+import { RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
+import { readList } from '@/core/utils/remote_data_source/readReply';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
+import { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 
 export class NotificationRepositoryImp extends NotificationRepository {
   async fetchList(): Promise<Result<NotificationModel[]>> {

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { NotificationModel } from '../../data/model/NotificationModel';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 
 export abstract class NotificationRepository {
   /** The whole list in the backend's order; one unreadable element makes it a failure. */

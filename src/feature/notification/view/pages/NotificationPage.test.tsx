@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import * as MessageSheets from '../../../../core/common/view/showMessage';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { DefaultFailure } from '../../../../core/utils/remote_data_source/Failure';
-import { setUpApp } from '../../../../testing/app';
-import { startTestServer, type TestReply, type TestServer } from '../../../../testing/httpServer';
+import * as MessageSheets from '@/core/common/view/showMessage';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
+import { setUpApp } from '@/testing/app';
+import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { NotificationPage } from './NotificationPage';
 
 let server: TestServer;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { scaledStyles } from '../../../../core/utils/app_scale/scaledStyles';
-import { NotificationController } from '../../controller/NotificationController';
-import { NotificationItemV1 } from '../components/NotificationItemV1';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { NotificationController } from '@/feature/notification/controller/NotificationController';
+import { NotificationItemV1 } from '@/feature/notification/view/components/NotificationItemV1';
 
 const makeStyles = scaledStyles(() => ({
   content: { padding: w(16) },

@@ -8,8 +8,8 @@ import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
 import { openSheetTexts } from '@/testing/overlays';
 import { setUpApp } from '@/testing/app';
 
-import { OnboardingController } from '../../controller/OnboardingController';
-import { OnboardingState } from '../../domain/entities/OnboardingState';
+import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
+import { OnboardingState } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { OnboardingPage } from './OnboardingPage';
 
 const pager = () => screen.getByTestId('onboarding-pager');

@@ -10,10 +10,10 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import { OnboardingController } from '../../controller/OnboardingController';
-import { OnboardingState, OnboardingStateExtension } from '../../domain/entities/OnboardingState';
-import { PageDots } from '../components/PageDots';
-import { SwipePager } from '../components/SwipePager';
+import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
+import { OnboardingState, OnboardingStateExtension } from '@/feature/onboarding/domain/entities/OnboardingState';
+import { PageDots } from '@/feature/onboarding/view/components/PageDots';
+import { SwipePager } from '@/feature/onboarding/view/components/SwipePager';
 
 const pages = OnboardingStateExtension.values;
 

@@ -1,9 +1,9 @@
-import { FormatError } from '../../../../core/utils/json';
-import { OrderChannelType } from '../../domain/entities/OrderChannelType';
-import { OrderPersonType } from '../../domain/entities/OrderPersonType';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { PaymentType } from '../../domain/entities/PaymentType';
-import { orderJson, withNested } from '../../testing/orderFixture';
+import { FormatError } from '@/core/utils/json';
+import { OrderChannelType } from '@/feature/order/domain/entities/OrderChannelType';
+import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { PaymentType } from '@/feature/order/domain/entities/PaymentType';
+import { orderJson, withNested } from '@/feature/order/testing/orderFixture';
 import { LocationModel } from './LocationModel';
 import { OrderModel } from './OrderModel';
 import { at } from '@/testing/at';

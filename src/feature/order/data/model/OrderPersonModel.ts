@@ -1,5 +1,5 @@
-import { reqObject, reqString, type JsonMap } from '../../../../core/utils/json';
-import type { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import { reqObject, reqString, type JsonMap } from '@/core/utils/json';
+import type { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { LocationModel } from './LocationModel';
 
 /** One party of an order: the sender or the recipient. */

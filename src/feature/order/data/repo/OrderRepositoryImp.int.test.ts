@@ -2,19 +2,19 @@
  * What goes over the wire for each order operation, and how the controller
  * reacts to failed and unreadable replies, seen from a local HTTP server.
  */
-import { BaseController } from '../../../../core/common/controller/BaseController';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { FormatError } from '../../../../core/utils/json';
+import { BaseController } from '@/core/common/controller/BaseController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { FormatError } from '@/core/utils/json';
 import { DefaultFailure, FormatFailure } from '@/core/utils/remote_data_source/Failure';
-import { setUpApp } from '../../../../testing/app';
-import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '../../../../testing/httpServer';
-import { OrdersController } from '../../controller/OrdersController';
-import { AssignParams } from '../../domain/entities/arguments/AssignParams';
-import { OrderFilterType } from '../../domain/entities/OrderFilterType';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { OrderRepository } from '../../domain/repo/OrderRepository';
-import { orderJson } from '../../testing/orderFixture';
+import { setUpApp } from '@/testing/app';
+import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
+import { OrderFilterType } from '@/feature/order/domain/entities/OrderFilterType';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
+import { orderJson } from '@/feature/order/testing/orderFixture';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { at } from '@/testing/at';
 

@@ -1,16 +1,16 @@
-import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { logger } from '../../../../core/utils/app_logger/logger';
-import { BaseRequestRepository } from '../../../../core/utils/remote_data_source/BaseRequestRepository';
-import { type BaseRequestParams, RequestType } from '../../../../core/utils/remote_data_source/BaseRequestParams';
-import { DefaultFailure } from '../../../../core/utils/remote_data_source/Failure';
-import { readDone, readListStrict } from '../../../../core/utils/remote_data_source/readReply';
-import { failed, type Result } from '../../../../core/utils/remote_data_source/Result';
-import type { AssignParams } from '../../domain/entities/arguments/AssignParams';
-import type { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
-import type { OrderStatusParams } from '../../domain/entities/arguments/OrderStatusParams';
-import { OrderRepository } from '../../domain/repo/OrderRepository';
-import { OrderModel } from '../model/OrderModel';
+import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { logger } from '@/core/utils/app_logger/logger';
+import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
+import { type BaseRequestParams, RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
+import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
+import { readDone, readListStrict } from '@/core/utils/remote_data_source/readReply';
+import { failed, type Result } from '@/core/utils/remote_data_source/Result';
+import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
+import type { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
+import type { OrderStatusParams } from '@/feature/order/domain/entities/arguments/OrderStatusParams';
+import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
 
 export class OrderRepositoryImp extends OrderRepository {
   private request(params: BaseRequestParams) {

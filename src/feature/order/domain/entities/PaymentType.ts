@@ -1,4 +1,4 @@
-import type { IconAsset } from '../../../../core/components/AppIcon';
+import type { IconAsset } from '@/core/components/AppIcon';
 import { membersOf, memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
 
 type Name = 'cash' | 'saved' | 'card' | 'balance';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/utils/json';
+import { FormatError } from '@/core/utils/json';
 import { OrderChannelType, OrderChannelTypeExtension } from './OrderChannelType';
 import { OrderContentTypeExtension } from './OrderContentType';
 import { OrderStatus, OrderStatusExtension } from './OrderStatus';

@@ -1,9 +1,9 @@
-import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { OrderModel } from '../../data/model/OrderModel';
-import type { AssignParams } from '../entities/arguments/AssignParams';
-import type { ChangeOrderStatusParams } from '../entities/arguments/ChangeOrderStatusParams';
-import type { OrderStatusParams } from '../entities/arguments/OrderStatusParams';
+import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
+import type { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
+import type { OrderStatusParams } from '@/feature/order/domain/entities/arguments/OrderStatusParams';
 
 /**
  * All order traffic; every failure comes back as a value. The three list

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppDivider } from '../../../../core/components/AppDivider';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { toPrice } from '../../../../core/utils/app_date_formatter';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import type { OrderModel } from '../../data/model/OrderModel';
-import { AssignParams } from '../../domain/entities/arguments/AssignParams';
+import { AppButton } from '@/core/components/AppButton';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppDivider } from '@/core/components/AppDivider';
+import { AppText } from '@/core/components/AppText';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { toPrice } from '@/core/utils/app_date_formatter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
 import { OrderPersonItem } from './OrderPersonItem';
 
 /** One waiting assignment with its two answers; neither asks for confirmation. */

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import type { OrderModel } from '../../data/model/OrderModel';
-import { OrderDetailsState } from '../../domain/entities/OrderDetailsState';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderDetailsState } from '@/feature/order/domain/entities/OrderDetailsState';
 import { orderDate } from './orderDate';
 import { OrderSubStatusBadge } from './OrderSubStatusBadge';
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OrderModel } from '../../data/model/OrderModel';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { okReply, PATHS, fakeBackendForFile } from '../../testing/fakeBackend';
-import { orderJson } from '../../testing/orderFixture';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { okReply, PATHS, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';
+import { orderJson } from '@/feature/order/testing/orderFixture';
 import { tapAndSettle } from '@/testing/overlays';
-import '../sheets';
+import '@/feature/order/view/sheets';
 import { OrderItem } from './OrderItem';
 import { addressLines } from './OrderPersonItem';
 

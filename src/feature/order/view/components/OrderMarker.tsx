@@ -6,7 +6,7 @@ import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import type { OrderModel } from '../../data/model/OrderModel';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 
 /** The marker's box in design units. */
 export const ORDER_MARKER_WIDTH = 70;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { OrderPagerHandle } from '../../controller/MapOrdersController';
+import type { OrderPagerHandle } from '@/feature/order/controller/MapOrdersController';
 
 /** How far a page must be dragged, as a share of its width, to turn it. */
 const TURN_SHARE = 0.2;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppShadow } from '../../../../core/components/AppShadow';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import type { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import { AppShadow } from '@/core/components/AppShadow';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
+import type { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 
 /** "1" on green for the sender, "2" on grey for the recipient. */
 function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import type { OrderPersonModel } from '../../data/model/OrderPersonModel';
-import { OrderPersonType } from '../../domain/entities/OrderPersonType';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { OrderPersonModel } from '@/feature/order/data/model/OrderPersonModel';
+import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrderPersonBadge } from './OrderPersonBadge';
 

@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppDivider } from '../../../../core/components/AppDivider';
-import { AppIcon, type IconAsset } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { formattedName } from '../../../../core/utils/app_date_formatter';
-import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { coordinateText } from '../../data/model/LocationModel';
-import type { OrderPersonModel } from '../../data/model/OrderPersonModel';
-import { OrderPersonType } from '../../domain/entities/OrderPersonType';
-import type { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { timelinePosition } from '../../domain/entities/OrderTimeline';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppDivider } from '@/core/components/AppDivider';
+import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { formattedName } from '@/core/utils/app_date_formatter';
+import { AppLauncher, LauncherType } from '@/core/utils/app_launcher';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { coordinateText } from '@/feature/order/data/model/LocationModel';
+import type { OrderPersonModel } from '@/feature/order/data/model/OrderPersonModel';
+import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
+import type { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { timelinePosition } from '@/feature/order/domain/entities/OrderTimeline';
 import { orderDate } from './orderDate';
 import { OrderPersonBadge } from './OrderPersonBadge';
 

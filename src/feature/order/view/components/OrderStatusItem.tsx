@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon, type IconAsset } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { stepState } from '../../domain/entities/OrderTimeline';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { stepState } from '@/feature/order/domain/entities/OrderTimeline';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
 const stepIcons: Partial<Record<OrderSubStatus['name'], IconAsset>> = {
   origin: 'assets/icons/packageBox.svg',

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OverlayHost } from '../../../../core/navigation/OverlayHost';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { okReply, PATHS, refusedReply, fakeBackendForFile } from '../../testing/fakeBackend';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { okReply, PATHS, refusedReply, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';
 import { tapAndSettle } from '@/testing/overlays';
-import '../sheets';
+import '@/feature/order/view/sheets';
 import { showOrderStatusSheet } from './OrderStatusSheet';
 
 const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';

@@ -1,19 +1,19 @@
 import { Pressable, View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppIcon, type IconAsset } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { useOverlay } from '../../../../core/navigation/useOverlay';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AppButton } from '@/core/components/AppButton';
+import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { useOverlay } from '@/core/navigation/useOverlay';
+import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
-import { OrdersController } from '../../controller/OrdersController';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { SheetTypeExtension } from '@/core/common/view/SheetType';
-import { ChangeOrderStatusParams } from '../../domain/entities/arguments/ChangeOrderStatusParams';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { ORDER_STATUS_SHEET } from './orderStatusSheetName';
 
 interface Confirmation {

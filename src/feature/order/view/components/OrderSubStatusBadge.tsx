@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../../../core/components/AppText';
-import { withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import type { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
+import { AppText } from '@/core/components/AppText';
+import { withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
+import type { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
 /** The status text in its colour on a faint tile of the same colour. */
 function OrderSubStatusBadgeView({ status }: { status: OrderSubStatus }) {

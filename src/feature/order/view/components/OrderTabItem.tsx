@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '../../../../core/components/AppText';
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import { type OrderTabState, OrderTabStateExtension } from '../../domain/entities/OrderTabState';
+import { AppText } from '@/core/components/AppText';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { type OrderTabState, OrderTabStateExtension } from '@/feature/order/domain/entities/OrderTabState';
 
 interface OrderTabItemProps {
   tab: OrderTabState;

@@ -1,18 +1,18 @@
 import { Fragment, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import type { OrderModel } from '../../data/model/OrderModel';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { timelinePosition, timelineSteps } from '../../domain/entities/OrderTimeline';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppButton } from '@/core/components/AppButton';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { timelinePosition, timelineSteps } from '@/feature/order/domain/entities/OrderTimeline';
 import { OrderStatusItem } from './OrderStatusItem';
 import { showOrderStatusSheet } from './OrderStatusSheet';
 

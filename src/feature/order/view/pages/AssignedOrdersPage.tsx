@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import { AssignedOrderItem } from '../components/AssignedOrderItem';
-import { OrderScreenFrame } from '../components/OrderScreenFrame';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { AssignedOrderItem } from '@/feature/order/view/components/AssignedOrderItem';
+import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
 
 /** "/order/assigneds": the assignments the controller holds; it loads nothing itself. */
 export function AssignedOrdersPage() {

@@ -8,9 +8,9 @@ import { currentOrFallbackPosition, DEFAULT_ZOOM, type AppMapController } from '
 import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { ViewCaptureLayer } from '@/core/utils/app_view_capture/viewCapture';
-import { MapOrdersController, MapOrdersTopic } from '../../controller/MapOrdersController';
-import { OrderItem } from '../components/OrderItem';
-import { OrderPager, PageController } from '../components/OrderPager';
+import { MapOrdersController, MapOrdersTopic } from '@/feature/order/controller/MapOrdersController';
+import { OrderItem } from '@/feature/order/view/components/OrderItem';
+import { OrderPager, PageController } from '@/feature/order/view/components/OrderPager';
 
 /** The placeholder stands for this long before the map is inserted. */
 export const MAP_DELAY_MS = 1000;

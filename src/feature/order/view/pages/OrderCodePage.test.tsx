@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OverlayHost } from '../../../../core/navigation/OverlayHost';
-import { OrdersController } from '../../controller/OrdersController';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { okReply, PATHS, refusedReply, fakeBackendForFile } from '../../testing/fakeBackend';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { okReply, PATHS, refusedReply, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';
 import { tapAndSettle } from '@/testing/overlays';
 import { OrderCodePage } from './OrderCodePage';
-import { routeWith } from '../../../../testing/app';
+import { routeWith } from '@/testing/app';
 
 const backend = fakeBackendForFile();
 let back: jest.SpyInstance;

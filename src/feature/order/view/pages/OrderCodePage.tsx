@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormKey } from '../../../../core/common/controller/FormKey';
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { Form } from '../../../../core/components/Form';
-import { MainAppBar } from '../../../../core/components/MainAppBar';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { AppValidators, validate } from '../../../../core/utils/app_validators';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { OrderScreenFrame } from '../components/OrderScreenFrame';
-import { type RouteProps, useRouteArgument } from '../../../../core/navigation/useRouteArgument';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { FormKey } from '@/core/common/controller/FormKey';
+import { AppButton } from '@/core/components/AppButton';
+import { AppText } from '@/core/components/AppText';
+import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
+import { MainAppBar } from '@/core/components/MainAppBar';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppValidators, validate } from '@/core/utils/app_validators';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { AppRoutes } from '@/core/constant/AppRoutes';
 
 export const PICKUP_CODE_LENGTH = 6;
 

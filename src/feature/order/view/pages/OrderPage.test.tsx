@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppLauncher, LauncherType } from '../../../../core/utils/app_launcher';
-import { routeWith, setUpApp } from '../../../../testing/app';
-import { OrdersController } from '../../controller/OrdersController';
-import { OrderModel } from '../../data/model/OrderModel';
-import { OrderSubStatus } from '../../domain/entities/OrderSubStatus';
-import { orderJson } from '../../testing/orderFixture';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppLauncher, LauncherType } from '@/core/utils/app_launcher';
+import { routeWith, setUpApp } from '@/testing/app';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
+import { orderJson } from '@/feature/order/testing/orderFixture';
 import { OrderPage } from './OrderPage';
 
 const STEP_TEXTS = ['Göndericiye gidiyorum.', 'Gönderiyi aldım. Alıcıya gidiyorum.', 'Teslim ettim.'];

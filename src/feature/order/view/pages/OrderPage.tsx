@@ -1,21 +1,21 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppBackButton } from '../../../../core/components/AppBackButton';
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import { OrderModel } from '../../data/model/OrderModel';
-import { OrderPersonWidget } from '../components/OrderPersonWidget';
-import { OrderScreenFrame } from '../components/OrderScreenFrame';
-import { OrderCompletionButton, OrderTimeline } from '../components/OrderTimeline';
-import { type RouteProps, useRouteArgument } from '../../../../core/navigation/useRouteArgument';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppBackButton } from '@/core/components/AppBackButton';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderPersonWidget } from '@/feature/order/view/components/OrderPersonWidget';
+import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
+import { OrderCompletionButton, OrderTimeline } from '@/feature/order/view/components/OrderTimeline';
+import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { AppRoutes } from '@/core/constant/AppRoutes';
 
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
   return (

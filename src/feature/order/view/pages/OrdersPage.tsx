@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { useScreenFocus } from '../../../../core/navigation/useScreenFocus';
-import { onForeground } from '../../../../core/utils/app_lifecycle/appLifecycle';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import { AssignmentBanner } from '../components/AssignmentBanner';
-import { OrderTabs } from '../components/OrderTabItem';
-import { ActiveOrdersTab } from '../tabs/ActiveOrdersTab';
-import { OrdersTab } from '../tabs/OrdersTab';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { useScreenFocus } from '@/core/navigation/useScreenFocus';
+import { onForeground } from '@/core/utils/app_lifecycle/appLifecycle';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import { AssignmentBanner } from '@/feature/order/view/components/AssignmentBanner';
+import { OrderTabs } from '@/feature/order/view/components/OrderTabItem';
+import { ActiveOrdersTab } from '@/feature/order/view/tabs/ActiveOrdersTab';
+import { OrdersTab } from '@/feature/order/view/tabs/OrdersTab';
 
 /** The banner and the tabs, held at the top of the list; pulling them down refreshes as the list does. */
 function OrdersHeader() {

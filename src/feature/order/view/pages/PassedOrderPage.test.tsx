@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { routeWith, setUpApp } from '../../../../testing/app';
-import { OrderModel } from '../../data/model/OrderModel';
-import { orderJson } from '../../testing/orderFixture';
+import { routeWith, setUpApp } from '@/testing/app';
+import { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { orderJson } from '@/feature/order/testing/orderFixture';
 import { PassedOrderPage } from './PassedOrderPage';
 
 const row = (name: string) => within(screen.getByTestId(`order-details-${name}`));

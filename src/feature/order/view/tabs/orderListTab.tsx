@@ -2,14 +2,14 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { EmptyStateView } from '@/core/common/view/EmptyState';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
-import { PagingController } from '../../../../core/utils/app_paginator/PagingController';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { OrdersController } from '../../controller/OrdersController';
-import type { OrderModel } from '../../data/model/OrderModel';
-import { OrderItem } from '../components/OrderItem';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { OrdersController } from '@/feature/order/controller/OrdersController';
+import type { OrderModel } from '@/feature/order/data/model/OrderModel';
+import { OrderItem } from '@/feature/order/view/components/OrderItem';
 
 /** Which paged list of the controller a tab owns. */
 export type OrderListKind = 'pool' | 'status';

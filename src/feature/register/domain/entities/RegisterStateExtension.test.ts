@@ -1,14 +1,14 @@
-import * as MessageSheets from '../../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { GlobalContextKey } from '../../../../core/keys/GlobalContextKey';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { InvalidInformationFailure } from '../../../../core/utils/remote_data_source/Failure';
-import { setUpApp } from '../../../../testing/app';
-import { AddressController } from '../../../address/controller/AddressController';
-import { OpenAddressModel } from '../../../address/data/model/OpenAddressModel';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { DocumentParams, type DocumentType } from '../../../credential/domain/entities/arguments/DocumentParams';
-import type { RegisterState } from '../../../credential/domain/entities/RegisterState';
+import * as MessageSheets from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { InvalidInformationFailure } from '@/core/utils/remote_data_source/Failure';
+import { setUpApp } from '@/testing/app';
+import { AddressController } from '@/feature/address/controller/AddressController';
+import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { DocumentParams, type DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
+import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
 import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { RegisterStateExtension } from './RegisterStateExtension';
 

@@ -1,12 +1,12 @@
-import type { FormKey } from '../../../../core/common/controller/FormKey';
-import { showMessage } from '../../../../core/common/view/showMessage';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { InvalidInformationFailure } from '../../../../core/utils/remote_data_source/Failure';
-import { AddressController } from '../../../address/controller/AddressController';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { DocumentTypeExtension } from '../../../credential/domain/entities/DocumentType';
-import { type RegisterState, RegisterStateTexts } from '../../../credential/domain/entities/RegisterState';
+import type { FormKey } from '@/core/common/controller/FormKey';
+import { showMessage } from '@/core/common/view/showMessage';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { InvalidInformationFailure } from '@/core/utils/remote_data_source/Failure';
+import { AddressController } from '@/feature/address/controller/AddressController';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
+import { type RegisterState, RegisterStateTexts } from '@/feature/credential/domain/entities/RegisterState';
 
 /** Country, city and district: at most one pick per level is kept. */
 const REQUIRED_ADDRESS_PICKS = 3;

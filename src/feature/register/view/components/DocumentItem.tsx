@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import type { DocumentParams, DocumentType } from '../../../credential/domain/entities/arguments/DocumentParams';
-import { DocumentTypeExtension } from '../../../credential/domain/entities/DocumentType';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import type { DocumentParams, DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
+import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 
 export interface DocumentItemProps {
   documentType: DocumentType;

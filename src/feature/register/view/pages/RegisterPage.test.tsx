@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { GlobalContextKey } from '../../../../core/keys/GlobalContextKey';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { OverlayHost } from '../../../../core/navigation/OverlayHost';
-import { AppFilePicker } from '../../../../core/utils/app_file_picker/AppFilePicker';
-import { setUpApp } from '../../../../testing/app';
-import { CredentialController } from '../../../credential/controller/CredentialController';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { AppFilePicker } from '@/core/utils/app_file_picker/AppFilePicker';
+import { setUpApp } from '@/testing/app';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { RegisterPage } from './RegisterPage';
 

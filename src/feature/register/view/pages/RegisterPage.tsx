@@ -1,25 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppText } from '../../../../core/components/AppText';
-import { MainAppBar } from '../../../../core/components/MainAppBar';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import type { RegisterState } from '../../../credential/domain/entities/RegisterState';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
-import { RegisterAddressTab } from '../tabs/RegisterAddressTab';
-import { RegisterBankTab } from '../tabs/RegisterBankTab';
-import { RegisterCompanyTab } from '../tabs/RegisterCompanyTab';
-import { RegisterCompleteTab } from '../tabs/RegisterCompleteTab';
-import { RegisterDocumentTab } from '../tabs/RegisterDocumentTab';
-import { RegisterPersonalTab } from '../tabs/RegisterPersonalTab';
-import { RegisterStartTab } from '../tabs/RegisterStartTab';
-import { RegisterVehicleTab } from '../tabs/RegisterVehicleTab';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppButton } from '@/core/components/AppButton';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppText } from '@/core/components/AppText';
+import { MainAppBar } from '@/core/components/MainAppBar';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
+import { RegisterAddressTab } from '@/feature/register/view/tabs/RegisterAddressTab';
+import { RegisterBankTab } from '@/feature/register/view/tabs/RegisterBankTab';
+import { RegisterCompanyTab } from '@/feature/register/view/tabs/RegisterCompanyTab';
+import { RegisterCompleteTab } from '@/feature/register/view/tabs/RegisterCompleteTab';
+import { RegisterDocumentTab } from '@/feature/register/view/tabs/RegisterDocumentTab';
+import { RegisterPersonalTab } from '@/feature/register/view/tabs/RegisterPersonalTab';
+import { RegisterStartTab } from '@/feature/register/view/tabs/RegisterStartTab';
+import { RegisterVehicleTab } from '@/feature/register/view/tabs/RegisterVehicleTab';
 
 const tabs: Record<RegisterState, () => React.JSX.Element> = {
   start: RegisterStartTab,

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { Form } from '../../../../core/components/Form';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppScale, h, w } from '../../../../core/utils/app_scale/AppScale';
-import { AddressController } from '../../../address/controller/AddressController';
-import { AutocompleteAddress } from '../../../address/view/components/AutocompleteAddress';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { AddressController } from '@/feature/address/controller/AddressController';
+import { AutocompleteAddress } from '@/feature/address/view/components/AutocompleteAddress';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { minLength } from './registerFields';
 
 /** Kept in the controller, so the step opens again where it was left. */

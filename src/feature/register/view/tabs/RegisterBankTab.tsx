@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppDropdownButton } from '../../../../core/components/AppDropdownButton';
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { Form } from '../../../../core/components/Form';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { bankNames } from '../../../credential/domain/entities/bankNames';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppDropdownButton } from '@/core/components/AppDropdownButton';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { bankNames } from '@/feature/credential/domain/entities/bankNames';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { minLength } from './registerFields';
 
 export function RegisterBankTab() {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { Form } from '../../../../core/components/Form';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { minLength } from './registerFields';
 
 export function RegisterCompanyTab() {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h, w } from '@/core/utils/app_scale/AppScale';
 
 export function RegisterCompleteTab() {
   return (

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { DocumentTypeExtension } from '../../../credential/domain/entities/DocumentType';
-import { DocumentItem } from '../components/DocumentItem';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
+import { DocumentItem } from '@/feature/register/view/components/DocumentItem';
 
 export function RegisterDocumentTab() {
   const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.documentListTopic);

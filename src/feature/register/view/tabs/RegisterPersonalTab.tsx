@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { Form } from '../../../../core/components/Form';
-import { ensureVisibleOnTextArea } from '../../../../core/functions/ensureVisibleOnTextArea';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppScale, h } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
-import { PhoneNumberWidget } from '../../../credential/view/components/PhoneNumberWidget';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
+import { ensureVisibleOnTextArea } from '@/core/functions/ensureVisibleOnTextArea';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppScale, h } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
+import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNumberWidget';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { EMAIL_HINT, emailAddress, minLength } from './registerFields';
 
 const gap = () => <View style={{ height: h(16) }} />;

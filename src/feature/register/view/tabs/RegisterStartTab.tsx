@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { h } from '../../../../core/utils/app_scale/AppScale';
-import { RegisterStates } from '../../../credential/domain/entities/RegisterState';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppText } from '@/core/components/AppText';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { h } from '@/core/utils/app_scale/AppScale';
+import { RegisterStates } from '@/feature/credential/domain/entities/RegisterState';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 
 const listed = RegisterStates.filter(RegisterStateExtension.canShown);
 

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { useTopic } from '../../../../core/common/controller/useTopic';
-import { AppDropdownButton } from '../../../../core/components/AppDropdownButton';
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { Form } from '../../../../core/components/Form';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppScale } from '../../../../core/utils/app_scale/AppScale';
-import { CredentialController } from '../../../credential/controller/CredentialController';
+import { useTopic } from '@/core/common/controller/useTopic';
+import { AppDropdownButton } from '@/core/components/AppDropdownButton';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { Form } from '@/core/components/Form';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
+import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
-import { RegisterStateExtension } from '../../domain/entities/RegisterStateExtension';
+import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 
 const vehicles = VehicleTypeExtension.values;
 const labels = vehicles.map((vehicle) => vehicle.text);

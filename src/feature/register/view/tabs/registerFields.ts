@@ -1,5 +1,5 @@
-import type { TextValidator } from '../../../../core/components/AppTextField';
-import { AppValidators, validate } from '../../../../core/utils/app_validators/AppValidators';
+import type { TextValidator } from '@/core/components/AppTextField';
+import { AppValidators, validate } from '@/core/utils/app_validators/AppValidators';
 
 const text = validate(AppValidators.text);
 

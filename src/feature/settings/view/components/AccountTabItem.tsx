@@ -6,8 +6,8 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
-import { SettingsController } from '../../controller/SettingsController';
-import { type AccountTabState, AccountTabStateExtension } from '../../domain/entities/AccountTabState';
+import { SettingsController } from '@/feature/settings/controller/SettingsController';
+import { type AccountTabState, AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
 
 /** One half of the account screen's tab switch. */
 export function AccountTabItem({ state, selected }: { state: AccountTabState; selected: boolean }) {

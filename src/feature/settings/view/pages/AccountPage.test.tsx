@@ -8,7 +8,7 @@ import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { AgreementsTab } from '../tabs/AgreementsTab';
+import { AgreementsTab } from '@/feature/settings/view/tabs/AgreementsTab';
 import { AccountPage } from './AccountPage';
 
 const courier = new UserModel('7', 'Emre', 'Yıldız', '5554443322', 'TR00', 'emre@example.com', null);

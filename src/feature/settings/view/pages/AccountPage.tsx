@@ -7,10 +7,10 @@ import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h } from '@/core/utils/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
-import { SettingsController } from '../../controller/SettingsController';
-import { AccountTabStateExtension } from '../../domain/entities/AccountTabState';
-import { AccountTabItem } from '../components/AccountTabItem';
-import { AccountPersonalTab } from '../tabs/AccountPersonalTab';
+import { SettingsController } from '@/feature/settings/controller/SettingsController';
+import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
+import { AccountTabItem } from '@/feature/settings/view/components/AccountTabItem';
+import { AccountPersonalTab } from '@/feature/settings/view/tabs/AccountPersonalTab';
 
 function Tabs() {
   const controller = useTopic(serviceLocator.get(SettingsController), SettingsController.accountTabStateTopic);

@@ -4,7 +4,7 @@ import { MainAppBar } from '@/core/components/MainAppBar';
 import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
-import type { SettingType } from '../../domain/entities/SettingType';
+import type { SettingType } from '@/feature/settings/domain/entities/SettingType';
 
 /** What one setting shows; no setting has content of its own yet. */
 function SettingContent(_: { settingType: SettingType | null }) {

@@ -4,7 +4,7 @@ import { AppTextField } from '@/core/components/AppTextField';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h } from '@/core/utils/app_scale/AppScale';
-import { SettingsController } from '../../controller/SettingsController';
+import { SettingsController } from '@/feature/settings/controller/SettingsController';
 
 /**
  * The courier's names, e-mail and phone. Nothing typed here is sent or

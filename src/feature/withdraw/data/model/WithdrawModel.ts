@@ -1,6 +1,6 @@
-import { Decimal } from '../../../../core/utils/decimal/Decimal';
-import { reqInt, reqString, type JsonMap } from '../../../../core/utils/json';
-import { type WithdrawStatus, WithdrawStatusExtension } from '../../domain/entities/WithdrawStatus';
+import { Decimal } from '@/core/utils/decimal/Decimal';
+import { reqInt, reqString, type JsonMap } from '@/core/utils/json';
+import { type WithdrawStatus, WithdrawStatusExtension } from '@/feature/withdraw/domain/entities/WithdrawStatus';
 
 /** One payout request with the balance before and after it. */
 export class WithdrawModel {

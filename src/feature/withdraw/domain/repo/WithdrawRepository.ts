@@ -1,7 +1,7 @@
-import type { PaginationParams } from '../../../../core/utils/app_paginator/PaginationParams';
-import type { Result } from '../../../../core/utils/remote_data_source/Result';
-import type { WithdrawModel } from '../../data/model/WithdrawModel';
-import type { WithdrawParams } from '../entities/arguments/WithdrawParams';
+import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
+import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
+import type { WithdrawParams } from '@/feature/withdraw/domain/entities/arguments/WithdrawParams';
 
 /**
  * Payout requests. Failures come back as values; a list with a request

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppText } from '../../../../core/components/AppText';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { AppDateFormatter, DateFormatType, toPrice } from '../../../../core/utils/app_date_formatter';
-import { logger } from '../../../../core/utils/app_logger/logger';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import type { WithdrawModel } from '../../data/model/WithdrawModel';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppText } from '@/core/components/AppText';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
+import { logger } from '@/core/utils/app_logger/logger';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */
 function requestTime(text: string): string {

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../../core/components/AppButton';
-import { AppContainer } from '../../../../core/components/AppContainer';
-import { AppIcon } from '../../../../core/components/AppIcon';
-import { AppScrollView } from '../../../../core/components/AppScrollView';
-import { AppText } from '../../../../core/components/AppText';
-import { AppTextField } from '../../../../core/components/AppTextField';
-import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
-import { AppRoutes } from '../../../../core/constant/AppRoutes';
-import { AppColors, withOpacity } from '../../../../core/constant/theme/AppColors';
-import { AppTextStyles } from '../../../../core/constant/theme/AppTextStyles';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppRouter } from '../../../../core/navigation/AppRouter';
-import { toPrice } from '../../../../core/utils/app_date_formatter';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { BalanceController } from '../../../balance/controller/BalanceController';
-import { WITHDRAW_AMOUNT_MAX_LENGTH, WithdrawController } from '../../controller/WithdrawController';
+import { AppButton } from '@/core/components/AppButton';
+import { AppContainer } from '@/core/components/AppContainer';
+import { AppIcon } from '@/core/components/AppIcon';
+import { AppScrollView } from '@/core/components/AppScrollView';
+import { AppText } from '@/core/components/AppText';
+import { AppTextField } from '@/core/components/AppTextField';
+import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
+import { AppRoutes } from '@/core/constant/AppRoutes';
+import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
+import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { toPrice } from '@/core/utils/app_date_formatter';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { BalanceController } from '@/feature/balance/controller/BalanceController';
+import { WITHDRAW_AMOUNT_MAX_LENGTH, WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
 
 /** The total as it stood when the screen was built; it does not follow later changes. */
 function BalanceRow() {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setUpApp } from '../../../../testing/app';
-import { startTestServer, type TestServer } from '../../../../testing/httpServer';
+import { setUpApp } from '@/testing/app';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawsPage } from './WithdrawsPage';
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStateView } from '../../../../core/common/view/EmptyState';
-import { MainAppBarV1 } from '../../../../core/components/MainAppBarV1';
-import { AppColors } from '../../../../core/constant/theme/AppColors';
-import { serviceLocator } from '../../../../core/init/serviceLocator';
-import { AppPaginator, PaginatorListType } from '../../../../core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '../../../../core/utils/app_paginator/PaginationParams';
-import { h, w } from '../../../../core/utils/app_scale/AppScale';
-import { WithdrawController } from '../../controller/WithdrawController';
-import type { WithdrawModel } from '../../data/model/WithdrawModel';
-import { WithdrawItem } from '../components/WithdrawItem';
+import { EmptyStateView } from '@/core/common/view/EmptyState';
+import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { h, w } from '@/core/utils/app_scale/AppScale';
+import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
+import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
+import { WithdrawItem } from '@/feature/withdraw/view/components/WithdrawItem';
 
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

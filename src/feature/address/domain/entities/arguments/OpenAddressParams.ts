@@ -1,5 +1,5 @@
-import type { MainEndpoint } from '../../../../../core/utils/remote_data_source/BaseRequestParams';
-import type { OpenAddressType } from '../OpenAddressType';
+import type { MainEndpoint } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { OpenAddressType } from '@/feature/address/domain/entities/OpenAddressType';
 
 /** Which part of the catalogue to fetch: the entries of `type` under the entry `id`. */
 export class OpenAddressParams {

@@ -1,7 +1,7 @@
-import { extensionOf, type PickedFile } from '../../../../../core/utils/app_file_picker/PickedFile';
-import { FileExtensionExtension } from '../../../../../core/utils/app_file_picker/FileExtensionType';
+import { extensionOf, type PickedFile } from '@/core/utils/app_file_picker/PickedFile';
+import { FileExtensionExtension } from '@/core/utils/app_file_picker/FileExtensionType';
 import type { VehicleType } from '@/core/common/domain/entities/VehicleType';
-import { DocumentTypeExtension } from '../DocumentType';
+import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 import type { DocumentParams } from './DocumentParams';
 
 /** Applications are always sent as carrier logins. */

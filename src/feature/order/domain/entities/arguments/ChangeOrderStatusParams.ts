@@ -1,4 +1,4 @@
-import type { OrderSubStatus } from '../OrderSubStatus';
+import type { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
 /** Moves an order to `currentStatus`; the pickup code travels only when one has been typed. */
 export class ChangeOrderStatusParams {

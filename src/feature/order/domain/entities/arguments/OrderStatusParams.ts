@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../OrderStatus';
+import type { OrderStatus } from '@/feature/order/domain/entities/OrderStatus';
 
 /** Status filter of the active-orders request. */
 export class OrderStatusParams {
