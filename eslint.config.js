@@ -6,7 +6,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Only the composition root (start-up, registrations, the shell) knows every feature.
-const COMPOSITION_ROOT = ['./src/feature', './src/shell', './src/registrations.ts', './src/startUp.ts', './src/main.tsx', './src/MyApp.tsx'];
+const COMPOSITION_ROOT = [
+  './src/feature',
+  './src/shell',
+  './src/registrations.ts',
+  './src/startUp.ts',
+  './src/main.tsx',
+  './src/MyApp.tsx',
+];
 const features = fs
   .readdirSync(path.join(__dirname, 'src/feature'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -41,7 +48,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText and AppTextField from src/core/components, so every text gets the app font and every field the form rules.',
+              message:
+                'Use AppText and AppTextField from src/core/components, so every text gets the app font and every field the form rules.',
             },
           ],
         },
@@ -64,7 +72,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': [
         'error',
         // node:test's suites return promises that the runner itself awaits.
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
       ],
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],

@@ -7,7 +7,10 @@ module.exports = {
   preset: 'jest-expo',
   // The preset's transform, plus lazily loaded modules as plain requires.
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [...(babel.plugins ?? []), require.resolve('./jest.dynamicImport.js')] }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babel, plugins: [...(babel.plugins ?? []), require.resolve('./jest.dynamicImport.js')] },
+    ],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

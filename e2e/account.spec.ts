@@ -27,7 +27,10 @@ async function drag(page: Page, target: Locator, direction: 'left' | 'right'): P
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -39,7 +42,10 @@ async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): 
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 12; step += 1) {
@@ -54,7 +60,9 @@ test.describe('onboarding', () => {
   const titles = ['Evraklarını kolayca yükle', 'Paketleri teslim al', 'Paketi teslim et'];
   const title = (page: Page, text: string) => page.getByRole('heading', { name: text });
 
-  test('three pages by drag, touch and keys, "Başla" only on the last, then the welcome screen and the stored flag', async ({ page }) => {
+  test('three pages by drag, touch and keys, "Başla" only on the last, then the welcome screen and the stored flag', async ({
+    page,
+  }) => {
     await page.goto('/auth/onboarding');
     const pager = page.getByTestId('onboarding-pager');
     const start = page.getByRole('button', { name: 'Başla' });

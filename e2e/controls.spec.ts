@@ -2,7 +2,11 @@ import { expect, test } from './fixtures';
 
 // The probe that found the controls open: a page of another site posting a
 // bodyless reset. The browser sends its Origin; the sandbox must refuse it.
-test('a page of another origin cannot reset the sandbox, the app’s own origin can', async ({ page, sandbox, consoleErrors }) => {
+test('a page of another origin cannot reset the sandbox, the app’s own origin can', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
   const order = await sandbox.control<{ order_id: string }>('POST', '/orders', {});
   const exists = async () => {
     const response = await page.request.get(`${sandbox.url}/__sandbox/orders/${order.order_id}`);
@@ -20,7 +24,10 @@ test('a page of another origin cannot reset the sandbox, the app’s own origin 
   consoleErrors.length = 0;
 
   await page.goto('/');
-  const own = await page.evaluate(async (url) => (await fetch(`${url}/__sandbox/reset`, { method: 'POST' })).status, sandbox.url);
+  const own = await page.evaluate(
+    async (url) => (await fetch(`${url}/__sandbox/reset`, { method: 'POST' })).status,
+    sandbox.url,
+  );
   expect(own).toBe(200);
   expect(await exists()).toBe(false);
 });

@@ -19,7 +19,7 @@ export interface Sandbox {
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures hand over their value through `use`. */
 export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
   sandbox: async ({ request }, use) => {
-    const control = async <T,>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
+    const control = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
       const response = await request.fetch(`${SANDBOX_URL}/__sandbox${route}`, { method, data: body });
       const text = await response.text();
       if (!response.ok()) throw new Error(`${method} /__sandbox${route} → ${response.status()}: ${text}`);

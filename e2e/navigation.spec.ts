@@ -39,7 +39,9 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
   await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('navigation-drawer.png') });
-  await drawer(page).getByRole('button', { name: 'Menüyü kapat' }).click({ position: { x: 360, y: 400 } });
+  await drawer(page)
+    .getByRole('button', { name: 'Menüyü kapat' })
+    .click({ position: { x: 360, y: 400 } });
   await expect(drawer(page)).toHaveCount(0);
 
   await choose(page, 'Cüzdan');

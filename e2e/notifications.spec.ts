@@ -13,7 +13,10 @@ async function choose(page: Page, name: string): Promise<void> {
 const item = (page: Page, title: string): Locator =>
   page.getByTestId('notification-item').filter({ has: page.getByText(title, { exact: true }) });
 
-test('notifications: the list with dates and unread dots, read again each time the section is chosen', async ({ page, sandbox }) => {
+test('notifications: the list with dates and unread dots, read again each time the section is chosen', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.control('POST', '/notifications', {
     title: 'Hafta sonu kampanyası',
     content: 'Cumartesi teslimatlarında ek kazanç.',
@@ -44,7 +47,10 @@ test('notifications: the list with dates and unread dots, read again each time t
   await page.screenshot({ path: test.info().outputPath('notifications.png') });
 
   // Created while the section is open: shown only once the section is chosen again.
-  await sandbox.control('POST', '/notifications', { title: 'Yeni gönderi atandı', content: 'Onayınızı bekleyen bir gönderi var.' });
+  await sandbox.control('POST', '/notifications', {
+    title: 'Yeni gönderi atandı',
+    content: 'Onayınızı bekleyen bir gönderi var.',
+  });
   await page.waitForTimeout(300);
   await expect(page.getByText('Yeni gönderi atandı')).toHaveCount(0);
   await choose(page, 'Siparişler');

@@ -69,7 +69,10 @@ test('accepting a waiting assignment in "Aktif" changes its card and the banner 
   await expect(page.getByTestId('message-sheet')).toHaveCount(0);
 });
 
-test('assignments made while the courier is elsewhere show on coming back and in the assignments screen', async ({ page, sandbox }) => {
+test('assignments made while the courier is elsewhere show on coming back and in the assignments screen', async ({
+  page,
+  sandbox,
+}) => {
   const assign = () => sandbox.control('POST', '/assignments', { phone_number: OTHER_PHONE });
   const running = await sandbox.control<{ order_id: string }>('POST', '/orders', {
     order_sub_status_id: 3,

@@ -57,7 +57,9 @@ test('an order from the pool to the completed-order summary', async ({ page, san
 
   await expect(page.getByText('Teslim almak için kodu gir')).toHaveCount(0);
   await expect(page.getByText('Tamamlandı')).toHaveCount(1);
-  await expect(page.getByTestId('order-person-destination').getByRole('button', { name: 'Telefon ile Ara' })).toBeVisible();
+  await expect(
+    page.getByTestId('order-person-destination').getByRole('button', { name: 'Telefon ile Ara' }),
+  ).toBeVisible();
   await button(page, 'Tamamladım').click();
   await expect(page.getByText('Tamamlandı')).toHaveCount(2);
   await button(page, 'Görevi Tamamladım').click();
@@ -72,7 +74,14 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await done.click();
   const summary = page.getByTestId('passed-order-page');
   await expect(summary.getByText('İşlem Detayı')).toBeVisible();
-  for (const label of ['ID', 'Müşteri Bilgisi', 'Gönderi Kanalı', 'Ödeme Yöntemi', 'Gönderi Tarihi', 'Gönderi Durumu']) {
+  for (const label of [
+    'ID',
+    'Müşteri Bilgisi',
+    'Gönderi Kanalı',
+    'Ödeme Yöntemi',
+    'Gönderi Tarihi',
+    'Gönderi Durumu',
+  ]) {
     await expect(summary.getByText(label, { exact: true })).toBeVisible();
   }
   await expect(summary.getByTestId('order-details-id').getByText(`#${order.order_number}`)).toBeVisible();
@@ -147,7 +156,10 @@ test('a rejected assignment leaves the tab as it was', async ({ page, sandbox })
   await expect(page.getByText('Yeni bir gönderin var')).toHaveCount(0);
 });
 
-test('an order another courier took meanwhile is refused with the reason, and its card goes away', async ({ page, sandbox }) => {
+test('an order another courier took meanwhile is refused with the reason, and its card goes away', async ({
+  page,
+  sandbox,
+}) => {
   const order = await newPoolOrder(sandbox);
   await login(page, sandbox);
   const offered = card(page, order.order_id);

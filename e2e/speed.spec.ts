@@ -27,7 +27,12 @@ test('the login screen comes with the first scripts only; later screens bring th
   const later = await scriptsLoaded(page);
   expect(later.some((name) => name.startsWith('VerificationPage-'))).toBe(true);
   expect(later.some((name) => name.startsWith('NavigationPage-'))).toBe(true);
-  await expect(page.getByTestId('orders-pool-list').getByTestId(/^order-card-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('orders-pool-list')
+      .getByTestId(/^order-card-/)
+      .first(),
+  ).toBeVisible();
 });
 
 test('a screen whose code cannot be fetched offers a retry, and opens once it can', async ({
@@ -63,7 +68,12 @@ test("a tab's cards take taps as soon as they are drawn: the progress dialog lea
   sandbox,
 }) => {
   await login(page, sandbox);
-  await expect(page.getByTestId('orders-pool-list').getByTestId(/^order-card-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('orders-pool-list')
+      .getByTestId(/^order-card-/)
+      .first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Aktif', exact: true }).click();
   await expect(page.getByTestId('orders-status-list')).toBeVisible();
   await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
@@ -82,7 +92,12 @@ test("a tab's cards take taps as soon as they are drawn: the progress dialog lea
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
   });
   await page.getByRole('tab', { name: 'Havuz', exact: true }).click();
-  await expect(page.getByTestId('orders-pool-list').getByTestId(/^order-card-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('orders-pool-list')
+      .getByTestId(/^order-card-/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
 
   const { cardsAt, dialogSeenAt } = await page.evaluate(

@@ -26,7 +26,9 @@ test('the page speaks Turkish and carries the app icon', async ({ page, request 
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   // Not drawn while scripts run, so read its text rather than what is shown.
   expect(await page.locator('noscript').textContent()).toMatch(/JavaScript'i açın/);
-  for (const href of await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))) {
+  for (const href of await page
+    .locator('link[rel~="icon"], link[rel="apple-touch-icon"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))) {
     const icon = await request.get(href);
     expect(icon.ok(), href).toBe(true);
     expect(icon.headers()['content-type']).toMatch(/^image\//);

@@ -18,9 +18,7 @@ const CONFIG_NAME = 'network_security_config';
 const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 
 function networkSecurityXml(cleartextHosts) {
-  const domains = cleartextHosts
-    .map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`)
-    .join('');
+  const domains = cleartextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`).join('');
   const allowed = cleartextHosts.length
     ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
     : '';
@@ -69,7 +67,9 @@ const withNetworkSecurity = (config, { developmentHosts, development }) => {
       // sandbox); a sandbox under a domain name needs an exception of its own.
       const named = developmentHosts.filter((host) => !isIpAddress(host) && host !== 'localhost');
       if (named.length) {
-        ats.NSExceptionDomains = Object.fromEntries(named.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]));
+        ats.NSExceptionDomains = Object.fromEntries(
+          named.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+        );
       }
     }
     mod.modResults.NSAppTransportSecurity = ats;

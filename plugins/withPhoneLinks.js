@@ -11,7 +11,10 @@ const withPhoneLinks = (config) =>
     const intents = (queries.intent ??= []);
     const declared = intents.some((intent) => intent.data?.some((data) => data.$?.['android:scheme'] === 'tel'));
     if (!declared) {
-      intents.push({ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'tel' } }] });
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'tel' } }],
+      });
     }
     return mod;
   });

@@ -4,7 +4,8 @@ import { PHONES } from './db/seed';
 function parsePort(raw: string | undefined): number {
   if (raw === undefined || raw === '') return 8787;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, got "${raw}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number, got "${raw}"`);
   return port;
 }
 
@@ -13,7 +14,9 @@ async function main(): Promise<void> {
   const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const dbPath = process.env.SANDBOX_DB || '.sandbox/sandbox.db';
   const origins = process.env.SANDBOX_ORIGINS
-    ? process.env.SANDBOX_ORIGINS.split(',').map((o: string) => o.trim()).filter(Boolean)
+    ? process.env.SANDBOX_ORIGINS.split(',')
+        .map((o: string) => o.trim())
+        .filter(Boolean)
     : DEFAULT_ORIGINS;
   const controls = process.env.SANDBOX_CONTROLS !== '0';
 
@@ -27,8 +30,10 @@ async function main(): Promise<void> {
   console.log(`SANDBOX_LISTENING ${base}`);
   // npm start prints its own hint, with the app's address beside the sandbox's.
   if (process.env.SANDBOX_HINT !== '0') {
-    console.log(`Demo courier: ${PHONES.demoCourier}. SMS codes are printed on this console` +
-      (controls ? ` and served at GET ${base}/__sandbox/sms/<phone>.` : '.'));
+    console.log(
+      `Demo courier: ${PHONES.demoCourier}. SMS codes are printed on this console` +
+        (controls ? ` and served at GET ${base}/__sandbox/sms/<phone>.` : '.'),
+    );
   }
 
   let closing = false;

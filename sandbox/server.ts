@@ -88,7 +88,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
       request.refusalCode = err.code;
       return reply.code(200).send(failure(err.code, err.message));
     }
-    const status = err instanceof HttpError ? err.statusCode : (err as FastifyError).statusCode ?? 500;
+    const status = err instanceof HttpError ? err.statusCode : ((err as FastifyError).statusCode ?? 500);
     if (status >= 500) log(`!! ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
     const message = status >= 500 ? 'Sunucu hatası.' : err.message;
     return reply.code(status).send(failure(ErrorCode.system, message));

@@ -52,7 +52,14 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
     `  long tasks while scrolling: ${scroll.tasks.length}` +
       (scroll.tasks.length ? `, longest ${longest.toFixed(1)} ms` : ''),
   );
-  return { median, longest, tasks: scroll.tasks.length, pages: scroll.pages, drawn: scroll.drawn, nodesMax: scroll.nodesMax };
+  return {
+    median,
+    longest,
+    tasks: scroll.tasks.length,
+    pages: scroll.pages,
+    drawn: scroll.drawn,
+    nodesMax: scroll.nodesMax,
+  };
 }
 
 async function login(page) {
@@ -76,7 +83,8 @@ function watchFirstPage() {
   window.__firstPage = state;
   const replies = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name.includes('/carrier-orders') && entry.name.includes('page_index=0')) state.replyEnd = entry.responseEnd;
+      if (entry.name.includes('/carrier-orders') && entry.name.includes('page_index=0'))
+        state.replyEnd = entry.responseEnd;
     }
   });
   replies.observe({ type: 'resource' });
@@ -115,21 +123,26 @@ async function measureFirstPage(page) {
 }
 
 async function waitIdle(page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-dialog"]'), null, { timeout: 15_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-dialog"]'), null, {
+    timeout: 15_000,
+  });
 }
 
 async function measureScroll(page) {
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
   const list = page.getByTestId('orders-pool-list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const cardCount = () =>
-    page.evaluate(() => document.querySelectorAll('[data-testid="orders-pool-list"] [data-testid^="order-card-"]').length);
+    page.evaluate(
+      () => document.querySelectorAll('[data-testid="orders-pool-list"] [data-testid^="order-card-"]').length,
+    );
   const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
   const drawnAfterFirst = await cardCount();
   const nodesAfterFirst = await nodeCount();
@@ -169,6 +182,14 @@ async function measureScroll(page) {
   const drawn = await cardCount();
   const nodes = await nodeCount();
   const tasks = await page.evaluate(() => window.__longTasks);
-  return { pages, drawn, drawnAfterFirst, nodesAfterFirst, nodesMax, nodes, tasks, seconds: (Date.now() - started) / 1000 };
+  return {
+    pages,
+    drawn,
+    drawnAfterFirst,
+    nodesAfterFirst,
+    nodesMax,
+    nodes,
+    tasks,
+    seconds: (Date.now() - started) / 1000,
+  };
 }
-

@@ -26,7 +26,8 @@ function port(name, fallback) {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   return value;
 }
 // Ports of their own, so a bench can run beside `npm start` and the browser tests.
@@ -191,7 +192,14 @@ async function loadOnce(browser, { url, text, dir }, conditions) {
     const files = [...new Set(state.scripts)].map((pathname) => path.join(dir, pathname));
     const blocking = state.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     const longest = state.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
-    return { shown: state.shownAt, lcp: state.lcp ?? NaN, blocking, longest, js: gzipSize(files), chunks: files.length };
+    return {
+      shown: state.shownAt,
+      lcp: state.lcp ?? NaN,
+      blocking,
+      longest,
+      js: gzipSize(files),
+      chunks: files.length,
+    };
   } finally {
     await context.close();
   }
@@ -236,7 +244,7 @@ function printFirstScreen(rows) {
   console.log('');
   console.log(`First screen: the app's login screen beside a blank Expo app, medians of ${RUNS} cold runs each`);
   console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
-  line("JS the first screen loads, gzip -9", fast, 'js', 'B', '≤ 2.0×');
+  line('JS the first screen loads, gzip -9', fast, 'js', 'B', '≤ 2.0×');
   line('first screen, unthrottled', fast, 'shown', 'ms', '≤ 1.5×');
   line('first screen, mobile', mobile, 'shown', 'ms', '≤ 2.0×');
   line('largest contentful paint, unthrottled', fast, 'lcp', 'ms', '');
@@ -257,19 +265,29 @@ function printFirstScreen(rows) {
 
 async function main() {
   const dirs = build();
-  await start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    SANDBOX_PORT: String(SANDBOX_PORT),
-    SANDBOX_DB: ':memory:',
-    SANDBOX_CONTROLS: '1',
-    SANDBOX_ORIGINS: `${APP_URL},http://localhost:${WEB_PORT}`,
-  }, 'SANDBOX_LISTENING');
+  await start(
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/main.ts'],
+    {
+      SANDBOX_PORT: String(SANDBOX_PORT),
+      SANDBOX_DB: ':memory:',
+      SANDBOX_CONTROLS: '1',
+      SANDBOX_ORIGINS: `${APP_URL},http://localhost:${WEB_PORT}`,
+    },
+    'SANDBOX_LISTENING',
+  );
   await start(process.execPath, ['scripts/serve-web.mjs', dirs.app, String(WEB_PORT)], {}, 'Serving');
   await start(process.execPath, ['scripts/serve-web.mjs', dirs.blank, String(BLANK_PORT)], {}, 'Serving');
 
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const rows = await benchFirstScreen(browser, {

@@ -19,7 +19,8 @@ export function buildBlankApp(dir) {
   const files = {
     'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
-    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
     // The shape of Expo's blank template.
     'App.js': [
       "import { StatusBar } from 'expo-status-bar';",

@@ -41,7 +41,9 @@ if (raw > budget) {
   over = true;
 }
 if (entryGzip > firstChunkBudget) {
-  console.error("The first screen's JavaScript is over its budget: move what the login screen does not need behind import().");
+  console.error(
+    "The first screen's JavaScript is over its budget: move what the login screen does not need behind import().",
+  );
   over = true;
 }
 if (over) process.exit(1);

@@ -12,7 +12,14 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, s
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type AndroidProject, checkAndroid, checkConfig, checkIos, type Dependency, type IosProject } from './native/checks';
+import {
+  type AndroidProject,
+  checkAndroid,
+  checkConfig,
+  checkIos,
+  type Dependency,
+  type IosProject,
+} from './native/checks';
 
 const root = path.resolve(__dirname, '..');
 const started = Date.now();
@@ -51,7 +58,11 @@ export function copyProject(label: string): string {
     .toString()
     .split('\0')
     .filter((file) => file && existsSync(path.join(root, file)));
-  const archive = execFileSync('tar', ['-cf', '-', '--null', '-T', '-'], { cwd: root, input: files.join('\0'), maxBuffer: 1024 * 1024 * 1024 });
+  const archive = execFileSync('tar', ['-cf', '-', '--null', '-T', '-'], {
+    cwd: root,
+    input: files.join('\0'),
+    maxBuffer: 1024 * 1024 * 1024,
+  });
   execFileSync('tar', ['-xf', '-'], { cwd: dir, input: archive });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
@@ -81,7 +92,8 @@ function libraryManifests(): AndroidProject['libraryManifests'] {
 
 export function androidProject(dir: string): AndroidProject {
   const app = path.join(dir, 'android', 'app');
-  const xmlOf = (sourceSet: string) => readIf(path.join(app, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'));
+  const xmlOf = (sourceSet: string) =>
+    readIf(path.join(app, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'));
   const secureStoreXml = path.join(root, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml');
   return {
     manifest: read(path.join(app, 'src', 'main', 'AndroidManifest.xml')),
@@ -97,7 +109,9 @@ export function androidProject(dir: string): AndroidProject {
 
 export function iosProject(dir: string): IosProject {
   const ios = path.join(dir, 'ios');
-  const target = readdirSync(ios).find((name) => existsSync(path.join(ios, name, 'Info.plist')) && existsSync(path.join(ios, name, 'AppDelegate.swift')));
+  const target = readdirSync(ios).find(
+    (name) => existsSync(path.join(ios, name, 'Info.plist')) && existsSync(path.join(ios, name, 'AppDelegate.swift')),
+  );
   if (!target) throw new Error('prebuild wrote no iOS app target');
   const entitlements = readdirSync(path.join(ios, target)).find((name) => name.endsWith('.entitlements'));
   return {
@@ -120,7 +134,11 @@ async function main(): Promise<void> {
     const api = process.env.EXPO_PUBLIC_API_BASE_URL;
     return api && api.startsWith('http:') ? [new URL(api).hostname] : [];
   })();
-  const expected = { androidMapsKey: MAPS_KEYS.androidMapsKey, iosMapsKey: MAPS_KEYS.iosMapsKey, sandboxHosts: sandboxHost };
+  const expected = {
+    androidMapsKey: MAPS_KEYS.androidMapsKey,
+    iosMapsKey: MAPS_KEYS.iosMapsKey,
+    sandboxHosts: sandboxHost,
+  };
 
   step('prebuild (release) into a temporary copy');
   const release = copyProject('release');
@@ -133,7 +151,9 @@ async function main(): Promise<void> {
   step('prebuild (development, iOS) into a temporary copy');
   const development = copyProject('development');
   run(['prebuild', '--no-install', '--clean', '--platform', 'ios'], development, { APP_VARIANT: 'development' });
-  problems.push(...checkIos(iosProject(development), { ...expected, development: true }).map((p) => `${p} (development)`));
+  problems.push(
+    ...checkIos(iosProject(development), { ...expected, development: true }).map((p) => `${p} (development)`),
+  );
 
   step('export -p android -p ios');
   const out = mkdtempSync(path.join(tmpdir(), 'zandor-native-export-'));
@@ -141,13 +161,18 @@ async function main(): Promise<void> {
   run(['export', '-p', 'android', '-p', 'ios', '--output-dir', out], root);
   const bundles = filesUnder(out).filter((file) => /\.(hbc|js)$/.test(file));
   for (const platform of ['android', 'ios']) {
-    if (!bundles.some((file) => file.includes(`${path.sep}${platform}-`) || file.includes(`${path.sep}${platform}${path.sep}`))) {
+    if (
+      !bundles.some(
+        (file) => file.includes(`${path.sep}${platform}-`) || file.includes(`${path.sep}${platform}${path.sep}`),
+      )
+    ) {
       problems.push(`export: no ${platform} bundle was written`);
     }
   }
   for (const file of bundles) {
     const content = readFileSync(file);
-    if (content.includes(MAPS_KEYS.androidMapsKey) || content.includes(MAPS_KEYS.iosMapsKey)) problems.push(`export: a Maps key is in ${path.basename(file)}`);
+    if (content.includes(MAPS_KEYS.androidMapsKey) || content.includes(MAPS_KEYS.iosMapsKey))
+      problems.push(`export: a Maps key is in ${path.basename(file)}`);
   }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -160,13 +185,14 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) main()
-  .catch((error: unknown) => {
-    const output = error as { stderr?: string; stdout?: string };
-    console.error(output.stderr || output.stdout || error);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    if (process.env.KEEP_NATIVE_CHECK === '1') console.log(`kept: ${temporary.join(' ')}`);
-    else for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
-  });
+if (require.main === module)
+  main()
+    .catch((error: unknown) => {
+      const output = error as { stderr?: string; stdout?: string };
+      console.error(output.stderr || output.stdout || error);
+      process.exitCode = 1;
+    })
+    .finally(() => {
+      if (process.env.KEEP_NATIVE_CHECK === '1') console.log(`kept: ${temporary.join(' ')}`);
+      else for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
+    });

@@ -11,7 +11,8 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GREEN = '#1FA705';
-const Z = '<path d="M9 9.5h14L10 22.5h13" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>';
+const Z =
+  '<path d="M9 9.5h14L10 22.5h13" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>';
 
 /** The mark in its 32 × 32 box; `corner` 0 gives a full square (the platforms round icons themselves). */
 function mark({ corner, background = true }) {
@@ -41,7 +42,11 @@ try {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     const sized = svg.replace('<svg ', `<svg width="${size}" height="${size}" `);
     await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    await page.screenshot({ path: path.join(root, file), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await page.screenshot({
+      path: path.join(root, file),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
     await page.close();
     console.log(`${file} (${size} × ${size})`);
   }

@@ -16,7 +16,8 @@ const DEMO_PHONE = '5554443322';
 function port(name, raw, fallback) {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   return value;
 }
 
@@ -43,7 +44,10 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://localhost:${webPort}`;
 const apiUrl = process.env.EXPO_PUBLIC_API_BASE_URL || sandboxUrl;
 
-for (const [name, value] of [['SANDBOX_PORT', sandboxPort], ['WEB_PORT', webPort]]) {
+for (const [name, value] of [
+  ['SANDBOX_PORT', sandboxPort],
+  ['WEB_PORT', webPort],
+]) {
   if (!(await isFree(value))) {
     console.error(`Port ${value} is in use. Stop what holds it, or pick another: ${name}=<port> npm start`);
     process.exit(1);

@@ -52,9 +52,7 @@ const navigationRef = GlobalContextKey.instance.navigationRef;
 
 // In a browser the address bar and the back and forward buttons follow the screens.
 const linking =
-  Platform.OS === 'web'
-    ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized)
-    : undefined;
+  Platform.OS === 'web' ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized) : undefined;
 SystemBack.install();
 
 /** Keeps the inset that the bottom sheets read up to date. */

@@ -9,7 +9,12 @@ import { serviceLocator } from './core/init/serviceLocator';
 import { PaginationParams } from './core/utils/app_paginator/PaginationParams';
 import { BaseRequestRepository } from './core/utils/remote_data_source/BaseRequestRepository';
 import { DefaultFailure, type Failure, FormatFailure, TokenFailure } from './core/utils/remote_data_source/Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from './core/utils/remote_data_source/httpClient';
+import {
+  HTTP_CLIENT_NAME,
+  HttpClientToken,
+  httpConfig,
+  makeHttpClient,
+} from './core/utils/remote_data_source/httpClient';
 import { type Result, success } from './core/utils/remote_data_source/Result';
 import { CredentialController } from './feature/credential/controller/CredentialController';
 import { CustomerCodeParams } from './feature/credential/domain/entities/arguments/CustomerCodeParams';
@@ -80,7 +85,13 @@ const APPLICATION = new RegisterParams(
   [],
 );
 
-const USER = { user_id: 7, firstname: 'Emre', lastname: 'Yıldız', phone_number: '5554443322', email_address: 'e@example.com' };
+const USER = {
+  user_id: 7,
+  firstname: 'Emre',
+  lastname: 'Yıldız',
+  phone_number: '5554443322',
+  email_address: 'e@example.com',
+};
 const ORDER_REQUIRED = [
   'origin',
   'destination',
@@ -101,18 +112,37 @@ const OPERATIONS: readonly Operation[] = [
     record: { customer_name: 'Zandor', customer_code: 'ZAN001', customer_key: 'k' },
     call: () => credential().getCustomer(new CustomerCodeParams('ZAN001')),
   },
-  { name: 'CredentialRepository.login', shape: 'item', record: { token: null }, call: () => credential().login(new LoginParams('5554443322')) },
+  {
+    name: 'CredentialRepository.login',
+    shape: 'item',
+    record: { token: null },
+    call: () => credential().login(new LoginParams('5554443322')),
+  },
   {
     name: 'CredentialRepository.verification',
     shape: 'item',
     record: { token: 'abc' },
     call: () => credential().verification(new LoginParams('5554443322', '123456')),
   },
-  { name: 'CredentialRepository.getUser', shape: 'item', record: USER, required: ['firstname', 'lastname'], call: () => credential().getUser() },
+  {
+    name: 'CredentialRepository.getUser',
+    shape: 'item',
+    record: USER,
+    required: ['firstname', 'lastname'],
+    call: () => credential().getUser(),
+  },
   { name: 'CredentialRepository.logout', shape: 'done', call: () => credential().logout() },
   { name: 'CredentialRepository.register', shape: 'done', call: () => credential().register(APPLICATION) },
-  { name: 'CredentialRepository.updateLocation', shape: 'done', call: () => credential().updateLocation(new LocationParams(41.0, 29.0)) },
-  { name: 'CredentialRepository.updateToken', shape: 'done', call: () => credential().updateToken(new DeviceTokenParams('dev')) },
+  {
+    name: 'CredentialRepository.updateLocation',
+    shape: 'done',
+    call: () => credential().updateLocation(new LocationParams(41.0, 29.0)),
+  },
+  {
+    name: 'CredentialRepository.updateToken',
+    shape: 'done',
+    call: () => credential().updateToken(new DeviceTokenParams('dev')),
+  },
   {
     name: 'OrderRepository.getActiveOrders',
     shape: 'list',
@@ -142,8 +172,16 @@ const OPERATIONS: readonly Operation[] = [
     shape: 'done',
     call: () => orders().updateStatus(new ChangeOrderStatusParams(OrderSubStatus.destination, '42', 'ABC123')),
   },
-  { name: 'OrderRepository.approveAssign', shape: 'done', call: () => orders().approveAssign(new AssignParams('42', '9')) },
-  { name: 'OrderRepository.rejectAssign', shape: 'done', call: () => orders().rejectAssign(new AssignParams('42', '9')) },
+  {
+    name: 'OrderRepository.approveAssign',
+    shape: 'done',
+    call: () => orders().approveAssign(new AssignParams('42', '9')),
+  },
+  {
+    name: 'OrderRepository.rejectAssign',
+    shape: 'done',
+    call: () => orders().rejectAssign(new AssignParams('42', '9')),
+  },
   {
     name: 'AvailableRepository.fetchAvailable',
     shape: 'item',
@@ -157,23 +195,31 @@ const OPERATIONS: readonly Operation[] = [
       ['city', { city_id: '34', country_id: '218', name: 'İstanbul' }, ['name']],
       ['district', { district_id: '34023', city_id: '34', name: 'Kadıköy' }, ['name']],
     ] as const
-  ).map(
-    ([type, record, required]): Operation => ({
-      name: `AddressRepository.fetchOpenAddressList (${type})`,
-      shape: 'list',
-      record,
-      required,
-      call: () => addresses().fetchOpenAddressList(new OpenAddressParams('34', type)),
-    }),
-  ),
+  ).map(([type, record, required]): Operation => ({
+    name: `AddressRepository.fetchOpenAddressList (${type})`,
+    shape: 'list',
+    record,
+    required,
+    call: () => addresses().fetchOpenAddressList(new OpenAddressParams('34', type)),
+  })),
   {
     name: 'NotificationRepository.fetchList',
     shape: 'list',
-    record: { title: 'Duyuru', content: 'Yeni kampanya', created_at: '2024-03-07T22:30:00Z', is_read: false, order_id: null },
+    record: {
+      title: 'Duyuru',
+      content: 'Yeni kampanya',
+      created_at: '2024-03-07T22:30:00Z',
+      is_read: false,
+      order_id: null,
+    },
     required: ['title', 'content', 'created_at', 'is_read'],
     call: () => notifications().fetchList(),
   },
-  { name: 'AvailableRepository.changeAvailable', shape: 'done', call: () => available().changeAvailable(new AvailableParams(true)) },
+  {
+    name: 'AvailableRepository.changeAvailable',
+    shape: 'done',
+    call: () => available().changeAvailable(new AvailableParams(true)),
+  },
 ];
 
 type FailureClass = new () => Failure;
@@ -201,12 +247,36 @@ const REPLIES: readonly [string, HostileReply | 'refused', Expected][] = [
   ['success false with a text error code', send(200, { success: false, error: { code: '17' } }), DefaultFailure],
   ['success false with a fractional error code', send(200, { success: false, error: { code: 17.5 } }), DefaultFailure],
   ['success false with an error code of null', send(200, { success: false, error: { code: null } }), DefaultFailure],
-  ['success true without data', send(200, { success: true }), { item: DefaultFailure, list: DefaultFailure, done: 'value' }],
-  ['success true with data null', send(200, { success: true, data: null }), { item: DefaultFailure, list: DefaultFailure, done: 'value' }],
-  ['success true with data as a text', send(200, { success: true, data: 'x' }), { item: DefaultFailure, list: DefaultFailure, done: 'value' }],
-  ['success true with an object for a list', send(200, { success: true, data: {} }), { list: DefaultFailure, done: 'value' }],
-  ['success true with a list for a record', send(200, { success: true, data: [] }), { item: DefaultFailure, list: 'value', done: 'value' }],
-  ['a list holding null', send(200, { success: true, data: [null] }), { item: DefaultFailure, list: DefaultFailure, done: 'value' }],
+  [
+    'success true without data',
+    send(200, { success: true }),
+    { item: DefaultFailure, list: DefaultFailure, done: 'value' },
+  ],
+  [
+    'success true with data null',
+    send(200, { success: true, data: null }),
+    { item: DefaultFailure, list: DefaultFailure, done: 'value' },
+  ],
+  [
+    'success true with data as a text',
+    send(200, { success: true, data: 'x' }),
+    { item: DefaultFailure, list: DefaultFailure, done: 'value' },
+  ],
+  [
+    'success true with an object for a list',
+    send(200, { success: true, data: {} }),
+    { list: DefaultFailure, done: 'value' },
+  ],
+  [
+    'success true with a list for a record',
+    send(200, { success: true, data: [] }),
+    { item: DefaultFailure, list: 'value', done: 'value' },
+  ],
+  [
+    'a list holding null',
+    send(200, { success: true, data: [null] }),
+    { item: DefaultFailure, list: DefaultFailure, done: 'value' },
+  ],
   // Bodies that are not JSON.
   ['an HTML page with 200', html(200), DefaultFailure],
   ['cut-off JSON', send(200, '{"success": tr', 'application/json'), DefaultFailure],
@@ -272,7 +342,10 @@ async function outcomeOf(operation: Operation): Promise<{ outcome: Outcome; text
   if (result.ok) return { outcome: 'value' };
   // Order lists name an unreadable reply FormatFailure; to the courier it is the unknown error.
   const kind = result.failure.constructor as FailureClass;
-  return { outcome: operation.readsStrictly && kind === FormatFailure ? DefaultFailure : kind, text: result.failure.errorMessage };
+  return {
+    outcome: operation.readsStrictly && kind === FormatFailure ? DefaultFailure : kind,
+    text: result.failure.errorMessage,
+  };
 }
 
 const textOf = (kind: FailureClass) => (kind === TokenFailure ? TOKEN_TEXT : UNKNOWN_TEXT);
@@ -299,11 +372,14 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
     }
   });
 
-  it.skip.each(STREAMED_REPLIES)('survives %s (not under Jest: its fetch never settles such a body)', async (_reply, reply) => {
-    server.reply = reply;
-    const { outcome } = await outcomeOf(operation);
-    expect(outcome).toBe(DefaultFailure);
-  });
+  it.skip.each(STREAMED_REPLIES)(
+    'survives %s (not under Jest: its fetch never settles such a body)',
+    async (_reply, reply) => {
+      server.reply = reply;
+      const { outcome } = await outcomeOf(operation);
+      expect(outcome).toBe(DefaultFailure);
+    },
+  );
 
   if (!operation.record) return;
   const record = operation.record;
@@ -311,11 +387,17 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
   const cases: [string, Record<string, unknown>, boolean][] = Object.keys(record).flatMap((key) => {
     const missing = { ...record };
     delete missing[key];
-    const wrong = WRONG_TYPES.filter((value) => typeof value !== typeof record[key] || Array.isArray(value) !== Array.isArray(record[key]));
+    const wrong = WRONG_TYPES.filter(
+      (value) => typeof value !== typeof record[key] || Array.isArray(value) !== Array.isArray(record[key]),
+    );
     const required = operation.required?.includes(key) ?? false;
     return [
       [`"${key}" missing`, missing, required] as [string, Record<string, unknown>, boolean],
-      ...wrong.map((value): [string, Record<string, unknown>, boolean] => [`"${key}" as ${JSON.stringify(value)}`, { ...record, [key]: value }, required]),
+      ...wrong.map((value): [string, Record<string, unknown>, boolean] => [
+        `"${key}" as ${JSON.stringify(value)}`,
+        { ...record, [key]: value },
+        required,
+      ]),
     ];
   });
 
@@ -347,7 +429,10 @@ describe('generated replies', () => {
     fc
       .record({
         keys: fc.subarray(Object.keys(record)),
-        values: fc.array(fc.jsonValue({ maxDepth: 2 }), { minLength: Object.keys(record).length, maxLength: Object.keys(record).length }),
+        values: fc.array(fc.jsonValue({ maxDepth: 2 }), {
+          minLength: Object.keys(record).length,
+          maxLength: Object.keys(record).length,
+        }),
         drop: fc.boolean(),
       })
       .map(({ keys, values, drop }) => {
@@ -364,7 +449,11 @@ describe('generated replies', () => {
     async (_name, operation) => {
       await fc.assert(
         fc.asyncProperty(mutated(operation.record!), fc.jsonValue({ maxDepth: 1 }), async (record, message) => {
-          fakePipeline({ success: true, data: dataOf(operation.shape, record), ...(message === null ? {} : { message }) });
+          fakePipeline({
+            success: true,
+            data: dataOf(operation.shape, record),
+            ...(message === null ? {} : { message }),
+          });
           const { outcome } = await outcomeOf(operation);
           expect(['value', DefaultFailure]).toContain(outcome);
         }),

@@ -9,7 +9,9 @@ const line = (paint: Paint, d: string, own = INK) => (
   <Path d={d} stroke={paint(own)} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
 );
 const solid = (paint: Paint, d: string, own = INK) => <Path d={d} fill={paint(own)} fillRule="evenodd" />;
-const dot = (paint: Paint, cx: number, cy: number, r = 1, own = INK) => <Circle cx={cx} cy={cy} r={r} fill={paint(own)} />;
+const dot = (paint: Paint, cx: number, cy: number, r = 1, own = INK) => (
+  <Circle cx={cx} cy={cy} r={r} fill={paint(own)} />
+);
 const ring = (paint: Paint, cx: number, cy: number, r: number, own = INK) => (
   <Circle cx={cx} cy={cy} r={r} stroke={paint(own)} strokeWidth={1.5} fill="none" />
 );
@@ -35,7 +37,8 @@ const gear = (() => {
       [outer, base + step * 0.18],
       [inner, base + step * 0.32],
     ] as const;
-    for (const [r, a] of corners) points.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
+    for (const [r, a] of corners)
+      points.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
   }
   return `M${points.join('L')}z${disc(12, 12, 3)}`;
 })();
@@ -59,9 +62,17 @@ export const icons = {
   'assets/icons/box.svg': icon((p) => line(p, 'M12 3l8 4.5v9L12 21l-8-4.5v-9zM4 7.5l8 4.5 8-4.5M12 12v9')),
   'assets/icons/menu.svg': icon((p) => line(p, 'M4 6h16M4 12h16M4 18h10')),
   'assets/icons/home.svg': icon((p) => line(p, 'M3 10.5L12 3l9 7.5M5 9v11h14V9M10 20v-5.5h4V20')),
-  'assets/icons/card.svg': icon((p) => line(p, 'M5.5 5.5h13A2.5 2.5 0 0121 8v8a2.5 2.5 0 01-2.5 2.5h-13A2.5 2.5 0 013 16V8a2.5 2.5 0 012.5-2.5zM3 10h18M7 15h3')),
+  'assets/icons/card.svg': icon((p) =>
+    line(
+      p,
+      'M5.5 5.5h13A2.5 2.5 0 0121 8v8a2.5 2.5 0 01-2.5 2.5h-13A2.5 2.5 0 013 16V8a2.5 2.5 0 012.5-2.5zM3 10h18M7 15h3',
+    ),
+  ),
   'assets/icons/cardFilled.svg': icon((p) =>
-    solid(p, 'M5.5 5h13A2.5 2.5 0 0121 7.5V9H3V7.5A2.5 2.5 0 015.5 5zM3 11h18v5.5a2.5 2.5 0 01-2.5 2.5h-13A2.5 2.5 0 013 16.5zM6 14.25h4v1.5H6z'),
+    solid(
+      p,
+      'M5.5 5h13A2.5 2.5 0 0121 7.5V9H3V7.5A2.5 2.5 0 015.5 5zM3 11h18v5.5a2.5 2.5 0 01-2.5 2.5h-13A2.5 2.5 0 013 16.5zM6 14.25h4v1.5H6z',
+    ),
   ),
   'assets/icons/wifi.svg': icon((p) => (
     <>
@@ -79,10 +90,16 @@ export const icons = {
   )),
   'assets/icons/mapLocation.svg': icon((p) => line(p, 'M9 4L3 6.5V20l6-2.5 6 2.5 6-2.5V4l-6 2.5zM9 4v13.5M15 6.5V20')),
   'assets/icons/callCenter.svg': icon((p) =>
-    line(p, 'M4 14v-2a8 8 0 0116 0v2M4 14a2 2 0 012-2h1v6H6a2 2 0 01-2-2zM20 14a2 2 0 00-2-2h-1v6h1a2 2 0 002-2zM18 18c0 1.7-1.8 3-5 3'),
+    line(
+      p,
+      'M4 14v-2a8 8 0 0116 0v2M4 14a2 2 0 012-2h1v6H6a2 2 0 01-2-2zM20 14a2 2 0 00-2-2h-1v6h1a2 2 0 002-2zM18 18c0 1.7-1.8 3-5 3',
+    ),
   ),
   'assets/icons/notesEdit.svg': icon((p) =>
-    line(p, 'M13 3H6.5A2.5 2.5 0 004 5.5v13A2.5 2.5 0 006.5 21H11M8 8h7M8 12h5M19.3 12.7l-6 6-.6 2.6 2.6-.6 6-6a1.4 1.4 0 00-2-2z'),
+    line(
+      p,
+      'M13 3H6.5A2.5 2.5 0 004 5.5v13A2.5 2.5 0 006.5 21H11M8 8h7M8 12h5M19.3 12.7l-6 6-.6 2.6 2.6-.6 6-6a1.4 1.4 0 00-2-2z',
+    ),
   ),
   'assets/icons/userCircle.svg': icon((p) => (
     <>
@@ -116,19 +133,28 @@ export const icons = {
     </>
   )),
   'assets/icons/phoneOutlined.svg': icon((p) =>
-    line(p, 'M5.5 3.5H9l1.5 4.5-2.2 1.4a11 11 0 006.3 6.3l1.4-2.2 4.5 1.5v3.5a1.5 1.5 0 01-1.5 1.5A16.5 16.5 0 014 5a1.5 1.5 0 011.5-1.5z'),
+    line(
+      p,
+      'M5.5 3.5H9l1.5 4.5-2.2 1.4a11 11 0 006.3 6.3l1.4-2.2 4.5 1.5v3.5a1.5 1.5 0 01-1.5 1.5A16.5 16.5 0 014 5a1.5 1.5 0 011.5-1.5z',
+    ),
   ),
   'assets/icons/hashtag.svg': icon((p) => line(p, 'M9.5 4L8 20M16 4l-1.5 16M4.5 9h15M4 15h15')),
   'assets/icons/eyeScanner.svg': icon((p) => (
     <>
-      {line(p, 'M3 8V5.5A2.5 2.5 0 015.5 3H8M16 3h2.5A2.5 2.5 0 0121 5.5V8M21 16v2.5a2.5 2.5 0 01-2.5 2.5H16M8 21H5.5A2.5 2.5 0 013 18.5V16')}
+      {line(
+        p,
+        'M3 8V5.5A2.5 2.5 0 015.5 3H8M16 3h2.5A2.5 2.5 0 0121 5.5V8M21 16v2.5a2.5 2.5 0 01-2.5 2.5H16M8 21H5.5A2.5 2.5 0 013 18.5V16',
+      )}
       {line(p, 'M6.5 12s2-3.5 5.5-3.5 5.5 3.5 5.5 3.5-2 3.5-5.5 3.5S6.5 12 6.5 12z')}
       {dot(p, 12, 12, 1.5)}
     </>
   )),
   'assets/icons/moneys.svg': icon((p) => (
     <>
-      {line(p, 'M4.5 5.5h11A2.5 2.5 0 0118 8v5a2.5 2.5 0 01-2.5 2.5h-11A2.5 2.5 0 012 13V8a2.5 2.5 0 012.5-2.5zM6 19h12a3 3 0 003-3V9')}
+      {line(
+        p,
+        'M4.5 5.5h11A2.5 2.5 0 0118 8v5a2.5 2.5 0 01-2.5 2.5h-11A2.5 2.5 0 012 13V8a2.5 2.5 0 012.5-2.5zM6 19h12a3 3 0 003-3V9',
+      )}
       {ring(p, 10, 10.5, 2.2)}
     </>
   )),
@@ -141,7 +167,11 @@ export const icons = {
     </>
   )),
   'assets/icons/calendarPrimary.svg': icon((p) =>
-    line(p, 'M6 5h12a2.5 2.5 0 012.5 2.5v10.5a2.5 2.5 0 01-2.5 2.5H6A2.5 2.5 0 013.5 18V7.5A2.5 2.5 0 016 5zM3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2M8 17h2', GREEN),
+    line(
+      p,
+      'M6 5h12a2.5 2.5 0 012.5 2.5v10.5a2.5 2.5 0 01-2.5 2.5H6A2.5 2.5 0 013.5 18V7.5A2.5 2.5 0 016 5zM3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2M8 17h2',
+      GREEN,
+    ),
   ),
   'assets/icons/clockOutlined.svg': icon((p) => (
     <>
@@ -150,10 +180,16 @@ export const icons = {
     </>
   )),
   'assets/icons/wallet.svg': icon((p) =>
-    line(p, 'M20 8.5A2.5 2.5 0 0017.5 6h-12A2.5 2.5 0 003 8.5v9A2.5 2.5 0 005.5 20h12a2.5 2.5 0 002.5-2.5zM20 11h-3.5a2 2 0 000 4H20M3.5 8.5l11.8-4.2A1.6 1.6 0 0117.5 5.8V6'),
+    line(
+      p,
+      'M20 8.5A2.5 2.5 0 0017.5 6h-12A2.5 2.5 0 003 8.5v9A2.5 2.5 0 005.5 20h12a2.5 2.5 0 002.5-2.5zM20 11h-3.5a2 2 0 000 4H20M3.5 8.5l11.8-4.2A1.6 1.6 0 0117.5 5.8V6',
+    ),
   ),
   'assets/icons/walletAdd.svg': icon((p) =>
-    line(p, 'M20 12V8.5A2.5 2.5 0 0017.5 6h-12A2.5 2.5 0 003 8.5v9A2.5 2.5 0 005.5 20H12M3.5 8.5l11.8-4.2A1.6 1.6 0 0117.5 5.8V6M18 15v6M15 18h6'),
+    line(
+      p,
+      'M20 12V8.5A2.5 2.5 0 0017.5 6h-12A2.5 2.5 0 003 8.5v9A2.5 2.5 0 005.5 20H12M3.5 8.5l11.8-4.2A1.6 1.6 0 0117.5 5.8V6M18 15v6M15 18h6',
+    ),
   ),
   'assets/icons/notificationFilled.svg': icon((p) => (
     <>
@@ -161,7 +197,9 @@ export const icons = {
       {solid(p, 'M9.5 18.5h5a2.5 2.5 0 01-5 0z')}
     </>
   )),
-  'assets/icons/star.svg': icon((p) => line(p, 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z')),
+  'assets/icons/star.svg': icon((p) =>
+    line(p, 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z'),
+  ),
   'assets/icons/help.svg': icon((p) => (
     <>
       {ring(p, 12, 12, 9)}
@@ -178,10 +216,15 @@ export const icons = {
   )),
   'assets/icons/infoFilled.svg': icon((p) => solid(p, `${disc(12, 12, 10)}M11 10.5h2V17h-2z${disc(12, 7.6, 1.25)}`)),
   'assets/icons/agreement.svg': icon((p) =>
-    line(p, 'M14 3H7a2.5 2.5 0 00-2.5 2.5v13A2.5 2.5 0 007 21h10a2.5 2.5 0 002.5-2.5V8.5zM14 3v5.5h5.5M8.5 13h7M8.5 16.5h4'),
+    line(
+      p,
+      'M14 3H7a2.5 2.5 0 00-2.5 2.5v13A2.5 2.5 0 007 21h10a2.5 2.5 0 002.5-2.5V8.5zM14 3v5.5h5.5M8.5 13h7M8.5 16.5h4',
+    ),
   ),
   'assets/icons/settingsFilled.svg': icon((p) => solid(p, gear)),
-  'assets/icons/exit.svg': icon((p) => line(p, 'M14 4h3.5A2.5 2.5 0 0120 6.5v11a2.5 2.5 0 01-2.5 2.5H14M10 8l-4 4 4 4M6 12h9')),
+  'assets/icons/exit.svg': icon((p) =>
+    line(p, 'M14 4h3.5A2.5 2.5 0 0120 6.5v11a2.5 2.5 0 01-2.5 2.5H14M10 8l-4 4 4 4M6 12h9'),
+  ),
   'assets/icons/busy.svg': icon((p) => (
     <>
       {ring(p, 12, 12, 9)}

@@ -9,7 +9,14 @@ export const images = {
     draw: (p) => (
       <>
         <Rect x={0} y={0} width={32} height={32} rx={9} fill={p(GREEN)} />
-        <Path d="M9 9.5h14L10 22.5h13" stroke={p(WHITE)} strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path
+          d="M9 9.5h14L10 22.5h13"
+          stroke={p(WHITE)}
+          strokeWidth={3.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
         <Text x={40} y={22.5} fontSize={18} fontFamily="PlusJakartaSans_700Bold" fontWeight="700" fill={p(INK)}>
           Zandor
         </Text>

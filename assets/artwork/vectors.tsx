@@ -16,7 +16,14 @@ export const vectors = {
       <Rect x={86} y={36} width={68} height={128} rx={12} fill={p(INK)} />
       <Rect x={92} y={46} width={56} height={104} rx={6} fill={p(WHITE)} />
       <Circle cx={120} cy={88} r={20} fill={p(GREEN)} />
-      <Path d="M111 88l6 6 12-12" stroke={p(WHITE)} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M111 88l6 6 12-12"
+        stroke={p(WHITE)}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Rect x={102} y={120} width={36} height={6} rx={3} fill={p(LIGHT)} />
       <Rect x={108} y={132} width={24} height={6} rx={3} fill={p(LIGHT)} />
       <Rect x={156} y={120} width={44} height={40} rx={6} fill={p(ORANGE)} />
@@ -32,7 +39,14 @@ export const vectors = {
       <Rect x={92} y={88} width={44} height={7} rx={3.5} fill={p(LIGHT)} />
       <Rect x={92} y={106} width={50} height={7} rx={3.5} fill={p(LIGHT)} />
       <Circle cx={158} cy={140} r={24} fill={p(GREEN)} />
-      <Path d="M147 140l8 8 14-15" stroke={p(WHITE)} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M147 140l8 8 14-15"
+        stroke={p(WHITE)}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   )),
   'assets/vectors/completeOrder.svg': picture((p) => (
@@ -43,7 +57,14 @@ export const vectors = {
       <Path d="M120 110v58l56-26V84z" fill={p('#D96E12')} />
       <Path d="M90 71l56 26v16l-10 5V102L80 76z" fill={p(PALE)} />
       <Circle cx={170} cy={60} r={22} fill={p(GREEN)} />
-      <Path d="M160 60l7 7 13-14" stroke={p(WHITE)} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M160 60l7 7 13-14"
+        stroke={p(WHITE)}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   )),
   'assets/vectors/completedApply.svg': picture((p) => (
@@ -54,7 +75,14 @@ export const vectors = {
       <Rect x={94} y={76} width={52} height={7} rx={3.5} fill={p(LIGHT)} />
       <Rect x={94} y={94} width={40} height={7} rx={3.5} fill={p(LIGHT)} />
       <Circle cx={120} cy={136} r={18} fill={p(MINT)} />
-      <Path d="M112 136l6 6 11-12" stroke={p(WHITE)} strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M112 136l6 6 11-12"
+        stroke={p(WHITE)}
+        strokeWidth={4.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Circle cx={52} cy={52} r={5} fill={p(ORANGE)} />
       <Circle cx={190} cy={40} r={4} fill={p(GREEN)} />
       <Rect x={184} y={136} width={10} height={10} rx={2} fill={p(RED)} transform="rotate(20 189 141)" />
@@ -89,7 +117,14 @@ export const vectors = {
       <Rect x={60} y={104} width={20} height={5} rx={2.5} fill={p(LIGHT)} />
       <Rect x={60} y={116} width={24} height={5} rx={2.5} fill={p(ORANGE)} />
       <Circle cx={176} cy={60} r={22} fill={p(GREEN)} />
-      <Path d="M176 71V50M167 58l9-9 9 9" stroke={p(WHITE)} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M176 71V50M167 58l9-9 9 9"
+        stroke={p(WHITE)}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   )),
   'assets/vectors/onboardingTwo.svg': picture((p) => (

@@ -20,11 +20,20 @@ const START_TIMEOUT_MS = 20_000;
 
 async function main(): Promise<void> {
   const root = join(__dirname, '..', '..');
-  const child = spawn(process.execPath, [...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof'] : []), '--import', 'tsx', join(root, 'sandbox', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DB: ':memory:', SANDBOX_CONTROLS: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      ...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof'] : []),
+      '--import',
+      'tsx',
+      join(root, 'sandbox', 'main.ts'),
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DB: ':memory:', SANDBOX_CONTROLS: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   // The sandbox logs every request; reading its output keeps the pipe flowing.
   const lines = createInterface({ input: child.stdout! });
   const base = await new Promise<string>((resolve, reject) => {
@@ -54,7 +63,13 @@ async function main(): Promise<void> {
     await post('/auth/login', { phone_number: '5554443322', login_type_id: 2 });
     const sms = await request(`${base}/__sandbox/sms/5554443322`, { dispatcher });
     const lastCode = ((await sms.body.json()) as { code: string }).code;
-    const token = (await post('/auth/login/approve', { phone_number: '5554443322', verify_code: lastCode }, { 'x-customer-key': key })).data.token;
+    const token = (
+      await post(
+        '/auth/login/approve',
+        { phone_number: '5554443322', verify_code: lastCode },
+        { 'x-customer-key': key },
+      )
+    ).data.token;
     const headers = { authorization: `Bearer ${token}`, 'x-customer-key': key };
     const url = `${base}/order/delivery/carrier-orders?page_index=0&page_size=10`;
 
@@ -63,7 +78,8 @@ async function main(): Promise<void> {
       const res = await request(url, { headers, dispatcher });
       const body = (await res.body.json()) as any;
       const elapsed = performance.now() - start;
-      if (res.statusCode !== 200 || body.success !== true || body.data.length !== 10) throw new Error(`unexpected reply ${res.statusCode}`);
+      if (res.statusCode !== 200 || body.success !== true || body.data.length !== 10)
+        throw new Error(`unexpected reply ${res.statusCode}`);
       return elapsed;
     };
 
@@ -83,11 +99,16 @@ async function main(): Promise<void> {
     const wall = performance.now() - started;
 
     latencies.sort((a, b) => a - b);
-    const pct = (p: number): number => latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)] ?? NaN;
+    const pct = (p: number): number =>
+      latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)] ?? NaN;
     const p99 = pct(99);
     console.log(`GET /order/delivery/carrier-orders?page_index=0&page_size=10`);
-    console.log(`requests ${latencies.length}, concurrency ${CONCURRENCY}, ${(latencies.length / (wall / 1000)).toFixed(0)} req/s`);
-    console.log(`p50 ${pct(50).toFixed(2)} ms  p95 ${pct(95).toFixed(2)} ms  p99 ${p99.toFixed(2)} ms  max ${pct(100).toFixed(2)} ms`);
+    console.log(
+      `requests ${latencies.length}, concurrency ${CONCURRENCY}, ${(latencies.length / (wall / 1000)).toFixed(0)} req/s`,
+    );
+    console.log(
+      `p50 ${pct(50).toFixed(2)} ms  p95 ${pct(95).toFixed(2)} ms  p99 ${p99.toFixed(2)} ms  max ${pct(100).toFixed(2)} ms`,
+    );
     if (p99 >= P99_BUDGET_MS) {
       console.log(`p99 over the ${P99_BUDGET_MS} ms budget`);
       process.exitCode = 1;

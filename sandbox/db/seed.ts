@@ -133,7 +133,13 @@ const SEED_USERS: SeedUser[] = [
     location: [41.043127, 29.004512],
     available: true,
   },
-  { role: 'customer', phone: PHONES.customerAccount, firstname: 'Selin', lastname: 'Aksoy', email: 'selin.aksoy@example.com' },
+  {
+    role: 'customer',
+    phone: PHONES.customerAccount,
+    firstname: 'Selin',
+    lastname: 'Aksoy',
+    email: 'selin.aksoy@example.com',
+  },
   { role: 'customer', phone: '5321110001', firstname: 'Ayşe', lastname: 'Kaya', company: 'Kaya Çiçekçilik' },
   { role: 'customer', phone: '5321110002', firstname: 'Burak', lastname: 'Şahin', company: 'Şahin Büfe' },
   { role: 'customer', phone: '5321110003', firstname: 'Elif', lastname: 'Çelik', company: 'Çelik Kırtasiye' },
@@ -147,7 +153,11 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
   const iso = (ms: number): string => new Date(ms).toISOString();
 
   db.transaction(() => {
-    db.prepare('INSERT INTO customers (code, name, customer_key) VALUES (?, ?, ?)').run(CUSTOMER_CODE, 'Zandor Lojistik A.Ş.', randomToken());
+    db.prepare('INSERT INTO customers (code, name, customer_key) VALUES (?, ?, ?)').run(
+      CUSTOMER_CODE,
+      'Zandor Lojistik A.Ş.',
+      randomToken(),
+    );
 
     const insertUser = db.prepare(
       `INSERT INTO users (role, phone_number, firstname, lastname, email_address, bank_account_number, company_name,
@@ -175,18 +185,38 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
     }
     const demo = ids.get(PHONES.demoCourier)!;
     const second = ids.get(PHONES.secondCourier)!;
-    const senders: Party[] = SEED_USERS.filter((u) => u.role === 'customer' && u.phone !== PHONES.customerAccount).map((u) => ({
-      id: ids.get(u.phone)!,
-      name: `${u.firstname} ${u.lastname}`,
-    }));
+    const senders: Party[] = SEED_USERS.filter((u) => u.role === 'customer' && u.phone !== PHONES.customerAccount).map(
+      (u) => ({
+        id: ids.get(u.phone)!,
+        name: `${u.firstname} ${u.lastname}`,
+      }),
+    );
 
-    const insertApplication = db.prepare('INSERT INTO applications (phone_number, status, form_json, created_at) VALUES (?, ?, ?, ?)');
-    insertApplication.run(PHONES.applicationPending, 'pending', JSON.stringify({ firstname: 'Gizem', lastname: 'Polat' }), iso(now - 2 * DAY));
-    insertApplication.run(PHONES.applicationRejected, 'rejected', JSON.stringify({ firstname: 'Hakan', lastname: 'Koç' }), iso(now - 9 * DAY));
+    const insertApplication = db.prepare(
+      'INSERT INTO applications (phone_number, status, form_json, created_at) VALUES (?, ?, ?, ?)',
+    );
+    insertApplication.run(
+      PHONES.applicationPending,
+      'pending',
+      JSON.stringify({ firstname: 'Gizem', lastname: 'Polat' }),
+      iso(now - 2 * DAY),
+    );
+    insertApplication.run(
+      PHONES.applicationRejected,
+      'rejected',
+      JSON.stringify({ firstname: 'Hakan', lastname: 'Koç' }),
+      iso(now - 9 * DAY),
+    );
 
     const add = (subStatus: number, carrier: number | null, createdMs: number, updatedMs = createdMs) => {
-      const row = orders.insert({ ...orderFields(rng, rng.pick(senders)), sub_status: subStatus, carrier_id: carrier, created_at: iso(createdMs) });
-      if (updatedMs !== createdMs) db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(iso(updatedMs), row.id);
+      const row = orders.insert({
+        ...orderFields(rng, rng.pick(senders)),
+        sub_status: subStatus,
+        carrier_id: carrier,
+        created_at: iso(createdMs),
+      });
+      if (updatedMs !== createdMs)
+        db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(iso(updatedMs), row.id);
       return row;
     };
     const earn = (orderId: number, courier: number, amount: number, atMs: number) =>
@@ -210,7 +240,13 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
 
     // Payouts, with the balance before and after as it stood then.
     const balanceAt = (atMs: number, held: number) =>
-      round2((db.prepare('SELECT COALESCE(SUM(amount), 0) AS t FROM payments WHERE user_id = ? AND created_at <= ?').get(demo, iso(atMs)) as { t: number }).t - held);
+      round2(
+        (
+          db
+            .prepare('SELECT COALESCE(SUM(amount), 0) AS t FROM payments WHERE user_id = ? AND created_at <= ?')
+            .get(demo, iso(atMs)) as { t: number }
+        ).t - held,
+      );
     const insertWithdraw = db.prepare(
       'INSERT INTO withdraws (user_id, amount, before_balance, after_balance, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -232,7 +268,8 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
       const created = now - (14 - i * 3) * MINUTE;
       const o = add(status, demo, created, created + 10 * MINUTE);
       // Earned before the seed's now, so an order completed later lists above it.
-      if (status === SubStatus.delivered) earn(o.id, demo, o.carrier_price, Math.min(created + 10 * MINUTE, now - MINUTE));
+      if (status === SubStatus.delivered)
+        earn(o.id, demo, o.carrier_price, Math.min(created + 10 * MINUTE, now - MINUTE));
     });
     // The second courier's running orders never show to the demo courier.
     add(SubStatus.origin, second, now - 70 * MINUTE);
@@ -243,14 +280,55 @@ export function seed(db: Db, clock: Clock, orders: Orders): void {
 
     // One order the platform gives straight to the demo courier.
     const direct = add(SubStatus.created, null, now - 2 * MINUTE);
-    db.prepare(`INSERT INTO assignments (order_id, user_id, status, created_at) VALUES (?, ?, 'pending', ?)`).run(direct.id, demo, iso(now - MINUTE));
+    db.prepare(`INSERT INTO assignments (order_id, user_id, status, created_at) VALUES (?, ?, 'pending', ?)`).run(
+      direct.id,
+      demo,
+      iso(now - MINUTE),
+    );
 
-    const notify = db.prepare('INSERT INTO notifications (user_id, title, content, order_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-    notify.run(demo, 'Hoş geldiniz', 'Zandor kurye uygulamasına hoş geldiniz. İyi teslimatlar!', null, 1, iso(now - 30 * DAY));
-    notify.run(demo, 'Para çekme talebiniz onaylandı', '200 TL tutarındaki para çekme talebiniz onaylandı.', null, 1, iso(now - 11 * DAY));
-    notify.run(demo, 'Para çekme talebiniz reddedildi', '150 TL tutarındaki talebiniz banka bilgisi uyuşmadığı için reddedildi.', null, 0, iso(now - 5 * DAY));
-    notify.run(demo, 'Sipariş iptal edildi', 'Üzerinizdeki bir sipariş müşteri tarafından iptal edildi.', null, 0, iso(now - 3 * DAY));
-    notify.run(demo, 'Size yeni bir sipariş atandı', 'Yeni bir sipariş onayınızı bekliyor.', direct.id, 0, iso(now - MINUTE));
+    const notify = db.prepare(
+      'INSERT INTO notifications (user_id, title, content, order_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    notify.run(
+      demo,
+      'Hoş geldiniz',
+      'Zandor kurye uygulamasına hoş geldiniz. İyi teslimatlar!',
+      null,
+      1,
+      iso(now - 30 * DAY),
+    );
+    notify.run(
+      demo,
+      'Para çekme talebiniz onaylandı',
+      '200 TL tutarındaki para çekme talebiniz onaylandı.',
+      null,
+      1,
+      iso(now - 11 * DAY),
+    );
+    notify.run(
+      demo,
+      'Para çekme talebiniz reddedildi',
+      '150 TL tutarındaki talebiniz banka bilgisi uyuşmadığı için reddedildi.',
+      null,
+      0,
+      iso(now - 5 * DAY),
+    );
+    notify.run(
+      demo,
+      'Sipariş iptal edildi',
+      'Üzerinizdeki bir sipariş müşteri tarafından iptal edildi.',
+      null,
+      0,
+      iso(now - 3 * DAY),
+    );
+    notify.run(
+      demo,
+      'Size yeni bir sipariş atandı',
+      'Yeni bir sipariş onayınızı bekliyor.',
+      direct.id,
+      0,
+      iso(now - MINUTE),
+    );
     notify.run(second, 'Hoş geldiniz', 'Zandor kurye uygulamasına hoş geldiniz.', null, 1, iso(now - 30 * DAY));
   })();
 }

@@ -19,7 +19,11 @@ export interface District {
   name: string;
 }
 
-const CITIES: readonly City[] = getCities().map((c) => ({ city_id: c.code, country_id: TURKEY.country_id, name: c.name }));
+const CITIES: readonly City[] = getCities().map((c) => ({
+  city_id: c.code,
+  country_id: TURKEY.country_id,
+  name: c.name,
+}));
 const CITY_IDS = new Set(CITIES.map((c) => c.city_id));
 const districtCache = new Map<string, readonly District[]>();
 

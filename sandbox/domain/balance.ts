@@ -35,7 +35,9 @@ export class Balance {
     private readonly db: Db,
     private readonly clock: Clock,
   ) {
-    this.earnedStmt = db.prepare<[number], { total: number }>('SELECT COALESCE(SUM(amount), 0) AS total FROM payments WHERE user_id = ?');
+    this.earnedStmt = db.prepare<[number], { total: number }>(
+      'SELECT COALESCE(SUM(amount), 0) AS total FROM payments WHERE user_id = ?',
+    );
     // A payout waiting or paid holds its amount; a rejected one gives it back.
     this.withdrawnStmt = db.prepare<[number], { total: number }>(
       'SELECT COALESCE(SUM(amount), 0) AS total FROM withdraws WHERE user_id = ? AND status IN (1, 2)',
@@ -75,9 +77,15 @@ export class Balance {
       if (amount > before) throw refuse(ErrorCode.insufficientBalance, 'Bakiye yetersiz.');
       const after = round2(before - amount);
       const info = this.db
-        .prepare('INSERT INTO withdraws (user_id, amount, before_balance, after_balance, status, created_at) VALUES (?, ?, ?, ?, 1, ?)')
+        .prepare(
+          'INSERT INTO withdraws (user_id, amount, before_balance, after_balance, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+        )
         .run(userId, amount, before, after, this.clock.iso());
-      return withdrawRecord(this.db.prepare<[number], WithdrawRow>('SELECT * FROM withdraws WHERE id = ?').get(Number(info.lastInsertRowid))!);
+      return withdrawRecord(
+        this.db
+          .prepare<[number], WithdrawRow>('SELECT * FROM withdraws WHERE id = ?')
+          .get(Number(info.lastInsertRowid))!,
+      );
     })();
   }
 

@@ -26,11 +26,24 @@ export class Notifications {
     return this.listStmt.all(userId).map(notificationRecord);
   }
 
-  add(userId: number, title: string, content: string, orderId: number | null, createdAt?: string, isRead = false): Record<string, unknown> {
+  add(
+    userId: number,
+    title: string,
+    content: string,
+    orderId: number | null,
+    createdAt?: string,
+    isRead = false,
+  ): Record<string, unknown> {
     const info = this.db
-      .prepare('INSERT INTO notifications (user_id, title, content, order_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO notifications (user_id, title, content, order_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(userId, title, content, orderId, isRead ? 1 : 0, createdAt ?? this.clock.iso());
-    return notificationRecord(this.db.prepare<[number], NotificationRow>('SELECT * FROM notifications WHERE id = ?').get(Number(info.lastInsertRowid))!);
+    return notificationRecord(
+      this.db
+        .prepare<[number], NotificationRow>('SELECT * FROM notifications WHERE id = ?')
+        .get(Number(info.lastInsertRowid))!,
+    );
   }
 }
 

@@ -72,7 +72,10 @@ interface ListedOrder {
   carrier_id: number | null;
 }
 
-export type NewOrder = Omit<OrderRow, 'id' | 'order_number' | 'created_at' | 'updated_at' | 'pickup_code' | 'version'> & {
+export type NewOrder = Omit<
+  OrderRow,
+  'id' | 'order_number' | 'created_at' | 'updated_at' | 'pickup_code' | 'version'
+> & {
   pickup_code?: string;
   created_at?: string;
 };
@@ -240,7 +243,11 @@ export class Orders {
     return kept.rows.slice(p.offset, p.offset + p.pageSize).map((then) => {
       const now = current.get(then.id);
       if (now) return this.listed(now, people);
-      return { ...kept.bases.get(then.id)!, user: this.person(people, then.customer_id), carrier: this.person(people, then.carrier_id) };
+      return {
+        ...kept.bases.get(then.id)!,
+        user: this.person(people, then.customer_id),
+        carrier: this.person(people, then.carrier_id),
+      };
     });
   }
 
@@ -259,7 +266,11 @@ export class Orders {
   // the order's own part is kept per version; the people are read afresh
   // (a courier's position changes without touching the order).
   private listed(row: ListedOrder, people: Map<number, Record<string, unknown> | null>): Record<string, unknown> {
-    return { ...this.base(row), user: this.person(people, row.customer_id), carrier: this.person(people, row.carrier_id) };
+    return {
+      ...this.base(row),
+      user: this.person(people, row.customer_id),
+      carrier: this.person(people, row.carrier_id),
+    };
   }
 
   private base(row: ListedOrder): Record<string, unknown> {
@@ -272,7 +283,10 @@ export class Orders {
     return cached.base;
   }
 
-  private person(people: Map<number, Record<string, unknown> | null>, id: number | null): Record<string, unknown> | null {
+  private person(
+    people: Map<number, Record<string, unknown> | null>,
+    id: number | null,
+  ): Record<string, unknown> | null {
     if (id === null) return null;
     let record = people.get(id);
     if (record === undefined) {
@@ -297,7 +311,8 @@ export class Orders {
       const id = parseId(orderIdText);
       const order = id === undefined ? undefined : this.get(id);
       if (!order) throw refuse(ErrorCode.unknown, 'Gönderi bulunamadı.');
-      if (order.sub_status === SubStatus.cancelled) throw refuse(ErrorCode.unknown, 'İptal edilen gönderi güncellenemez.');
+      if (order.sub_status === SubStatus.cancelled)
+        throw refuse(ErrorCode.unknown, 'İptal edilen gönderi güncellenemez.');
       if (order.carrier_id !== null && order.carrier_id !== me) {
         throw refuse(ErrorCode.alreadyAssigned, 'Gönderi zaten bir kuryeye atanmış.');
       }
@@ -309,7 +324,8 @@ export class Orders {
       if (target === SubStatus.assigned) {
         if (order.sub_status !== SubStatus.created) throw refuse(ErrorCode.unknown, 'Gönderi bu duruma geçirilemez.');
         const pending = this.pendingForOrderStmt.get(order.id);
-        if (pending && pending.user_id !== me) throw refuse(ErrorCode.alreadyAssigned, 'Gönderi zaten bir kuryeye atanmış.');
+        if (pending && pending.user_id !== me)
+          throw refuse(ErrorCode.alreadyAssigned, 'Gönderi zaten bir kuryeye atanmış.');
         this.take(order.id, me, now);
         if (pending) this.setAssignmentStmt.run('approved', pending.id);
         return;
@@ -335,7 +351,8 @@ export class Orders {
   private pickupRefusal(order: OrderRow, code: string | undefined): [number, string] | undefined {
     const now = this.clock.now();
     const tries = this.pickupTriesStmt.get(order.id);
-    if (tries && tries.locked_until_ms > now) return [ErrorCode.wrongCode, 'Çok fazla hatalı kod; teslim alma adımı geçici olarak kapalı.'];
+    if (tries && tries.locked_until_ms > now)
+      return [ErrorCode.wrongCode, 'Çok fazla hatalı kod; teslim alma adımı geçici olarak kapalı.'];
     if (code === order.pickup_code) {
       this.db.prepare('DELETE FROM pickup_tries WHERE order_id = ?').run(order.id);
       return undefined;
@@ -419,7 +436,12 @@ export class Orders {
 
   assign(orderId: number, courierId: number): number {
     const order = this.get(orderId);
-    if (!order || order.sub_status !== SubStatus.created || order.carrier_id !== null || this.pendingForOrderStmt.get(orderId)) {
+    if (
+      !order ||
+      order.sub_status !== SubStatus.created ||
+      order.carrier_id !== null ||
+      this.pendingForOrderStmt.get(orderId)
+    ) {
       throw new Error('order is not open for a direct assignment');
     }
     const info = this.db

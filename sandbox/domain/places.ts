@@ -33,8 +33,44 @@ export const ISTANBUL_PLACES: readonly Place[] = [
   { street: 'Mehmet Akif Ersoy Caddesi No:5', district: 'Bağcılar', latitude: 41.039217, longitude: 28.856133 },
 ];
 
-export const FIRST_NAMES = ['Ayşe', 'Fatma', 'Zeynep', 'Elif', 'Merve', 'Ahmet', 'Mustafa', 'Can', 'Burak', 'Selin', 'Deniz', 'Kerem', 'Ece', 'Onur', 'Gizem', 'Serkan', 'Derya', 'Hakan'];
-export const LAST_NAMES = ['Kaya', 'Demir', 'Şahin', 'Çelik', 'Yılmaz', 'Öztürk', 'Aydın', 'Arslan', 'Doğan', 'Kılıç', 'Aslan', 'Çetin', 'Koç', 'Kurt', 'Özdemir', 'Polat'];
+export const FIRST_NAMES = [
+  'Ayşe',
+  'Fatma',
+  'Zeynep',
+  'Elif',
+  'Merve',
+  'Ahmet',
+  'Mustafa',
+  'Can',
+  'Burak',
+  'Selin',
+  'Deniz',
+  'Kerem',
+  'Ece',
+  'Onur',
+  'Gizem',
+  'Serkan',
+  'Derya',
+  'Hakan',
+];
+export const LAST_NAMES = [
+  'Kaya',
+  'Demir',
+  'Şahin',
+  'Çelik',
+  'Yılmaz',
+  'Öztürk',
+  'Aydın',
+  'Arslan',
+  'Doğan',
+  'Kılıç',
+  'Aslan',
+  'Çetin',
+  'Koç',
+  'Kurt',
+  'Özdemir',
+  'Polat',
+];
 
 export const NOTES: readonly (string | null)[] = [
   null,

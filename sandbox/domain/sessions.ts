@@ -62,14 +62,19 @@ export class Sessions {
     const now = this.clock.now();
     const outcome = this.db.transaction((): CustomerRow | 'wrong' | 'locked' => {
       this.db.prepare('DELETE FROM customer_check_failures WHERE at_ms <= ?').run(now - CUSTOMER_CHECK_WINDOW_MS);
-      const wrong = (this.db.prepare('SELECT COUNT(*) AS n FROM customer_check_failures WHERE client = ?').get(client) as { n: number }).n;
+      const wrong = (
+        this.db.prepare('SELECT COUNT(*) AS n FROM customer_check_failures WHERE client = ?').get(client) as {
+          n: number;
+        }
+      ).n;
       if (wrong >= WRONG_CUSTOMER_CODES_PER_WINDOW) return 'locked';
       const customer = this.customerByCodeStmt.get(code);
       if (customer) return customer;
       this.db.prepare('INSERT INTO customer_check_failures (client, at_ms) VALUES (?, ?)').run(client, now);
       return 'wrong';
     })();
-    if (outcome === 'locked') throw new HttpError(429, 'Çok fazla hatalı müşteri kodu; bir dakika sonra tekrar deneyiniz.');
+    if (outcome === 'locked')
+      throw new HttpError(429, 'Çok fazla hatalı müşteri kodu; bir dakika sonra tekrar deneyiniz.');
     if (outcome === 'wrong') throw refuse(ErrorCode.unknown, 'Müşteri kodu bulunamadı.');
     return outcome;
   }
@@ -82,7 +87,9 @@ export class Sessions {
     // stranger keep the window full and the courier locked out.
     const allowed = this.db.transaction(() => {
       this.db.prepare('DELETE FROM login_requests WHERE at_ms <= ?').run(now - LOGIN_WINDOW_MS);
-      const recent = (this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }).n;
+      const recent = (
+        this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }
+      ).n;
       if (recent >= LOGIN_REQUESTS_PER_WINDOW) return false;
       this.db.prepare('INSERT INTO login_requests (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
       return true;
@@ -92,7 +99,9 @@ export class Sessions {
     const user = this.users.byPhone(phone);
     if (!user) {
       const application = this.db
-        .prepare<[string], { status: string }>('SELECT status FROM applications WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
+        .prepare<[string], { status: string }>(
+          'SELECT status FROM applications WHERE phone_number = ? ORDER BY id DESC LIMIT 1',
+        )
         .get(phone);
       if (application?.status === 'pending') throw refuse(ErrorCode.applicationPending, 'Başvuru onay bekliyor.');
       if (application?.status === 'rejected') throw refuse(ErrorCode.applicationRejected, 'Başvuru reddedildi.');
@@ -128,8 +137,10 @@ export class Sessions {
       const now = this.clock.now();
       this.db.prepare('DELETE FROM login_failures WHERE at_ms <= ?').run(now - WRONG_CODES_WINDOW_MS);
       const failures = (): number =>
-        (this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone_number = ?').get(phone) as { n: number }).n;
-      if (failures() >= WRONG_CODES_PER_WINDOW) return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
+        (this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone_number = ?').get(phone) as { n: number })
+          .n;
+      if (failures() >= WRONG_CODES_PER_WINDOW)
+        return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
       const row = this.codeStmt.get(phone);
       if (!row) return { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
       if (row.burnt) return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
@@ -138,7 +149,9 @@ export class Sessions {
         this.db.prepare('INSERT INTO login_failures (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
         const tries = row.wrong_tries + 1;
         const burnt = tries >= MAX_WRONG_TRIES || failures() >= WRONG_CODES_PER_WINDOW ? 1 : 0;
-        this.db.prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?').run(tries, burnt, phone);
+        this.db
+          .prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?')
+          .run(tries, burnt, phone);
         return burnt
           ? { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] }
           : { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
@@ -148,7 +161,9 @@ export class Sessions {
       this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
       const token = randomToken();
       this.db
-        .prepare('INSERT INTO sessions (token_hash, user_id, customer_code, created_at_ms, expires_at_ms) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO sessions (token_hash, user_id, customer_code, created_at_ms, expires_at_ms) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(sha256(token), user.id, customerCode, now, now + SESSION_TTL_MS);
       return { token };
     })();
@@ -173,7 +188,8 @@ export class Sessions {
     if (!customer) return undefined;
     const tokenHash = sha256(token);
     const session = this.sessionStmt.get(tokenHash);
-    if (!session || session.customer_code !== customer.code || session.expires_at_ms <= this.clock.now()) return undefined;
+    if (!session || session.customer_code !== customer.code || session.expires_at_ms <= this.clock.now())
+      return undefined;
     const user = this.users.byId(session.user_id);
     if (!user || user.role !== 'carrier') return undefined;
     return { user, tokenHash };
@@ -184,10 +200,13 @@ export class Sessions {
   }
 
   expireAll(userId: number): number {
-    return this.db.prepare('UPDATE sessions SET expires_at_ms = ? WHERE user_id = ? AND expires_at_ms > ?').run(this.clock.now(), userId, this.clock.now()).changes;
+    return this.db
+      .prepare('UPDATE sessions SET expires_at_ms = ? WHERE user_id = ? AND expires_at_ms > ?')
+      .run(this.clock.now(), userId, this.clock.now()).changes;
   }
 
   lastSms(phone: string): string | undefined {
-    return this.db.prepare<[string], { code: string }>('SELECT code FROM sms_outbox WHERE phone_number = ?').get(phone)?.code;
+    return this.db.prepare<[string], { code: string }>('SELECT code FROM sms_outbox WHERE phone_number = ?').get(phone)
+      ?.code;
   }
 }

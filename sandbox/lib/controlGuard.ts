@@ -32,7 +32,8 @@ export function controlGuard(allowedOrigins: readonly string[]) {
     else if (!isLoopbackHost(request.headers.host)) refusal = 'the controls answer only under a loopback host name';
     else {
       const origin = request.headers.origin;
-      if (origin !== undefined && !allowedOrigins.includes(origin)) refusal = `origin ${origin} may not use the controls`;
+      if (origin !== undefined && !allowedOrigins.includes(origin))
+        refusal = `origin ${origin} may not use the controls`;
     }
     if (refusal) await reply.code(403).send({ error: refusal });
   };

@@ -23,7 +23,11 @@ export function pickupCode(next: (max: number) => number = randomInt): string {
 export const PICKUP_CODE_PATTERN = /^[A-Z0-9]{6}$/;
 
 // Small deterministic generator for the seed, so every reset gives the same data.
-export function seededRandom(seed: number): { next: () => number; int: (max: number) => number; pick: <T>(list: readonly T[]) => T } {
+export function seededRandom(seed: number): {
+  next: () => number;
+  int: (max: number) => number;
+  pick: <T>(list: readonly T[]) => T;
+} {
   let s = seed >>> 0;
   const next = (): number => {
     s = (s + 0x6d2b79f5) >>> 0;

@@ -16,7 +16,8 @@ export function requireString(body: Body, key: string, opts: { max?: number; all
   const v = body[key];
   if (typeof v !== 'string') throw badRequest(`"${key}" alanı metin olmalıdır.`);
   if (!opts.allowEmpty && v.length === 0) throw badRequest(`"${key}" alanı boş olamaz.`);
-  if (opts.max !== undefined && v.length > opts.max) throw badRequest(`"${key}" alanı en fazla ${opts.max} karakter olabilir.`);
+  if (opts.max !== undefined && v.length > opts.max)
+    throw badRequest(`"${key}" alanı en fazla ${opts.max} karakter olabilir.`);
   return v;
 }
 
@@ -57,7 +58,8 @@ export function integerListText(body: Body, key: string, allowed: readonly numbe
   } catch {
     throw badRequest(`"${key}" alanı geçerli bir JSON dizisi içermiyor.`);
   }
-  if (!Array.isArray(parsed) || parsed.length === 0) throw badRequest(`"${key}" alanı boş olmayan bir dizi içermelidir.`);
+  if (!Array.isArray(parsed) || parsed.length === 0)
+    throw badRequest(`"${key}" alanı boş olmayan bir dizi içermelidir.`);
   for (const item of parsed) {
     if (typeof item !== 'number' || !Number.isInteger(item) || !allowed.includes(item)) {
       throw badRequest(`"${key}" alanında tanınmayan değer: ${JSON.stringify(item)}.`);
@@ -78,12 +80,14 @@ export function paging(query: unknown): Paging {
   const q = (query ?? {}) as Record<string, unknown>;
   const read = (key: string): number => {
     const raw = q[key];
-    if (typeof raw !== 'string' || !/^\d{1,6}$/.test(raw)) throw badRequest(`"${key}" sorgu parametresi sıfır ya da pozitif bir tam sayı olmalıdır.`);
+    if (typeof raw !== 'string' || !/^\d{1,6}$/.test(raw))
+      throw badRequest(`"${key}" sorgu parametresi sıfır ya da pozitif bir tam sayı olmalıdır.`);
     return Number(raw);
   };
   const pageIndex = read('page_index');
   const pageSize = read('page_size');
-  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw badRequest(`"page_size" 1 ile ${MAX_PAGE_SIZE} arasında olmalıdır.`);
+  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+    throw badRequest(`"page_size" 1 ile ${MAX_PAGE_SIZE} arasında olmalıdır.`);
   return { pageIndex, pageSize, offset: pageIndex * pageSize };
 }
 

@@ -31,7 +31,8 @@ function bodyOf(raw: unknown): Body {
 function intIn(body: Body, key: string, min: number, max: number): number | undefined {
   const v = body[key];
   if (v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw fail(400, `${key} must be an integer from ${min} to ${max}`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max)
+    throw fail(400, `${key} must be an integer from ${min} to ${max}`);
   return v;
 }
 
@@ -55,18 +56,28 @@ const withCode = (ctx: Context, order: OrderRow, extra: Record<string, unknown> 
   ctx.orders.record(ctx.orders.get(order.id)!, { ...extra, pickup_code: ctx.orders.get(order.id)!.pickup_code });
 
 function createOrder(ctx: Context, body: Body): OrderRow {
-  const sender = ctx.db.prepare<[], UserRow>(`SELECT * FROM users WHERE role = 'customer' ORDER BY id LIMIT 1 OFFSET 1`).get();
+  const sender = ctx.db
+    .prepare<[], UserRow>(`SELECT * FROM users WHERE role = 'customer' ORDER BY id LIMIT 1 OFFSET 1`)
+    .get();
   if (!sender) throw fail(500, 'no customer to send from');
-  const fields = orderFields(seededRandom(randomInt(2 ** 31)), { id: sender.id, name: `${sender.firstname} ${sender.lastname}` });
+  const fields = orderFields(seededRandom(randomInt(2 ** 31)), {
+    id: sender.id,
+    name: `${sender.firstname} ${sender.lastname}`,
+  });
   delete fields.pickup_code;
 
   let subStatus = intIn(body, 'order_sub_status_id', 0, 6);
-  const owner = courierOf(ctx, body, subStatus !== undefined && subStatus >= SubStatus.assigned ? PHONES.demoCourier : undefined);
+  const owner = courierOf(
+    ctx,
+    body,
+    subStatus !== undefined && subStatus >= SubStatus.assigned ? PHONES.demoCourier : undefined,
+  );
   if (owner && subStatus === undefined) subStatus = SubStatus.assigned;
   if (owner && subStatus === SubStatus.created) throw fail(400, 'an order at sub-status 1 has no courier yet');
 
   if (body.carrier_price !== undefined) {
-    if (typeof body.carrier_price !== 'number' || !(body.carrier_price >= 0)) throw fail(400, 'carrier_price must be a number >= 0');
+    if (typeof body.carrier_price !== 'number' || !(body.carrier_price >= 0))
+      throw fail(400, 'carrier_price must be a number >= 0');
     fields.carrier_price = body.carrier_price;
   }
   if (body.note !== undefined) {
@@ -84,7 +95,11 @@ function createOrder(ctx: Context, body: Body): OrderRow {
   fields.vehicle_type_id = intIn(body, 'vehicle_type_id', 1, 5) ?? fields.vehicle_type_id;
   fields.order_content_type_id = intIn(body, 'order_content_type_id', 1, 6) ?? fields.order_content_type_id;
 
-  const order = ctx.orders.insert({ ...fields, sub_status: subStatus ?? SubStatus.created, carrier_id: owner?.id ?? null });
+  const order = ctx.orders.insert({
+    ...fields,
+    sub_status: subStatus ?? SubStatus.created,
+    carrier_id: owner?.id ?? null,
+  });
   if (owner && order.sub_status >= SubStatus.delivered) ctx.orders.credit(order, owner.id, ctx.clock.iso());
   return order;
 }
@@ -116,7 +131,11 @@ export function controlRoutes(reset: () => void): RouteModule {
       const body = bodyOf(request.body);
       const courier = courierOf(ctx, body, PHONES.demoCourier)!;
       const order = body.order_id === undefined ? createOrder(ctx, {}) : orderOf(ctx, body.order_id);
-      if (order.sub_status !== SubStatus.created || order.carrier_id !== null || ctx.orders.pendingAssignment(order.id)) {
+      if (
+        order.sub_status !== SubStatus.created ||
+        order.carrier_id !== null ||
+        ctx.orders.pendingAssignment(order.id)
+      ) {
         throw fail(409, 'only an open pool order without a pending assignment can be assigned');
       }
       const assignId = ctx.orders.assign(order.id, courier.id);
@@ -133,7 +152,8 @@ export function controlRoutes(reset: () => void): RouteModule {
     app.post<{ Params: { orderId: string } }>('/__sandbox/orders/:orderId/take', async (request) => {
       const order = orderOf(ctx, request.params.orderId);
       const courier = courierOf(ctx, bodyOf(request.body), PHONES.secondCourier)!;
-      if (order.sub_status !== SubStatus.created || order.carrier_id !== null) throw fail(409, 'the order is not open any more');
+      if (order.sub_status !== SubStatus.created || order.carrier_id !== null)
+        throw fail(409, 'the order is not open any more');
       ctx.orders.takeBy(order.id, courier.id);
       return withCode(ctx, order);
     });
@@ -149,9 +169,12 @@ export function controlRoutes(reset: () => void): RouteModule {
       if (createdAt !== undefined && (typeof createdAt !== 'string' || Number.isNaN(Date.parse(createdAt)))) {
         throw fail(400, 'created_at must be an ISO-8601 date-time');
       }
-      if (body.is_read !== undefined && typeof body.is_read !== 'boolean') throw fail(400, 'is_read must be true or false');
+      if (body.is_read !== undefined && typeof body.is_read !== 'boolean')
+        throw fail(400, 'is_read must be true or false');
       const at = createdAt === undefined ? undefined : new Date(createdAt).toISOString();
-      return reply.code(201).send(ctx.notifications.add(courier.id, body.title, body.content, orderId, at, body.is_read ?? false));
+      return reply
+        .code(201)
+        .send(ctx.notifications.add(courier.id, body.title, body.content, orderId, at, body.is_read ?? false));
     });
 
     app.post('/__sandbox/sessions/expire', async (request) => {
@@ -199,7 +222,8 @@ export function controlRoutes(reset: () => void): RouteModule {
     app.post('/__sandbox/clock', async (request) => {
       const body = bodyOf(request.body);
       const seconds = body.advance_seconds;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) throw fail(400, 'advance_seconds must be a number >= 0');
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+        throw fail(400, 'advance_seconds must be a number >= 0');
       ctx.clock.advance(seconds * 1000);
       return { now: ctx.clock.iso() };
     });

@@ -14,7 +14,9 @@ export const geocoderRoutes: RouteModule = (app) => {
       return reply.code(400).send({ error: { code: 400, message: `Parameter 'lat' must be a number from -90 to 90` } });
     }
     if (lon === undefined || lon.trim() === '' || !Number.isFinite(longitude) || longitude < -180 || longitude > 180) {
-      return reply.code(400).send({ error: { code: 400, message: `Parameter 'lon' must be a number from -180 to 180` } });
+      return reply
+        .code(400)
+        .send({ error: { code: 400, message: `Parameter 'lon' must be a number from -180 to 180` } });
     }
     return reverse(latitude, longitude);
   });

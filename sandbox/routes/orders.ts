@@ -22,15 +22,21 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     return ok(ctx.orders.assigned(courier(request).user.id));
   });
 
-  app.get<{ Params: { orderId: string; assignId: string } }>('/order/delivery/:orderId/assigns/:assignId/approve', async (request) => {
-    ctx.orders.approveAssignment(courier(request).user.id, request.params.orderId, request.params.assignId);
-    return ok(undefined, 'Atama kabul edildi.');
-  });
+  app.get<{ Params: { orderId: string; assignId: string } }>(
+    '/order/delivery/:orderId/assigns/:assignId/approve',
+    async (request) => {
+      ctx.orders.approveAssignment(courier(request).user.id, request.params.orderId, request.params.assignId);
+      return ok(undefined, 'Atama kabul edildi.');
+    },
+  );
 
-  app.get<{ Params: { orderId: string; assignId: string } }>('/order/delivery/:orderId/assigns/:assignId/reject', async (request) => {
-    ctx.orders.rejectAssignment(courier(request).user.id, request.params.orderId, request.params.assignId);
-    return ok(undefined, 'Atama reddedildi.');
-  });
+  app.get<{ Params: { orderId: string; assignId: string } }>(
+    '/order/delivery/:orderId/assigns/:assignId/reject',
+    async (request) => {
+      ctx.orders.rejectAssignment(courier(request).user.id, request.params.orderId, request.params.assignId);
+      return ok(undefined, 'Atama reddedildi.');
+    },
+  );
 
   app.post('/order/delivery/carrier-change-order-status', async (request) => {
     const body = objectBody(request.body);

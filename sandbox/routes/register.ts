@@ -21,7 +21,12 @@ export const APPLICATION_WINDOW_MS = 3600_000;
 
 // Document parts by field name: 1 licence front, 2 licence back, 3 criminal record, 4 vehicle permit.
 const DOCUMENT_FIELDS = ['1', '2', '3', '4'] as const;
-const DOCUMENT_NAMES: Record<string, string> = { '1': 'Ehliyet (ön yüz)', '2': 'Ehliyet (arka yüz)', '3': 'Sabıka kaydı', '4': 'Ruhsat' };
+const DOCUMENT_NAMES: Record<string, string> = {
+  '1': 'Ehliyet (ön yüz)',
+  '2': 'Ehliyet (arka yüz)',
+  '3': 'Sabıka kaydı',
+  '4': 'Ruhsat',
+};
 // The app counts documents only: one for a bicycle, walker or scooter, four for a
 // motorbike or car. With at most one file per field, four means all four.
 const requiredDocumentCount = (vehicle: number): number => (vehicle >= 4 ? 4 : 1);
@@ -101,7 +106,8 @@ function validateForm(f: Map<string, string>, uploads: Map<string, Upload>): str
   if (!/^[1-5]$/.test(get('vehicle_type_id'))) problems.push('Araç türü geçersiz.');
   if (get('company_country_id') !== TURKEY.country_id) problems.push('Ülke geçersiz.');
   else if (!districts(get('company_city_id'))) problems.push('Şehir geçersiz.');
-  else if (!districtOf(get('company_city_id'), get('company_district_id'))) problems.push('İlçe seçilen şehre ait değil.');
+  else if (!districtOf(get('company_city_id'), get('company_district_id')))
+    problems.push('İlçe seçilen şehre ait değil.');
   if (problems.length) return problems;
   const required = requiredDocumentCount(vehicle);
   if (uploads.size < required) problems.push(`En az ${required} belge gönderilmelidir (gelen: ${uploads.size}).`);
@@ -119,7 +125,11 @@ const MULTIPART_LIMIT_CODES: Record<string, string> = {
 
 // Streams one document to disk under a temporary name, keeping its first
 // bytes for the content check and charging its size to the request's budget.
-async function saveToDisk(file: Readable, path: string, budget: { left: number }): Promise<{ head: Buffer; size: number }> {
+async function saveToDisk(
+  file: Readable,
+  path: string,
+  budget: { left: number },
+): Promise<{ head: Buffer; size: number }> {
   let head = Buffer.alloc(0);
   let size = 0;
   const meter = new Transform({
@@ -127,7 +137,9 @@ async function saveToDisk(file: Readable, path: string, budget: { left: number }
       size += chunk.length;
       budget.left -= chunk.length;
       if (budget.left < 0) {
-        done(badRequest(`Belgeler bir başvuruda toplam en fazla ${MAX_REQUEST_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`));
+        done(
+          badRequest(`Belgeler bir başvuruda toplam en fazla ${MAX_REQUEST_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`),
+        );
         return;
       }
       if (head.length < 8) head = Buffer.concat([head, chunk.subarray(0, 8 - head.length)]);
@@ -144,8 +156,11 @@ export const registerRoutes: RouteModule = (app, ctx) => {
     const now = ctx.clock.now();
     return ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM application_requests WHERE at_ms <= ?').run(now - APPLICATION_WINDOW_MS);
-      const n = (ctx.db.prepare('SELECT COUNT(*) AS n FROM application_requests WHERE client = ?').get(client) as { n: number }).n;
-      if (n < APPLICATIONS_PER_CLIENT) ctx.db.prepare('INSERT INTO application_requests (client, at_ms) VALUES (?, ?)').run(client, now);
+      const n = (
+        ctx.db.prepare('SELECT COUNT(*) AS n FROM application_requests WHERE client = ?').get(client) as { n: number }
+      ).n;
+      if (n < APPLICATIONS_PER_CLIENT)
+        ctx.db.prepare('INSERT INTO application_requests (client, at_ms) VALUES (?, ?)').run(client, now);
       return n;
     })();
   };
@@ -216,7 +231,9 @@ export const registerRoutes: RouteModule = (app, ctx) => {
       const outcome = ctx.db.transaction((): number | [number, string] => {
         if (ctx.users.byPhone(phone)) return [ErrorCode.unknown, 'Bu telefon numarası zaten kayıtlı.'];
         const open = ctx.db
-          .prepare<[string], { id: number }>(`SELECT id FROM applications WHERE phone_number = ? AND status = 'pending'`)
+          .prepare<[string], { id: number }>(
+            `SELECT id FROM applications WHERE phone_number = ? AND status = 'pending'`,
+          )
           .get(phone);
         if (open) return [ErrorCode.applicationPending, 'Bu numara için bekleyen bir başvuru var.'];
         const info = ctx.db

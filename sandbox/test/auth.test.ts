@@ -120,9 +120,13 @@ describe('verification', () => {
   it('rejects a body carrying login_type_id, or a numeric code, with 400', async () => {
     await askCode(DEMO);
     const code = await sentCode(h.app, DEMO);
-    const withType = await call(h.app, 'POST', '/auth/login/approve', { body: { phone_number: DEMO, verify_code: code, login_type_id: 2 } });
+    const withType = await call(h.app, 'POST', '/auth/login/approve', {
+      body: { phone_number: DEMO, verify_code: code, login_type_id: 2 },
+    });
     assert.equal(withType.status, 400);
-    const numeric = await call(h.app, 'POST', '/auth/login/approve', { body: { phone_number: DEMO, verify_code: Number(code) } });
+    const numeric = await call(h.app, 'POST', '/auth/login/approve', {
+      body: { phone_number: DEMO, verify_code: Number(code) },
+    });
     assert.equal(numeric.status, 400);
   });
 });
@@ -174,7 +178,9 @@ describe('sessions', () => {
     const s = await login(h.app);
     await call(h.app, 'GET', '/user/details', { headers: s.headers });
     await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=10', { headers: s.headers });
-    const order = (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })).body;
+    const order = (
+      await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })
+    ).body;
     await call(h.app, 'POST', '/order/delivery/carrier-change-order-status', {
       headers: s.headers,
       body: { order_sub_status_id: 4, order_id: order.order_id, code: order.pickup_code },
@@ -183,7 +189,8 @@ describe('sessions', () => {
     assert.ok(h.logs.length >= 8);
     for (const line of h.logs) {
       assert.doesNotMatch(line, /\n/);
-      for (const secret of [s.token, s.key, code, order.pickup_code]) assert.ok(!line.includes(secret), `log line leaks a secret: ${line}`);
+      for (const secret of [s.token, s.key, code, order.pickup_code])
+        assert.ok(!line.includes(secret), `log line leaks a secret: ${line}`);
     }
     assert.ok(h.logs.some((l) => l.startsWith('GET /user/details 200')));
   });

@@ -17,7 +17,9 @@ describe('scenario controls', () => {
   after(() => h.close());
 
   it('create orders with overrides and show them with their pickup code', async () => {
-    const created = await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 55, note: null, payment_type_id: 1 } });
+    const created = await call(h.app, 'POST', '/__sandbox/orders', {
+      body: { carrier_price: 55, note: null, payment_type_id: 1 },
+    });
     assert.equal(created.status, 201);
     assert.equal(created.body.order_sub_status_id, 1);
     assert.equal(created.body.order_price.carrier_price, 55);
@@ -26,14 +28,24 @@ describe('scenario controls', () => {
     const read = await call(h.app, 'GET', `/__sandbox/orders/${created.body.order_id}`);
     assert.deepEqual(read.body, created.body);
 
-    const owned = await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: SECOND, order_sub_status_id: 4 } });
+    const owned = await call(h.app, 'POST', '/__sandbox/orders', {
+      body: { phone_number: SECOND, order_sub_status_id: 4 },
+    });
     assert.equal(owned.body.carrier.phone_number, SECOND);
     assert.equal(owned.body.order_status_id, 2);
 
-    for (const body of [{ order_sub_status_id: 9 }, { carrier_price: '5' }, { phone_number: DEMO, order_sub_status_id: 1 }, { pickup_code: 'abc' }]) {
+    for (const body of [
+      { order_sub_status_id: 9 },
+      { carrier_price: '5' },
+      { phone_number: DEMO, order_sub_status_id: 1 },
+      { pickup_code: 'abc' },
+    ]) {
       assert.equal((await call(h.app, 'POST', '/__sandbox/orders', { body })).status, 400, JSON.stringify(body));
     }
-    assert.equal((await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: '5550000000' } })).status, 404);
+    assert.equal(
+      (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: '5550000000' } })).status,
+      404,
+    );
     assert.equal((await call(h.app, 'GET', '/__sandbox/orders/999999')).status, 404);
   });
 
@@ -42,11 +54,19 @@ describe('scenario controls', () => {
     const assigned = await call(h.app, 'POST', '/__sandbox/assignments', { body: { order_id: order.order_id } });
     assert.equal(assigned.status, 201);
     assert.equal(typeof assigned.body.assign_id, 'string');
-    assert.equal((await call(h.app, 'POST', '/__sandbox/assignments', { body: { order_id: order.order_id } })).status, 409);
+    assert.equal(
+      (await call(h.app, 'POST', '/__sandbox/assignments', { body: { order_id: order.order_id } })).status,
+      409,
+    );
 
-    const taken = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, { body: { phone_number: SECOND } });
+    const taken = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, {
+      body: { phone_number: SECOND },
+    });
     assert.equal(taken.body.order_sub_status_id, 2);
-    assert.equal((await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, { body: { phone_number: DEMO } })).status, 409);
+    assert.equal(
+      (await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/take`, { body: { phone_number: DEMO } })).status,
+      409,
+    );
     const cancelled = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/cancel`);
     assert.equal(cancelled.body.order_sub_status_id, 0);
     assert.equal(cancelled.body.order_status_id, 0);
@@ -54,7 +74,13 @@ describe('scenario controls', () => {
 
   it('report a courier’s state and the last code sent', async () => {
     const state = (await call(h.app, 'GET', `/__sandbox/couriers/${DEMO}`)).body;
-    assert.deepEqual(Object.keys(state).sort(), ['balance', 'device_token', 'is_available', 'location', 'location_updated_at']);
+    assert.deepEqual(Object.keys(state).sort(), [
+      'balance',
+      'device_token',
+      'is_available',
+      'location',
+      'location_updated_at',
+    ]);
     assert.equal((await call(h.app, 'GET', '/__sandbox/couriers/5550000000')).status, 404);
     assert.equal((await call(h.app, 'GET', '/__sandbox/sms/5554443323')).status, 404);
   });
@@ -64,7 +90,8 @@ describe('scenario controls', () => {
     const before = (await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 11 } })).body;
     const s = await login(h.app);
     const list = async (headers: Record<string, string>) =>
-      (await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', { headers })).body.data as any[];
+      (await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', { headers })).body
+        .data as any[];
     assert.equal((await list(s.headers)).find((o) => o.order_id === before.order_id).order_price.carrier_price, 11);
     await call(h.app, 'POST', '/__sandbox/reset');
     const after = (await call(h.app, 'POST', '/__sandbox/orders', { body: { carrier_price: 22 } })).body;
@@ -77,7 +104,9 @@ describe('scenario controls', () => {
     await call(h.app, 'POST', '/__sandbox/reset');
     const snapshot = async () => {
       const s = await login(h.app);
-      const pool = await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', { headers: s.headers });
+      const pool = await call(h.app, 'GET', '/order/delivery/carrier-orders?page_index=0&page_size=100', {
+        headers: s.headers,
+      });
       const balance = await call(h.app, 'GET', '/balance', { headers: s.headers });
       // Times follow the moment of seeding; everything else is fixed.
       const stable = JSON.parse(pool.text.replace(/"(created_at|updated_at)":"[^"]+"/g, '"$1":""'));
@@ -101,7 +130,10 @@ describe('controls off', () => {
 
   it('has no /__sandbox routes, while the contract still works', async () => {
     assert.equal((await call(h.app, 'POST', '/__sandbox/reset')).status, 404);
-    assert.equal((await call(h.app, 'POST', '/auth/login', { body: { phone_number: DEMO, login_type_id: 2 } })).body.success, true);
+    assert.equal(
+      (await call(h.app, 'POST', '/auth/login', { body: { phone_number: DEMO, login_type_id: 2 } })).body.success,
+      true,
+    );
     assert.equal((await call(h.app, 'GET', `/__sandbox/sms/${DEMO}`)).status, 404);
   });
 });
@@ -154,7 +186,12 @@ describe('notification control', () => {
   it('creates a notification with a given time and read flag, which takes its place in the list', async () => {
     const { headers } = await login(h.app);
     const created = await call(h.app, 'POST', '/__sandbox/notifications', {
-      body: { title: 'Eski duyuru', content: 'Okunmuş bir duyuru.', created_at: '2024-03-07T22:30:00+00:00', is_read: true },
+      body: {
+        title: 'Eski duyuru',
+        content: 'Okunmuş bir duyuru.',
+        created_at: '2024-03-07T22:30:00+00:00',
+        is_read: true,
+      },
     });
     assert.equal(created.status, 201);
     assert.deepEqual(created.body, {
@@ -168,7 +205,9 @@ describe('notification control', () => {
     assert.equal(list.at(-1)?.title, 'Eski duyuru');
 
     for (const extra of [{ created_at: 'dün' }, { created_at: 5 }, { is_read: 'true' }]) {
-      const refused = await call(h.app, 'POST', '/__sandbox/notifications', { body: { title: 'x', content: 'y', ...extra } });
+      const refused = await call(h.app, 'POST', '/__sandbox/notifications', {
+        body: { title: 'x', content: 'y', ...extra },
+      });
       assert.equal(refused.status, 400, JSON.stringify(extra));
     }
   });
@@ -199,7 +238,12 @@ describe('who may use the controls', () => {
   });
 
   it('leave the contract alone: a foreign origin still reaches the open endpoints', async () => {
-    const res = await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'ZAN001' }, headers: { origin: 'https://evil.example' } });
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/customer/check',
+      payload: { customer_code: 'ZAN001' },
+      headers: { origin: 'https://evil.example' },
+    });
     assert.equal(res.statusCode, 200);
   });
 

@@ -31,7 +31,14 @@ describe('reverse geocoder', () => {
   });
 
   it('refuses missing or malformed coordinates and other formats', async () => {
-    for (const query of ['lat=41', 'lat=abc&lon=29', 'lat=91&lon=29', 'lat=41&lon=181', 'format=xml&lat=41&lon=29', 'lat=&lon=29']) {
+    for (const query of [
+      'lat=41',
+      'lat=abc&lon=29',
+      'lat=91&lon=29',
+      'lat=41&lon=181',
+      'format=xml&lat=41&lon=29',
+      'lat=&lon=29',
+    ]) {
       assert.equal((await call(h.app, 'GET', `/geocoder/reverse?${query}`)).status, 400, query);
     }
   });

@@ -46,7 +46,11 @@ export async function call(
   app: Sandbox,
   method: 'GET' | 'POST' | 'PUT' | 'OPTIONS',
   url: string,
-  options: { headers?: Record<string, string>; body?: unknown; raw?: { payload: Buffer | string; contentType: string } } = {},
+  options: {
+    headers?: Record<string, string>;
+    body?: unknown;
+    raw?: { payload: Buffer | string; contentType: string };
+  } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...options.headers };
   let payload: string | Buffer | undefined;

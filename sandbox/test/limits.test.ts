@@ -10,7 +10,8 @@ after(() => h.close());
 beforeEach(() => call(h.app, 'POST', '/__sandbox/reset'));
 
 const advance = (seconds: number) => call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds: seconds } });
-const askCode = (phone = DEMO) => call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
+const askCode = (phone = DEMO) =>
+  call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
 const verify = (code: string, phone = DEMO) =>
   call(h.app, 'POST', '/auth/login/approve', { body: { phone_number: phone, verify_code: code } });
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -83,12 +84,20 @@ describe('pickup codes', () => {
 
   it('lock the pickup step of an order for 15 minutes after 10 wrong codes, even for the right code', async () => {
     const s = await login(h.app);
-    const order = (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })).body;
-    const other = (await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })).body;
+    const order = (
+      await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })
+    ).body;
+    const other = (
+      await call(h.app, 'POST', '/__sandbox/orders', { body: { phone_number: DEMO, order_sub_status_id: 3 } })
+    ).body;
     const wrong = order.pickup_code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA';
     for (let i = 0; i < 10; i++) assert.equal(refusal(await change(s, order.order_id, wrong)), 7);
     assert.equal(refusal(await change(s, order.order_id, order.pickup_code)), 7);
-    assert.equal((await change(s, other.order_id, other.pickup_code)).body.success, true, 'other orders are not locked');
+    assert.equal(
+      (await change(s, other.order_id, other.pickup_code)).body.success,
+      true,
+      'other orders are not locked',
+    );
 
     await advance(14 * 60);
     assert.equal(refusal(await change(s, order.order_id, order.pickup_code)), 7);
@@ -101,9 +110,16 @@ describe('withdrawals', () => {
   for (const amount of [0, -1, -500]) {
     it(`of ${amount} answer code 1 and are not stored`, async () => {
       const s = await login(h.app);
-      const before = (await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })).body.data.length;
-      assert.equal(refusal(await call(h.app, 'POST', '/balance/withdraw', { headers: s.headers, body: { amount } })), 1);
-      const after = (await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })).body.data.length;
+      const before = (
+        await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })
+      ).body.data.length;
+      assert.equal(
+        refusal(await call(h.app, 'POST', '/balance/withdraw', { headers: s.headers, body: { amount } })),
+        1,
+      );
+      const after = (
+        await call(h.app, 'GET', '/balance/carrier-withdraws?page_index=0&page_size=100', { headers: s.headers })
+      ).body.data.length;
       assert.equal(after, before);
     });
   }
@@ -112,7 +128,8 @@ describe('withdrawals', () => {
 describe('reset', () => {
   it('clears every counter, so tests that reset between them start unlocked', async () => {
     for (let i = 0; i < 5; i++) await askCode();
-    for (let i = 0; i < 30; i++) await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'BAD' } });
+    for (let i = 0; i < 30; i++)
+      await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'BAD' } });
     const s = await login(h.app, '5554443323').catch(() => undefined);
     assert.equal(s, undefined, 'locked before the reset');
     await call(h.app, 'POST', '/__sandbox/reset');

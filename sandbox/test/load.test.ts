@@ -29,7 +29,12 @@ after(async () => {
 
 const latencies: number[] = [];
 
-async function send(method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<any> {
   const started = performance.now();
   const res = await request(base + path, {
     method,
@@ -65,13 +70,21 @@ async function courier(phone: string, tally: Tally, deadline: number): Promise<v
   const key = (await send('POST', '/customer/check', { customer_code: 'ZAN001' })).data.customer_key as string;
   assert.equal((await send('POST', '/auth/login', { phone_number: phone, login_type_id: 2 })).success, true);
   const code = app.sandbox.sessions.lastSms(phone)!;
-  const token = (await send('POST', '/auth/login/approve', { phone_number: phone, verify_code: code }, { 'x-customer-key': key })).data.token;
+  const token = (
+    await send('POST', '/auth/login/approve', { phone_number: phone, verify_code: code }, { 'x-customer-key': key })
+  ).data.token;
   const auth = { authorization: `Bearer ${token}`, 'x-customer-key': key };
   const change = (orderId: string, target: number, pickup?: string) =>
-    send('POST', '/order/delivery/carrier-change-order-status', { order_sub_status_id: target, order_id: orderId, ...(pickup ? { code: pickup } : {}) }, auth);
+    send(
+      'POST',
+      '/order/delivery/carrier-change-order-status',
+      { order_sub_status_id: target, order_id: orderId, ...(pickup ? { code: pickup } : {}) },
+      auth,
+    );
 
   for (let round = 0; round < ROUNDS && Date.now() < deadline; round++) {
-    const pool = (await send('GET', '/order/delivery/carrier-orders?page_index=0&page_size=10', undefined, auth)).data as any[];
+    const pool = (await send('GET', '/order/delivery/carrier-orders?page_index=0&page_size=10', undefined, auth))
+      .data as any[];
     // Everyone reaches for the first open orders, so takes collide.
     const open = pool.filter((o) => o.order_sub_status_id === 1).slice(0, 3);
     const target = open[(round + Number(phone.slice(-2))) % Math.max(open.length, 1)];
@@ -80,7 +93,12 @@ async function courier(phone: string, tally: Tally, deadline: number): Promise<v
       if (taken.success) {
         tally.takes.set(target.order_id, [...(tally.takes.get(target.order_id) ?? []), phone]);
         const pickup = (await send('GET', `/__sandbox/orders/${target.order_id}`)).pickup_code as string;
-        for (const [step, withCode] of [[3, undefined], [4, pickup], [5, undefined], [6, undefined]] as const) {
+        for (const [step, withCode] of [
+          [3, undefined],
+          [4, pickup],
+          [5, undefined],
+          [6, undefined],
+        ] as const) {
           const moved = await change(target.order_id, step, withCode);
           assert.equal(moved.success, true, `step ${step} of ${target.order_id}: ${JSON.stringify(moved)}`);
           tally.steps++;
@@ -113,15 +131,27 @@ it(`${COURIERS} couriers × ${ROUNDS} rounds keep the books`, async () => {
   const db = app.sandbox.db;
   for (const [orderId, winners] of tally.takes) {
     assert.equal(winners.length, 1, `order ${orderId} taken by ${winners.join(', ')}`);
-    const row = db.prepare<[number], { carrier_id: number; sub_status: number }>('SELECT carrier_id, sub_status FROM orders WHERE id = ?').get(Number(orderId))!;
+    const row = db
+      .prepare<[number], { carrier_id: number; sub_status: number }>(
+        'SELECT carrier_id, sub_status FROM orders WHERE id = ?',
+      )
+      .get(Number(orderId))!;
     assert.equal(row.carrier_id, app.sandbox.users.byPhone(winners[0]!)!.id);
     assert.equal(row.sub_status, 6);
   }
-  const doubled = db.prepare('SELECT order_id FROM payments WHERE order_id IS NOT NULL GROUP BY order_id, payment_type_id HAVING COUNT(*) > 1').all();
+  const doubled = db
+    .prepare(
+      'SELECT order_id FROM payments WHERE order_id IS NOT NULL GROUP BY order_id, payment_type_id HAVING COUNT(*) > 1',
+    )
+    .all();
   assert.deepEqual(doubled, [], 'an earning credited twice');
   for (const phone of phones) {
     const user = app.sandbox.users.byPhone(phone)!;
-    const earned = db.prepare<[number], { n: number; total: number }>('SELECT COUNT(*) AS n, COALESCE(SUM(amount), 0) AS total FROM payments WHERE user_id = ?').get(user.id)!;
+    const earned = db
+      .prepare<[number], { n: number; total: number }>(
+        'SELECT COUNT(*) AS n, COALESCE(SUM(amount), 0) AS total FROM payments WHERE user_id = ?',
+      )
+      .get(user.id)!;
     const delivered = [...tally.takes.values()].filter((w) => w[0] === phone).length;
     assert.equal(earned.n, delivered, `${phone}: one earning per delivered order`);
     const balance = app.sandbox.balance.amount(user.id);
@@ -134,7 +164,8 @@ it(`${COURIERS} couriers × ${ROUNDS} rounds keep the books`, async () => {
   assert.ok(elapsed < TIME_LIMIT_MS + 2_000, `bounded run took ${elapsed} ms`);
 
   const sorted = [...latencies].sort((a, b) => a - b);
-  const pct = (p: number) => (sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0).toFixed(1);
+  const pct = (p: number) =>
+    (sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0).toFixed(1);
   const withdrawals = [...tally.withdrawn.values()].length;
   console.log(
     `load: ${COURIERS} couriers, ${sorted.length} requests in ${elapsed} ms (${Math.round((sorted.length / elapsed) * 1000)}/s), ` +

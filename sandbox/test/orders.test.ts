@@ -21,7 +21,9 @@ beforeEach(async () => {
 const SEED_IN_PROGRESS = 4;
 
 const pool = async (headers: Record<string, string>, pageIndex = 0, pageSize = 10) => {
-  const res = await call(h.app, 'GET', `/order/delivery/carrier-orders?page_index=${pageIndex}&page_size=${pageSize}`, { headers });
+  const res = await call(h.app, 'GET', `/order/delivery/carrier-orders?page_index=${pageIndex}&page_size=${pageSize}`, {
+    headers,
+  });
   assert.equal(res.status, 200, res.text);
   return res.body.data as any[];
 };
@@ -36,11 +38,16 @@ const mine = async (statusList: string, pageSize = 50) => {
 const change = (headers: Record<string, string>, orderId: string, target: number, code?: string) =>
   call(h.app, 'POST', '/order/delivery/carrier-change-order-status', {
     headers,
-    body: code === undefined ? { order_sub_status_id: target, order_id: orderId } : { order_sub_status_id: target, order_id: orderId, code },
+    body:
+      code === undefined
+        ? { order_sub_status_id: target, order_id: orderId }
+        : { order_sub_status_id: target, order_id: orderId, code },
   });
-const newPoolOrder = async (body: Record<string, unknown> = {}) => (await call(h.app, 'POST', '/__sandbox/orders', { body })).body;
+const newPoolOrder = async (body: Record<string, unknown> = {}) =>
+  (await call(h.app, 'POST', '/__sandbox/orders', { body })).body;
 const control = async (orderId: string) => (await call(h.app, 'GET', `/__sandbox/orders/${orderId}`)).body;
-const balanceOf = async (phone: string) => (await call(h.app, 'GET', `/__sandbox/couriers/${phone}`)).body.balance as number;
+const balanceOf = async (phone: string) =>
+  (await call(h.app, 'GET', `/__sandbox/couriers/${phone}`)).body.balance as number;
 
 function assertOrderRecord(o: any): void {
   assert.equal(typeof o.order_id, 'string');
@@ -57,7 +64,14 @@ function assertOrderRecord(o: any): void {
     assert.ok(party.location.longitude > 28.5 && party.location.longitude < 29.4, 'in Istanbul');
   }
   assert.deepEqual(Object.keys(o.order_price).sort(), [
-    'base_price', 'carrier_price', 'customer_comission_price', 'customer_comission_rate', 'distance', 'tax_price', 'tax_rate', 'total_price',
+    'base_price',
+    'carrier_price',
+    'customer_comission_price',
+    'customer_comission_rate',
+    'distance',
+    'tax_price',
+    'tax_rate',
+    'total_price',
   ]);
   for (const v of Object.values(o.order_price)) assert.equal(typeof v, 'number');
   assert.match(o.created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
@@ -80,7 +94,9 @@ describe('order records', () => {
     const coords = [...res.text.matchAll(/"(?:latitude|longitude)":([^,}]+)/g)].map((m) => m[1] ?? '');
     assert.ok(coords.length >= 4 * res.body.data.length);
     for (const c of coords) assert.match(c, /^-?\d+\.\d+$/);
-    assert.ok(res.body.data.some((o: any) => o.note === null) && res.body.data.some((o: any) => typeof o.note === 'string'));
+    assert.ok(
+      res.body.data.some((o: any) => o.note === null) && res.body.data.some((o: any) => typeof o.note === 'string'),
+    );
     assert.ok(!res.body.data.some((o: any) => 'assign_id' in o), 'assign_id only on assignments');
   });
 });
@@ -89,18 +105,30 @@ describe('pool paging', () => {
   it('pages without overlap, the last page short, in a stable order', async () => {
     const total = SEED_POOL_ORDERS + SEED_IN_PROGRESS;
     const { pages, items } = await allPages((i) => pool(demo, i, 10), 10);
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, total - 30]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 10, 10, total - 30],
+    );
     assert.equal(new Set(items.map((o) => o.order_id)).size, total, 'no order on two pages');
     const again = await allPages((i) => pool(demo, i, 10), 10);
-    assert.deepEqual(again.items.map((o) => o.order_id), items.map((o) => o.order_id));
+    assert.deepEqual(
+      again.items.map((o) => o.order_id),
+      items.map((o) => o.order_id),
+    );
     const bySeven = await allPages((i) => pool(demo, i, 7), 7);
-    assert.deepEqual(bySeven.items.map((o) => o.order_id), items.map((o) => o.order_id));
+    assert.deepEqual(
+      bySeven.items.map((o) => o.order_id),
+      items.map((o) => o.order_id),
+    );
     assert.deepEqual(await pool(demo, 9, 10), []);
   });
 
   it('shows the courier’s latest position in the carrier block of a listed order', async () => {
     await pool(demo, 0, 100);
-    await call(h.app, 'PUT', '/user/location', { headers: demo, body: { location: { latitude: 41.1234, longitude: 29.0567 } } });
+    await call(h.app, 'PUT', '/user/location', {
+      headers: demo,
+      body: { location: { latitude: 41.1234, longitude: 29.0567 } },
+    });
     const running = (await pool(demo, 0, 100)).find((o) => o.order_sub_status_id >= 2);
     assert.deepEqual(running.carrier.location, { latitude: 41.1234, longitude: 29.0567 });
   });
@@ -174,7 +202,15 @@ describe('pool paging', () => {
     assert.deepEqual(ids((await allPages((i) => pool(demo, i + 1, 10), 10)).items), beforePool.slice(10));
   });
 
-  const badQueries = ['', '?page_index=0', '?page_size=10', '?page_index=-1&page_size=10', '?page_index=0&page_size=0', '?page_index=a&page_size=10', '?page_index=0&page_size=1000'];
+  const badQueries = [
+    '',
+    '?page_index=0',
+    '?page_size=10',
+    '?page_index=-1&page_size=10',
+    '?page_index=0&page_size=0',
+    '?page_index=a&page_size=10',
+    '?page_index=0&page_size=1000',
+  ];
   it('rejects missing or malformed paging with 400', async () => {
     for (const q of badQueries) {
       const res = await call(h.app, 'GET', `/order/delivery/carrier-orders${q}`, { headers: demo });
@@ -210,7 +246,10 @@ describe('active orders by status list', () => {
       });
       return res.body.data;
     }, 10);
-    assert.deepEqual(pages.map((p) => p.length), [10, 9]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 9],
+    );
     assert.equal(new Set(items.map((o) => o.order_id)).size, 19);
   });
 
@@ -243,23 +282,35 @@ describe('status changes', () => {
     const taken = (await pool(demo, 0, 100)).find((o) => o.order_id === order.order_id);
     assert.equal(taken.order_sub_status_id, 2, 'a taken order stays on the pool tab');
     assert.equal(taken.carrier.phone_number, DEMO);
-    assert.ok(!(await pool(second, 0, 100)).some((o) => o.order_id === order.order_id), 'and leaves the other couriers’ pool');
+    assert.ok(
+      !(await pool(second, 0, 100)).some((o) => o.order_id === order.order_id),
+      'and leaves the other couriers’ pool',
+    );
 
     assert.equal(refusal(await change(demo, order.order_id, 4, code)), 1, 'skipping origin');
     assert.equal((await change(demo, order.order_id, 3)).body.success, true);
     assert.equal(refusal(await change(demo, order.order_id, 4)), 7, 'no code');
-    assert.equal(refusal(await change(demo, order.order_id, 4, code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA')), 7, 'wrong code');
+    assert.equal(
+      refusal(await change(demo, order.order_id, 4, code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA')),
+      7,
+      'wrong code',
+    );
     assert.equal(refusal(await change(demo, order.order_id, 4, code.toLowerCase())), 7, 'the code is exact');
     assert.equal((await change(demo, order.order_id, 4, code)).body.success, true);
     assert.equal(await balanceOf(DEMO), start);
-    assert.equal((await change(demo, order.order_id, 5, code)).body.success, true, 'a code sent along later is ignored');
+    assert.equal(
+      (await change(demo, order.order_id, 5, code)).body.success,
+      true,
+      'a code sent along later is ignored',
+    );
     assert.equal(await balanceOf(DEMO), start + 42.5);
     assert.equal((await change(demo, order.order_id, 6)).body.success, true);
     assert.equal(await balanceOf(DEMO), start + 42.5, 'credited once');
 
     assert.ok(!(await pool(demo, 0, 100)).some((o) => o.order_id === order.order_id));
     assert.ok((await mine('[3]')).some((o) => o.order_id === order.order_id));
-    for (const target of [6, 5, 2, 0, 1]) assert.equal(refusal(await change(demo, order.order_id, target)), 1, `after completion: ${target}`);
+    for (const target of [6, 5, 2, 0, 1])
+      assert.equal(refusal(await change(demo, order.order_id, target)), 1, `after completion: ${target}`);
   });
 
   it('refuses every step but the next one', async () => {
@@ -313,7 +364,10 @@ describe('direct assignments', () => {
     assertOrderRecord(waiting);
     assert.equal(typeof waiting.assign_id, 'string');
     assert.equal(waiting.order_sub_status_id, 1);
-    assert.ok((await mine('[1,2]')).some((o) => o.order_id === waiting.order_id), 'waiting assignments are the courier’s created orders');
+    assert.ok(
+      (await mine('[1,2]')).some((o) => o.order_id === waiting.order_id),
+      'waiting assignments are the courier’s created orders',
+    );
 
     assert.equal((await answer(waiting.order_id, waiting.assign_id, 'approve')).body.success, true);
     assert.deepEqual(await assigned(), []);
@@ -348,7 +402,12 @@ describe('direct assignments', () => {
   it('refuses unknown or mismatched ids and another courier’s assignment', async () => {
     const [waiting] = await assigned();
     const other = (await newPoolOrder()).order_id;
-    for (const [orderId, assignId] of [['999', waiting.assign_id], [waiting.order_id, '999'], [other, waiting.assign_id], ['x', 'y']]) {
+    for (const [orderId, assignId] of [
+      ['999', waiting.assign_id],
+      [waiting.order_id, '999'],
+      [other, waiting.assign_id],
+      ['x', 'y'],
+    ]) {
       assert.equal(refusal(await answer(orderId, assignId, 'approve')), 1, `${orderId}/${assignId}`);
       assert.equal(refusal(await answer(orderId, assignId, 'reject')), 1, `${orderId}/${assignId}`);
     }

@@ -60,7 +60,8 @@ const apply = async (fields: Record<string, string | undefined>, docs: Doc[]) =>
   });
 
 const stored = () => readdirSync(h.uploadDir);
-const askCode = (phone: string) => call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
+const askCode = (phone: string) =>
+  call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
 
 describe('application form', () => {
   it('records a bicycle application with its criminal record; the number then answers 9', async () => {
@@ -147,7 +148,11 @@ describe('application form', () => {
     ['a one-letter first name', form({ firstname: 'S' }), [criminal]],
     ['a nine-character tax number', form({ company_tax_number: '123123123' }), [criminal]],
     ['a bicycle application without any document', form(), []],
-    ['a car without its permit', form({ vehicle_type_id: '4' }), [criminal, { ...criminal, field: '1' }, { ...criminal, field: '2' }]],
+    [
+      'a car without its permit',
+      form({ vehicle_type_id: '4' }),
+      [criminal, { ...criminal, field: '1' }, { ...criminal, field: '2' }],
+    ],
     ['a text file', form(), [{ ...criminal, name: 'criminal.txt', type: 'text/plain' }]],
     ['a PNG sent as a PDF', form(), [{ ...criminal, data: PNG }]],
     ['an extension that does not match the type', form(), [{ ...criminal, name: 'criminal.png' }]],
@@ -191,7 +196,11 @@ describe('application limits', () => {
     const replies = await Promise.all(
       Array.from({ length: 10 }, () => call(h.app, 'POST', '/auth/register/carrier/delivery', { raw: body })),
     );
-    assert.deepEqual(replies.map((r) => r.body.success).filter(Boolean).length, 1, replies.map((r) => r.text).join('\n'));
+    assert.deepEqual(
+      replies.map((r) => r.body.success).filter(Boolean).length,
+      1,
+      replies.map((r) => r.text).join('\n'),
+    );
     assert.ok(replies.every((r) => r.body.success || refusal(r) === 9));
     assert.equal(stored().length, before + 1, 'the refused ones leave no file behind');
   });
@@ -203,10 +212,18 @@ describe('application limits', () => {
     const broken: [string, Buffer][] = [
       ['cut off inside a file', whole.payload.subarray(0, whole.payload.length - 60)],
       ['without its closing boundary', whole.payload.subarray(0, text.lastIndexOf('--'))],
-      ['with a garbled part header', Buffer.from(text.replace('Content-Disposition: form-data; name="firstname"', 'a header line without a colon'), 'latin1')],
+      [
+        'with a garbled part header',
+        Buffer.from(
+          text.replace('Content-Disposition: form-data; name="firstname"', 'a header line without a colon'),
+          'latin1',
+        ),
+      ],
     ];
     for (const [name, payload] of broken) {
-      const res = await call(h.app, 'POST', '/auth/register/carrier/delivery', { raw: { payload, contentType: whole.contentType } });
+      const res = await call(h.app, 'POST', '/auth/register/carrier/delivery', {
+        raw: { payload, contentType: whole.contentType },
+      });
       assert.equal(res.status, 400, `${name}: ${res.text}`);
       assert.equal(res.body.success, false, name);
     }
@@ -215,7 +232,12 @@ describe('application limits', () => {
 
   it('refuses documents over 25 MB in one request, each of them under the per-file limit', async () => {
     const before = stored().length;
-    const big = (field: string) => ({ field, name: `d${field}.pdf`, type: 'application/pdf', data: Buffer.concat([PDF, Buffer.alloc(9 * 1024 * 1024)]) });
+    const big = (field: string) => ({
+      field,
+      name: `d${field}.pdf`,
+      type: 'application/pdf',
+      data: Buffer.concat([PDF, Buffer.alloc(9 * 1024 * 1024)]),
+    });
     const res = await apply(form({ vehicle_type_id: '5' }), ['1', '2', '3', '4'].map(big));
     assert.equal(res.status, 400, res.text);
     assert.match(res.body.message, /25 MB/);

@@ -8,9 +8,11 @@ import { createRequire } from 'node:module';
 import { XML } from 'expo/config-plugins';
 
 // The plist reader that Expo's config plugins use themselves.
-const plist = (createRequire(require.resolve('expo/config-plugins'))('@expo/plist') as {
-  default: { parse(text: string): Record<string, unknown> };
-}).default;
+const plist = (
+  createRequire(require.resolve('expo/config-plugins'))('@expo/plist') as {
+    default: { parse(text: string): Record<string, unknown> };
+  }
+).default;
 
 export const BUNDLE_ID = 'com.zandor.kurye';
 
@@ -103,11 +105,13 @@ async function permissionsOf(xml: string): Promise<{ granted: string[]; removed:
 async function cleartextHosts(xml: string): Promise<string[] | null> {
   const root = (await XML.parseXMLAsync(xml))['network-security-config'] as Node;
   if (attr(children(root, 'base-config')[0], 'cleartextTrafficPermitted') !== 'false') return null;
-  return children(root, 'domain-config')
-    .filter((domainConfig) => attr(domainConfig, 'cleartextTrafficPermitted') === 'true')
-    .flatMap((domainConfig) => children(domainConfig, 'domain'))
-    // A bare element reads as its text, one with attributes as an object.
-    .map((domain: unknown) => String(typeof domain === 'string' ? domain : ((domain as Node)._ ?? '')).trim());
+  return (
+    children(root, 'domain-config')
+      .filter((domainConfig) => attr(domainConfig, 'cleartextTrafficPermitted') === 'true')
+      .flatMap((domainConfig) => children(domainConfig, 'domain'))
+      // A bare element reads as its text, one with attributes as an object.
+      .map((domain: unknown) => String(typeof domain === 'string' ? domain : ((domain as Node)._ ?? '')).trim())
+  );
 }
 
 async function backupExcludesSecureStore(xml: string): Promise<boolean> {
@@ -115,7 +119,9 @@ async function backupExcludesSecureStore(xml: string): Promise<boolean> {
   const root = (parsed['full-backup-content'] ?? parsed['data-extraction-rules']) as Node | undefined;
   if (!root) return false;
   // Android 12+ rules have a section per kind of transfer; older ones are a single section.
-  const sections = parsed['full-backup-content'] ? [root] : [...children(root, 'cloud-backup'), ...children(root, 'device-transfer')];
+  const sections = parsed['full-backup-content']
+    ? [root]
+    : [...children(root, 'cloud-backup'), ...children(root, 'device-transfer')];
   return (
     sections.length > 0 &&
     sections.every((section) =>
@@ -131,7 +137,8 @@ export async function checkAndroid(project: AndroidProject, expected: Expected):
   const { granted, removed } = await permissionsOf(project.manifest);
   problems.push(...sameSet('Android permission', granted, ANDROID_PERMISSIONS));
   for (const blocked of ANDROID_BLOCKED) {
-    if (!removed.includes(blocked)) problems.push(`Android permission: ${blocked} must be removed from the merged manifest`);
+    if (!removed.includes(blocked))
+      problems.push(`Android permission: ${blocked} must be removed from the merged manifest`);
   }
   for (const { module, xml } of project.libraryManifests) {
     for (const permission of (await permissionsOf(xml)).granted) {
@@ -148,15 +155,18 @@ export async function checkAndroid(project: AndroidProject, expected: Expected):
     metaData.find((item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY'),
     'android:value',
   );
-  if (mapsKey !== expected.androidMapsKey) problems.push(`Android Maps key: expected the build's key, found ${mapsKey ?? 'none'}`);
+  if (mapsKey !== expected.androidMapsKey)
+    problems.push(`Android Maps key: expected the build's key, found ${mapsKey ?? 'none'}`);
 
-  if (attr(application, 'android:usesCleartextTraffic') === 'true') problems.push('Android: the release manifest allows cleartext traffic');
+  if (attr(application, 'android:usesCleartextTraffic') === 'true')
+    problems.push('Android: the release manifest allows cleartext traffic');
   if (attr(application, 'android:networkSecurityConfig') !== '@xml/network_security_config') {
     problems.push('Android: the manifest names no network security config');
   }
   const mainConfig = project.networkConfigs.main;
   const mainHosts = mainConfig === undefined ? null : await cleartextHosts(mainConfig);
-  if (mainHosts === null || mainHosts.length > 0) problems.push('Android: release builds must not allow cleartext traffic');
+  if (mainHosts === null || mainHosts.length > 0)
+    problems.push('Android: release builds must not allow cleartext traffic');
   const allowedHosts = [...DEVELOPMENT_HOSTS, ...(expected.sandboxHosts ?? [])];
   for (const buildType of ['debug', 'debugOptimized']) {
     const xml = project.networkConfigs[buildType];
@@ -167,7 +177,8 @@ export async function checkAndroid(project: AndroidProject, expected: Expected):
     }
     const strangers = hosts.filter((host) => !allowedHosts.includes(host));
     if (strangers.length) problems.push(`Android: the ${buildType} build allows cleartext to ${strangers.join(', ')}`);
-    if (!hosts.includes('10.0.2.2')) problems.push(`Android: the ${buildType} build cannot reach the dev server at 10.0.2.2`);
+    if (!hosts.includes('10.0.2.2'))
+      problems.push(`Android: the ${buildType} build cannot reach the dev server at 10.0.2.2`);
   }
 
   for (const [attribute, resource] of [
@@ -175,7 +186,11 @@ export async function checkAndroid(project: AndroidProject, expected: Expected):
     ['android:dataExtractionRules', 'secure_store_data_extraction_rules'],
   ] as const) {
     const xml = project.backupRules[resource];
-    if (attr(application, attribute) !== `@xml/${resource}` || xml === undefined || !(await backupExcludesSecureStore(xml))) {
+    if (
+      attr(application, attribute) !== `@xml/${resource}` ||
+      xml === undefined ||
+      !(await backupExcludesSecureStore(xml))
+    ) {
       problems.push(`Android backup: ${attribute} must leave the credential store out`);
     }
   }
@@ -185,7 +200,8 @@ export async function checkAndroid(project: AndroidProject, expected: Expected):
   );
   if (!queriesTel) problems.push('Android: tel: links are not declared in <queries>, so they cannot be opened');
 
-  if (!project.buildGradle.includes(`applicationId '${BUNDLE_ID}'`)) problems.push(`Android: applicationId is not ${BUNDLE_ID}`);
+  if (!project.buildGradle.includes(`applicationId '${BUNDLE_ID}'`))
+    problems.push(`Android: applicationId is not ${BUNDLE_ID}`);
   if (!/versionCode \d+/.test(project.buildGradle) || !/versionName "[\d.]+"/.test(project.buildGradle)) {
     problems.push('Android: versionCode or versionName is missing');
   }
@@ -205,12 +221,19 @@ export function checkIos(project: IosProject, expected: Expected): string[] {
   for (const mode of modes) {
     if (mode !== 'remote-notification') problems.push(`iOS background mode ${mode} is not one the app uses`);
   }
-  if (!modes.includes('remote-notification')) problems.push('iOS: push cannot wake the app (no remote-notification mode)');
+  if (!modes.includes('remote-notification'))
+    problems.push('iOS: push cannot wake the app (no remote-notification mode)');
 
-  if (info.GMSApiKey !== expected.iosMapsKey || !project.appDelegate.includes(`GMSServices.provideAPIKey("${expected.iosMapsKey}")`)) {
+  if (
+    info.GMSApiKey !== expected.iosMapsKey ||
+    !project.appDelegate.includes(`GMSServices.provideAPIKey("${expected.iosMapsKey}")`)
+  ) {
     problems.push("iOS Maps key: the build's key is not in Info.plist and the app delegate");
   }
-  if (!/^\d+(\.\d+){0,2}$/.test(String(info.CFBundleShortVersionString)) || !/^\d+$/.test(String(info.CFBundleVersion))) {
+  if (
+    !/^\d+(\.\d+){0,2}$/.test(String(info.CFBundleShortVersionString)) ||
+    !/^\d+$/.test(String(info.CFBundleVersion))
+  ) {
     problems.push('iOS: version or build number is missing');
   }
   const schemes = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
@@ -219,7 +242,8 @@ export function checkIos(project: IosProject, expected: Expected): string[] {
   const ats = (info.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
   if (ats.NSAllowsArbitraryLoads !== false) problems.push('iOS: arbitrary plain http loads are allowed');
   if (expected.development) {
-    if (ats.NSAllowsLocalNetworking !== true) problems.push('iOS development build cannot reach the sandbox on the local network');
+    if (ats.NSAllowsLocalNetworking !== true)
+      problems.push('iOS development build cannot reach the sandbox on the local network');
   } else if (ats.NSAllowsLocalNetworking || ats.NSExceptionDomains) {
     problems.push('iOS release build allows plain http');
   }
@@ -227,7 +251,9 @@ export function checkIos(project: IosProject, expected: Expected): string[] {
   const entitlements = plist.parse(project.entitlements);
   const aps = expected.development ? 'development' : 'production';
   if (entitlements['aps-environment'] !== aps) {
-    problems.push(`iOS push: aps-environment must be ${aps}, found ${String(entitlements['aps-environment'] ?? 'none')}`);
+    problems.push(
+      `iOS push: aps-environment must be ${aps}, found ${String(entitlements['aps-environment'] ?? 'none')}`,
+    );
   }
   return problems;
 }

@@ -26,7 +26,9 @@ function manifest({ extra = '', application = '', meta = '' } = {}): string {
 
 const networkConfig = (hosts: string[], base = 'false') =>
   `<network-security-config><base-config cleartextTrafficPermitted="${base}" />${
-    hosts.length ? `<domain-config cleartextTrafficPermitted="true">${hosts.map((h) => `<domain>${h}</domain>`).join('')}</domain-config>` : ''
+    hosts.length
+      ? `<domain-config cleartextTrafficPermitted="true">${hosts.map((h) => `<domain>${h}</domain>`).join('')}</domain-config>`
+      : ''
   }</network-security-config>`;
 
 const secureStoreExcluded = '<exclude domain="sharedpref" path="SecureStore"/>';
@@ -63,7 +65,9 @@ const INFO = {
 };
 
 function ios(info: Record<string, string | undefined> = {}, aps = 'production'): IosProject {
-  const merged = Object.fromEntries(Object.entries({ ...INFO, ...info }).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  const merged = Object.fromEntries(
+    Object.entries({ ...INFO, ...info }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
   return {
     infoPlist: plist(merged),
     entitlements: plist({ 'aps-environment': `<string>${aps}</string>` }),
@@ -83,16 +87,32 @@ describe('Android rules', () => {
       { manifest: manifest().replace(permission('SYSTEM_ALERT_WINDOW', true), permission('SYSTEM_ALERT_WINDOW')) },
       /SYSTEM_ALERT_WINDOW is not one the app uses[\s\S]*SYSTEM_ALERT_WINDOW must be removed/,
     ],
-    ['a used permission dropped', { manifest: manifest().replace(permission('POST_NOTIFICATIONS'), '') }, /POST_NOTIFICATIONS is missing/],
+    [
+      'a used permission dropped',
+      { manifest: manifest().replace(permission('POST_NOTIFICATIONS'), '') },
+      /POST_NOTIFICATIONS is missing/,
+    ],
     [
       'a module that brings a permission of its own',
       { libraryManifests: [{ module: 'some-module', xml: `<manifest>${permission('RECORD_AUDIO')}</manifest>` }] },
       /some-module adds android.permission.RECORD_AUDIO/,
     ],
     ['no Maps key', { manifest: manifest().replace(/<meta-data[^>]*\/>/, '') }, /Maps key.*none/],
-    ['cleartext in the release manifest', { manifest: manifest({ application: 'android:usesCleartextTraffic="true"' }) }, /release manifest allows cleartext/],
-    ['cleartext in the release config', { networkConfigs: { ...android().networkConfigs, main: networkConfig(['127.0.0.1']) } }, /release builds must not/],
-    ['a debug config open to every host', { networkConfigs: { ...android().networkConfigs, debug: networkConfig([], 'true') } }, /debug build must allow cleartext only/],
+    [
+      'cleartext in the release manifest',
+      { manifest: manifest({ application: 'android:usesCleartextTraffic="true"' }) },
+      /release manifest allows cleartext/,
+    ],
+    [
+      'cleartext in the release config',
+      { networkConfigs: { ...android().networkConfigs, main: networkConfig(['127.0.0.1']) } },
+      /release builds must not/,
+    ],
+    [
+      'a debug config open to every host',
+      { networkConfigs: { ...android().networkConfigs, debug: networkConfig([], 'true') } },
+      /debug build must allow cleartext only/,
+    ],
     [
       'a debug config open to a stranger',
       { networkConfigs: { ...android().networkConfigs, debugOptimized: networkConfig(['10.0.2.2', 'example.com']) } },
@@ -100,11 +120,24 @@ describe('Android rules', () => {
     ],
     [
       'backup rules that keep the credential store',
-      { backupRules: { ...android().backupRules, secure_store_data_extraction_rules: `<data-extraction-rules><cloud-backup>${secureStoreExcluded}</cloud-backup><device-transfer/></data-extraction-rules>` } },
+      {
+        backupRules: {
+          ...android().backupRules,
+          secure_store_data_extraction_rules: `<data-extraction-rules><cloud-backup>${secureStoreExcluded}</cloud-backup><device-transfer/></data-extraction-rules>`,
+        },
+      },
       /dataExtractionRules must leave the credential store out/,
     ],
-    ['tel: links undeclared', { manifest: manifest().replace(/<queries>.*<\/queries>/, '') }, /tel: links are not declared/],
-    ['another application id', { buildGradle: `applicationId 'com.other'\n versionCode 3\n versionName "1.2.0"` }, /applicationId is not/],
+    [
+      'tel: links undeclared',
+      { manifest: manifest().replace(/<queries>.*<\/queries>/, '') },
+      /tel: links are not declared/,
+    ],
+    [
+      'another application id',
+      { buildGradle: `applicationId 'com.other'\n versionCode 3\n versionName "1.2.0"` },
+      /applicationId is not/,
+    ],
   ];
   for (const [name, change, problem] of faults) {
     it(`fail on ${name}`, async () => {
@@ -116,17 +149,44 @@ describe('Android rules', () => {
 describe('iOS rules', () => {
   it('pass a release and a development project that hold to them', () => {
     assert.deepEqual(checkIos(ios(), RELEASE), []);
-    const localNetworking = '<dict><key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/></dict>';
-    assert.deepEqual(checkIos(ios({ NSAppTransportSecurity: localNetworking }, 'development'), { ...KEYS, development: true }), []);
+    const localNetworking =
+      '<dict><key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/></dict>';
+    assert.deepEqual(
+      checkIos(ios({ NSAppTransportSecurity: localNetworking }, 'development'), { ...KEYS, development: true }),
+      [],
+    );
   });
 
   const faults: [string, IosProject, RegExp][] = [
-    ['a new permission text', ios({ NSCameraUsageDescription: '<string>Kamera</string>' }), /NSCameraUsageDescription is not one the app uses/],
-    ['the always-location text', ios({ NSLocationAlwaysUsageDescription: '<string>x</string>' }), /NSLocationAlwaysUsageDescription/],
-    ['the library default text', ios({ NSLocationWhenInUseUsageDescription: '<string>Allow $(PRODUCT_NAME) to access your location</string>' }), /not the app's Turkish text/],
-    ['background location', ios({ UIBackgroundModes: '<array><string>remote-notification</string><string>location</string></array>' }), /background mode location/],
+    [
+      'a new permission text',
+      ios({ NSCameraUsageDescription: '<string>Kamera</string>' }),
+      /NSCameraUsageDescription is not one the app uses/,
+    ],
+    [
+      'the always-location text',
+      ios({ NSLocationAlwaysUsageDescription: '<string>x</string>' }),
+      /NSLocationAlwaysUsageDescription/,
+    ],
+    [
+      'the library default text',
+      ios({ NSLocationWhenInUseUsageDescription: '<string>Allow $(PRODUCT_NAME) to access your location</string>' }),
+      /not the app's Turkish text/,
+    ],
+    [
+      'background location',
+      ios({ UIBackgroundModes: '<array><string>remote-notification</string><string>location</string></array>' }),
+      /background mode location/,
+    ],
     ['no Maps key', ios({ GMSApiKey: undefined }), /Maps key/],
-    ['plain http in a release', ios({ NSAppTransportSecurity: '<dict><key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/></dict>' }), /release build allows plain http/],
+    [
+      'plain http in a release',
+      ios({
+        NSAppTransportSecurity:
+          '<dict><key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/></dict>',
+      }),
+      /release build allows plain http/,
+    ],
     ['push against the APNs sandbox in a release', ios({}, 'development'), /aps-environment must be production/],
   ];
   for (const [name, project, problem] of faults) {
@@ -145,8 +205,18 @@ describe('config rules', () => {
 
   const cases: [string, unknown[], string[], RegExp | null][] = [
     ['every plugin listed, the maps one locally', [['expo-location', {}], './plugins/withGoogleMaps'], [], null],
-    ['a module whose plugin is missing', ['./plugins/withGoogleMaps'], [], /plugin of expo-location is not in app.config.ts/],
-    ['a Maps key in the public config', ['expo-location', './plugins/withGoogleMaps', ['x', { key: 'and-key' }]], ['and-key'], /Maps key is in the public config/],
+    [
+      'a module whose plugin is missing',
+      ['./plugins/withGoogleMaps'],
+      [],
+      /plugin of expo-location is not in app.config.ts/,
+    ],
+    [
+      'a Maps key in the public config',
+      ['expo-location', './plugins/withGoogleMaps', ['x', { key: 'and-key' }]],
+      ['and-key'],
+      /Maps key is in the public config/,
+    ],
   ];
   for (const [name, plugins, secrets, problem] of cases) {
     it(name, () => {

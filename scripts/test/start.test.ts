@@ -40,7 +40,11 @@ function groupMembers(groups: number[]): number[] {
     .map(([pid]) => pid);
 }
 
-async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>, timeoutMs: number): Promise<T> {
+async function until<T>(
+  what: string,
+  probe: () => T | undefined | Promise<T | undefined>,
+  timeoutMs: number,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
@@ -58,10 +62,14 @@ describe('supervise', () => {
       ['a', 'b'].map((name) => ({ name, command: process.execPath, args: ['-e', IDLER] })),
       quiet,
     );
-    const members = await until('the grandchildren', () => {
-      const found = groupMembers(servers.pids);
-      return found.length === 4 ? found : undefined;
-    }, 5000);
+    const members = await until(
+      'the grandchildren',
+      () => {
+        const found = groupMembers(servers.pids);
+        return found.length === 4 ? found : undefined;
+      },
+      5000,
+    );
     assert.equal(await servers.stop(), 0);
     await until('every process to end', () => members.every((pid) => !alive(pid)) || undefined, 5000);
   });
@@ -80,7 +88,13 @@ describe('supervise', () => {
 
   it('kills a server that ignores the request to stop', async () => {
     const servers = supervise(
-      [{ name: 'stubborn', command: process.execPath, args: ['-e', "process.on('SIGTERM', () => {}); setInterval(() => {}, 1000)"] }],
+      [
+        {
+          name: 'stubborn',
+          command: process.execPath,
+          args: ['-e', "process.on('SIGTERM', () => {}); setInterval(() => {}, 1000)"],
+        },
+      ],
       { ...quiet, stopTimeoutMs: 500 },
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -126,71 +140,81 @@ function chromiumPath(): string {
 }
 
 describe('npm start, as the README says', () => {
-  it('serves the app and the sandbox, the printed demo courier logs in, and Ctrl-C stops both', { timeout: 240_000 }, async () => {
-    const [sandboxPort, webPort] = [await freePort(), await freePort()];
-    // Its own process group, as a terminal's foreground job is, so a Ctrl-C can be sent to it.
-    const start: ChildProcess = spawn('npm', ['start'], {
-      cwd: root,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort), WEB_PORT: String(webPort), SANDBOX_DB: ':memory:' },
-    });
-    let output = '';
-    start.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    start.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<string>((resolve) => start.once('exit', (code, signal) => resolve(signal ?? String(code))));
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
-    let failure: unknown;
-    try {
-      await until('the hint', () => output.includes('Ctrl-C stops both.') || undefined, 120_000);
-      const appUrl = /^ {2}app +(\S+)$/m.exec(output)?.[1];
-      const phone = /demo courier (\d{10})/.exec(output)?.[1];
-      assert.equal(appUrl, `http://localhost:${webPort}`);
-      assert.match(output, new RegExp(`sandbox +http://127\\.0\\.0\\.1:${sandboxPort}`));
-      assert.ok(phone, output);
-      assert.equal(output.split('demo courier').length, 2, 'the demo courier is named once');
-
-      // A courier's phone: the app waits for a position before its first screen.
-      const page = await browser.newPage({
-        viewport: { width: 375, height: 812 },
-        locale: 'tr-TR',
-        permissions: ['geolocation'],
-        geolocation: { latitude: 41.015137, longitude: 28.97953 },
+  it(
+    'serves the app and the sandbox, the printed demo courier logs in, and Ctrl-C stops both',
+    { timeout: 240_000 },
+    async () => {
+      const [sandboxPort, webPort] = [await freePort(), await freePort()];
+      // Its own process group, as a terminal's foreground job is, so a Ctrl-C can be sent to it.
+      const start: ChildProcess = spawn('npm', ['start'], {
+        cwd: root,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, SANDBOX_PORT: String(sandboxPort), WEB_PORT: String(webPort), SANDBOX_DB: ':memory:' },
       });
-      await page.goto(appUrl);
-      assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
-      assert.equal(await page.title(), 'Zandor Kurye');
-      assert.match(await (await fetch(appUrl)).text(), /<noscript>[^<]*JavaScript'i açın/);
-      assert.equal((await fetch(`${appUrl}/favicon.svg`)).status, 200);
-      const phoneField = page.getByLabel('Telefon numarası');
-      await phoneField.click({ timeout: 60_000 });
-      await page.keyboard.type(phone);
-      await page.getByRole('button', { name: 'Giriş Yap' }).click();
-      // The code as a developer reads it: the sandbox's [SMS] line in npm start's output.
-      const code = await until('the SMS line', () => new RegExp(`^\\[SMS\\] ${phone} .*: (\\d+)$`, 'm').exec(output)?.[1], 15_000);
-      await page.getByLabel('Doğrulama kodu').click();
-      await page.keyboard.type(code);
-      await page.getByRole('button', { name: 'Doğrula' }).click();
-      await page.getByRole('button', { name: 'Menü' }).waitFor({ timeout: 15_000 });
-    } catch (error) {
-      failure = error;
-    }
-    await browser.close();
-    const processes = descendants(start.pid ?? 0);
-    // Ctrl-C in a terminal: SIGINT to the foreground group.
-    process.kill(-(start.pid ?? 0), 'SIGINT');
-    const code = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('hung'), 20_000))]);
-    if (code === 'hung') for (const pid of processes) alive(pid) && process.kill(pid, 'SIGKILL');
-    if (failure) throw failure;
-    // npm itself takes the SIGINT as its own ending (130), as in a terminal; the script must stop cleanly.
-    assert.ok(['0', '130', 'SIGINT'].includes(String(code)), `npm start ended with ${String(code)}:\n${output}`);
-    assert.match(output, /Stopped\.\s*$/);
-    assert.doesNotMatch(output, /npm error|stopped by itself/);
-    assert.equal(await listening(sandboxPort), false, 'the sandbox still answers');
-    assert.equal(await listening(webPort), false, 'the web app still answers');
-    await until('every server process to end', () => processes.every((pid) => !alive(pid)) || undefined, 5000);
-  });
+      let output = '';
+      start.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      start.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const exited = new Promise<string>((resolve) =>
+        start.once('exit', (code, signal) => resolve(signal ?? String(code))),
+      );
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      });
+      let failure: unknown;
+      try {
+        await until('the hint', () => output.includes('Ctrl-C stops both.') || undefined, 120_000);
+        const appUrl = /^ {2}app +(\S+)$/m.exec(output)?.[1];
+        const phone = /demo courier (\d{10})/.exec(output)?.[1];
+        assert.equal(appUrl, `http://localhost:${webPort}`);
+        assert.match(output, new RegExp(`sandbox +http://127\\.0\\.0\\.1:${sandboxPort}`));
+        assert.ok(phone, output);
+        assert.equal(output.split('demo courier').length, 2, 'the demo courier is named once');
+
+        // A courier's phone: the app waits for a position before its first screen.
+        const page = await browser.newPage({
+          viewport: { width: 375, height: 812 },
+          locale: 'tr-TR',
+          permissions: ['geolocation'],
+          geolocation: { latitude: 41.015137, longitude: 28.97953 },
+        });
+        await page.goto(appUrl);
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
+        assert.equal(await page.title(), 'Zandor Kurye');
+        assert.match(await (await fetch(appUrl)).text(), /<noscript>[^<]*JavaScript'i açın/);
+        assert.equal((await fetch(`${appUrl}/favicon.svg`)).status, 200);
+        const phoneField = page.getByLabel('Telefon numarası');
+        await phoneField.click({ timeout: 60_000 });
+        await page.keyboard.type(phone);
+        await page.getByRole('button', { name: 'Giriş Yap' }).click();
+        // The code as a developer reads it: the sandbox's [SMS] line in npm start's output.
+        const code = await until(
+          'the SMS line',
+          () => new RegExp(`^\\[SMS\\] ${phone} .*: (\\d+)$`, 'm').exec(output)?.[1],
+          15_000,
+        );
+        await page.getByLabel('Doğrulama kodu').click();
+        await page.keyboard.type(code);
+        await page.getByRole('button', { name: 'Doğrula' }).click();
+        await page.getByRole('button', { name: 'Menü' }).waitFor({ timeout: 15_000 });
+      } catch (error) {
+        failure = error;
+      }
+      await browser.close();
+      const processes = descendants(start.pid ?? 0);
+      // Ctrl-C in a terminal: SIGINT to the foreground group.
+      process.kill(-(start.pid ?? 0), 'SIGINT');
+      const code = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('hung'), 20_000))]);
+      if (code === 'hung') for (const pid of processes) alive(pid) && process.kill(pid, 'SIGKILL');
+      if (failure) throw failure;
+      // npm itself takes the SIGINT as its own ending (130), as in a terminal; the script must stop cleanly.
+      assert.ok(['0', '130', 'SIGINT'].includes(String(code)), `npm start ended with ${String(code)}:\n${output}`);
+      assert.match(output, /Stopped\.\s*$/);
+      assert.doesNotMatch(output, /npm error|stopped by itself/);
+      assert.equal(await listening(sandboxPort), false, 'the sandbox still answers');
+      assert.equal(await listening(webPort), false, 'the web app still answers');
+      await until('every server process to end', () => processes.every((pid) => !alive(pid)) || undefined, 5000);
+    },
+  );
 });

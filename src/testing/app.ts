@@ -2,7 +2,12 @@ import { init } from '@/registrations';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { routeArguments } from '@/core/navigation/routeArguments';
-import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from '@/core/utils/remote_data_source/httpClient';
+import {
+  HTTP_CLIENT_NAME,
+  HttpClientToken,
+  httpConfig,
+  makeHttpClient,
+} from '@/core/utils/remote_data_source/httpClient';
 
 /**
  * Fills the registry as start-up does, with requests going to `baseUrl`.

@@ -34,7 +34,9 @@ export async function startHostileServer(): Promise<HostileServer> {
         case 'send': {
           const json = typeof reply.body !== 'string';
           const text = json ? JSON.stringify(reply.body) : (reply.body as string);
-          res.writeHead(reply.status, { 'Content-Type': reply.type ?? (json ? 'application/json' : 'text/html; charset=utf-8') });
+          res.writeHead(reply.status, {
+            'Content-Type': reply.type ?? (json ? 'application/json' : 'text/html; charset=utf-8'),
+          });
           res.end(text);
           return;
         }

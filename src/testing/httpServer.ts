@@ -70,7 +70,9 @@ function send(res: http.ServerResponse, reply: TestReply): void {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   const isJson = body !== undefined && typeof body !== 'string';
   res.writeHead(reply.status ?? 200, {
-    ...(isJson ? { 'Content-Type': 'application/json; charset=utf-8' } : { 'Content-Type': 'text/plain; charset=utf-8' }),
+    ...(isJson
+      ? { 'Content-Type': 'application/json; charset=utf-8' }
+      : { 'Content-Type': 'text/plain; charset=utf-8' }),
     ...reply.headers,
   });
   res.end(text);

@@ -20,7 +20,10 @@ function collectText(node: Node | string | Node[] | null): string {
   if (node == null) return '';
   if (typeof node === 'string') return node;
   if (Array.isArray(node)) return node.map(collectText).join(' ');
-  return (node.children ?? []).map((child) => collectText(child as Node | string)).join(' ').trim();
+  return (node.children ?? [])
+    .map((child) => collectText(child as Node | string))
+    .join(' ')
+    .trim();
 }
 
 /** Closes every sheet and dialog, so the next step starts clean. */

@@ -41,7 +41,7 @@ export async function startSandbox(): Promise<SandboxHandle> {
   // Keep draining so a chatty sandbox never blocks on a full pipe.
   child.stdout?.resume();
 
-  const control = async <T,>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
+  const control = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
     const response = await fetch(`${url}/__sandbox${route}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

@@ -5,7 +5,11 @@ import type { SandboxHandle } from './sandbox';
 export const DEMO_PHONE = '5554443322';
 export const SECOND_PHONE = '5554443323';
 
-async function post(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+async function post(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },

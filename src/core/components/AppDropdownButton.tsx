@@ -24,7 +24,15 @@ export interface AppDropdownButtonProps<T> {
  * A form drop-down in the text field's outlined box. The options open as a
  * list right under the box, inside the page, so they scroll with it.
  */
-export function AppDropdownButton<T>({ labels, values, value, onChange, label, hint, testID }: AppDropdownButtonProps<T>) {
+export function AppDropdownButton<T>({
+  labels,
+  values,
+  value,
+  onChange,
+  label,
+  hint,
+  testID,
+}: AppDropdownButtonProps<T>) {
   const [open, setOpen] = useState(false);
   const count = Math.min(labels.length, values.length);
   const selected = value == null ? -1 : values.indexOf(value);
@@ -46,7 +54,10 @@ export function AppDropdownButton<T>({ labels, values, value, onChange, label, h
         accessibilityValue={selectedLabel != null ? { text: selectedLabel } : undefined}
         accessibilityState={{ expanded: open }}
         testID={testID}
-        style={[styles.box, { borderRadius: h(16), paddingHorizontal: w(16), paddingVertical: floating ? h(8) : h(16) }]}
+        style={[
+          styles.box,
+          { borderRadius: h(16), paddingHorizontal: w(16), paddingVertical: floating ? h(8) : h(16) },
+        ]}
       >
         <View style={styles.column}>
           {floating && (

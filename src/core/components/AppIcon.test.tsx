@@ -8,7 +8,15 @@ interface RenderedNode {
   children: (RenderedNode | string)[] | null;
 }
 
-const SHAPES = new Set(['RNSVGPath', 'RNSVGCircle', 'RNSVGRect', 'RNSVGEllipse', 'RNSVGLine', 'RNSVGText', 'RNSVGTSpan']);
+const SHAPES = new Set([
+  'RNSVGPath',
+  'RNSVGCircle',
+  'RNSVGRect',
+  'RNSVGEllipse',
+  'RNSVGLine',
+  'RNSVGText',
+  'RNSVGTSpan',
+]);
 
 /** The colours the picture's shapes set for themselves (the rest inherit), as '#RRGGBB'. */
 function paintedColours(): Set<string> {
@@ -20,7 +28,8 @@ function paintedColours(): Set<string> {
       const own = (node.props.propList as string[] | undefined) ?? [];
       for (const key of ['fill', 'stroke'].filter((name) => own.includes(name))) {
         const paint = node.props[key] as { type: number; payload: number } | undefined;
-        if (paint?.type === 0) colours.add(`#${(paint.payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
+        if (paint?.type === 0)
+          colours.add(`#${(paint.payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
       }
     }
     node.children?.forEach(visit);
@@ -37,10 +46,13 @@ describe('AppIcon', () => {
     expect(colours).toContain('#1FA705');
   });
 
-  it.each(iconAssets.map((asset) => [asset]))('paints every shape of %s in the given colour', async (asset: IconAsset) => {
-    await render(<AppIcon asset={asset} color="#D72F51" />);
-    expect([...paintedColours()]).toEqual(['#D72F51']);
-  });
+  it.each(iconAssets.map((asset) => [asset]))(
+    'paints every shape of %s in the given colour',
+    async (asset: IconAsset) => {
+      await render(<AppIcon asset={asset} color="#D72F51" />);
+      expect([...paintedColours()]).toEqual(['#D72F51']);
+    },
+  );
 
   it('sizes a wide picture by its height, keeping its proportions', async () => {
     await render(<AppIcon asset="assets/images/appLogo.png" height={32} testID="logo" />);

@@ -26,7 +26,9 @@ export function dismissKeyboard(event?: GestureResponderEvent): void {
 }
 
 function pressedInsideField(event?: GestureResponderEvent): boolean {
-  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target ?? (event as { target?: unknown } | undefined)?.target;
+  const target =
+    (event?.nativeEvent as { target?: unknown } | undefined)?.target ??
+    (event as { target?: unknown } | undefined)?.target;
   if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
   return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
 }
@@ -41,7 +43,14 @@ export function useScrollTarget(): ScrollTarget | null {
  * (`ensureVisibleOnTextArea`), and where a tap on empty space closes the keyboard.
  */
 export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(
-  { children, onScroll, contentContainerStyle, keyboardShouldPersistTaps = 'handled', scrollEventThrottle = 16, ...rest },
+  {
+    children,
+    onScroll,
+    contentContainerStyle,
+    keyboardShouldPersistTaps = 'handled',
+    scrollEventThrottle = 16,
+    ...rest
+  },
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);

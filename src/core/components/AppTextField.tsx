@@ -249,9 +249,7 @@ export function AppTextField(props: AppTextFieldProps) {
           {suffixText}
         </AppText>
       )}
-      {suffix != null && (
-        <View style={[styles.affix, { maxWidth: w(100), marginLeft: w(8) }]}>{suffix}</View>
-      )}
+      {suffix != null && <View style={[styles.affix, { maxWidth: w(100), marginLeft: w(8) }]}>{suffix}</View>}
     </View>
   );
 

@@ -76,7 +76,11 @@ export const settings = {
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID?.trim() ?? '',
   supportUrl: url('EXPO_PUBLIC_SUPPORT_URL', process.env.EXPO_PUBLIC_SUPPORT_URL, `${apiBaseUrl}/pages/support`),
   aboutUrl: url('EXPO_PUBLIC_ABOUT_URL', process.env.EXPO_PUBLIC_ABOUT_URL, `${apiBaseUrl}/pages/about`),
-  agreementUrl: url('EXPO_PUBLIC_AGREEMENT_URL', process.env.EXPO_PUBLIC_AGREEMENT_URL, `${apiBaseUrl}/pages/agreement`),
+  agreementUrl: url(
+    'EXPO_PUBLIC_AGREEMENT_URL',
+    process.env.EXPO_PUBLIC_AGREEMENT_URL,
+    `${apiBaseUrl}/pages/agreement`,
+  ),
   callCenterPhone: phone('EXPO_PUBLIC_CALL_CENTER_PHONE', process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '08502220000'),
   fallbackPhone: phone('EXPO_PUBLIC_FALLBACK_PHONE', process.env.EXPO_PUBLIC_FALLBACK_PHONE, '08502220000'),
   mapsBaseUrl: url('EXPO_PUBLIC_MAPS_BASE_URL', process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com'),

@@ -28,7 +28,10 @@ describe('ServiceLocator', () => {
   it('waits for asynchronous single instances in allReady', async () => {
     const locator = new ServiceLocator();
     let release!: () => void;
-    locator.registerSingletonAsync(Store, () => new Promise<Store>((resolve) => (release = () => resolve(new Store('kv')))));
+    locator.registerSingletonAsync(
+      Store,
+      () => new Promise<Store>((resolve) => (release = () => resolve(new Store('kv')))),
+    );
     expect(() => locator.get(Store)).toThrow(/not ready/);
     const ready = locator.allReady();
     release();

@@ -127,7 +127,11 @@ export class AppRouter extends Notifier<'overlays'> {
   }
 
   /** Shows a sheet or dialog above the current screen; settles when it is closed. */
-  showOverlay<T = unknown>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  showOverlay<T = unknown>(
+    kind: OverlayKind,
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.overlayStack = [
         ...this.overlayStack,

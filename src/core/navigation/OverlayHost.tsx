@@ -1,13 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
@@ -167,7 +159,10 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
       </Animated.View>
       {kind === 'dialog' ? (
         <Animated.View
-          style={{ opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }}
+          style={{
+            opacity: shown,
+            transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+          }}
         >
           {content}
         </Animated.View>

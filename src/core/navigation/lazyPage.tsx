@@ -26,10 +26,7 @@ export type LazyPage<P> = ComponentType<P> & {
  *
  *   lazyPage(() => import('@/feature/x/view/pages/XPage'), 'XPage')
  */
-export function lazyPage<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): LazyPage<PropsOf<M[K]>> {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const loadOnce = () =>

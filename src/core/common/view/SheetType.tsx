@@ -44,11 +44,7 @@ export const SheetTypeExtension = {
       'sheet',
       () => (
         <View
-          style={[
-            styles.panel,
-            makeStyles().corners,
-            { height: h(sheet.height), marginTop: topInset },
-          ]}
+          style={[styles.panel, makeStyles().corners, { height: h(sheet.height), marginTop: topInset }]}
           testID={`sheet-${type}`}
         >
           {sheet.content(args)}

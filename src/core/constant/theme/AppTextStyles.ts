@@ -9,7 +9,12 @@ export { AppFonts };
 
 type Weight = keyof typeof AppFonts;
 
-const weights: Record<Weight, TextStyle['fontWeight']> = { regular: '400', medium: '500', semibold: '600', bold: '700' };
+const weights: Record<Weight, TextStyle['fontWeight']> = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+};
 
 // Until the families arrive the system font stands in, so no screen waits for them.
 // The browser swaps by itself; the phones need the styles made again.

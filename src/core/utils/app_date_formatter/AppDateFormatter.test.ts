@@ -70,7 +70,18 @@ describe('AppDateFormatter', () => {
   });
 
   it('keeps the patterns in declaration order', () => {
-    expect(Object.keys(DateFormatType)).toEqual(['HHmm', 'ddMMyyyy', 'ddMMMMyyyy', 'yyyyMMMM', 'ddMMyyyyHHmm', 'MMMMyyyy', 'ddMMM', 'E', 'MMM', 'MMMM']);
+    expect(Object.keys(DateFormatType)).toEqual([
+      'HHmm',
+      'ddMMyyyy',
+      'ddMMMMyyyy',
+      'yyyyMMMM',
+      'ddMMyyyyHHmm',
+      'MMMMyyyy',
+      'ddMMM',
+      'E',
+      'MMM',
+      'MMMM',
+    ]);
   });
 
   // Minutes that getTimezoneOffset gives on 1 January, proving the zone took effect.
@@ -119,12 +130,17 @@ describe('AppDateFormatter', () => {
     expect(out).toEqual(cases.map(([, , expected]) => expected));
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29T10:00:00Z', '2024-03-07T25:00:00Z', '2024-03-07T11:60Z', '07.03.2024'])(
-    'throws FormatError for %j',
-    (text) => {
-      expect(() => format(text, DateFormatType.HHmm)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2023-02-29T10:00:00Z',
+    '2024-03-07T25:00:00Z',
+    '2024-03-07T11:60Z',
+    '07.03.2024',
+  ])('throws FormatError for %j', (text) => {
+    expect(() => format(text, DateFormatType.HHmm)).toThrow(FormatError);
+  });
 
   it('is one shared instance', () => {
     expect(AppDateFormatter.instance).toBe(AppDateFormatter.instance);

@@ -31,10 +31,22 @@ describe('AppLauncher.launch', () => {
   it.each([
     ['opens and logs true', answer(true), answer(true), true, ['>>> Launch URL: true']],
     ['logs false when opening answers false', answer(true), answer(false), true, ['>>> Launch URL: false']],
-    ['logs true when the platform answers nothing (web)', answer(true), answer(undefined), true, ['>>> Launch URL: true']],
+    [
+      'logs true when the platform answers nothing (web)',
+      answer(true),
+      answer(undefined),
+      true,
+      ['>>> Launch URL: true'],
+    ],
     ['logs false when opening is refused', answer(true), reject(), true, ['>>> Launch URL: false']],
     ['stops silently when it cannot be opened', answer(false), answer(true), false, []],
-    ['stops without an error for a malformed address', reject(), answer(true), false, ['!<<< Launch URL: malformed address']],
+    [
+      'stops without an error for a malformed address',
+      reject(),
+      answer(true),
+      false,
+      ['!<<< Launch URL: malformed address'],
+    ],
   ])('%s', async (_name, canOpenAnswer, openAnswer, opens, expectedLines) => {
     canOpen.mockImplementation(canOpenAnswer as () => Promise<boolean>);
     open.mockImplementation(openAnswer as () => Promise<unknown>);

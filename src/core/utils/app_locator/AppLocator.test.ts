@@ -44,7 +44,11 @@ describe('initialisation', () => {
 
   it.each<[string, (port: FakeLocationPort) => void, string[]]>([
     ['the service is off', (p) => (p.serviceEnabled = false), ['service']],
-    ['the permission is refused for good, without a dialog', (p) => (p.permission = 'deniedForever'), ['service', 'check']],
+    [
+      'the permission is refused for good, without a dialog',
+      (p) => (p.permission = 'deniedForever'),
+      ['service', 'check'],
+    ],
     [
       'the dialog is answered with a refusal',
       (p) => {
@@ -163,13 +167,25 @@ describe('addressFromLocation', () => {
 
   it.each<[string, Partial<Place>, string]>([
     ['every part', {}, 'Caferağa Mahallesi, Moda Caddesi No:12 Kadıköy/İstanbul'],
-    ['a neighbourhood that already says so', { subLocality: 'Caferağa Mahallesi' }, 'Caferağa Mahallesi, Moda Caddesi No:12 Kadıköy/İstanbul'],
-    ['an abbreviated neighbourhood', { subLocality: 'Caferağa Mah.' }, 'Caferağa Mah., Moda Caddesi No:12 Kadıköy/İstanbul'],
+    [
+      'a neighbourhood that already says so',
+      { subLocality: 'Caferağa Mahallesi' },
+      'Caferağa Mahallesi, Moda Caddesi No:12 Kadıköy/İstanbul',
+    ],
+    [
+      'an abbreviated neighbourhood',
+      { subLocality: 'Caferağa Mah.' },
+      'Caferağa Mah., Moda Caddesi No:12 Kadıköy/İstanbul',
+    ],
     ['no neighbourhood', { subLocality: null }, 'Moda Caddesi No:12 Kadıköy/İstanbul'],
     ['no house number', { subThoroughfare: null }, 'Caferağa Mahallesi, Moda Caddesi Kadıköy/İstanbul'],
     ['a number without a street', { thoroughfare: ' ' }, 'Caferağa Mahallesi, Kadıköy/İstanbul'],
     ['no district', { subAdministrativeArea: null }, 'Caferağa Mahallesi, Moda Caddesi No:12 İstanbul'],
-    ['only the neighbourhood', { thoroughfare: null, subAdministrativeArea: null, administrativeArea: null }, 'Caferağa Mahallesi'],
+    [
+      'only the neighbourhood',
+      { thoroughfare: null, subAdministrativeArea: null, administrativeArea: null },
+      'Caferağa Mahallesi',
+    ],
   ])('forms one line from %s', async (_, parts, expected) => {
     port.places = [place(parts), place({ subLocality: 'Moda' })];
     await expect(locator.addressFromLocation(at)).resolves.toBe(expected);
@@ -179,7 +195,15 @@ describe('addressFromLocation', () => {
     ['no place', [], NoAddressError],
     [
       'a place without any part',
-      [place({ subLocality: null, thoroughfare: null, subThoroughfare: '3', subAdministrativeArea: '', administrativeArea: null })],
+      [
+        place({
+          subLocality: null,
+          thoroughfare: null,
+          subThoroughfare: '3',
+          subAdministrativeArea: '',
+          administrativeArea: null,
+        }),
+      ],
       NoAddressError,
     ],
     ['a geocoder error', new Error('geocoder down'), Error],

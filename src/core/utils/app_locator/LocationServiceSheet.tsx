@@ -25,7 +25,9 @@ export function LocationServiceSheet({ locator }: { locator: AppLocator }) {
     <View style={[styles.column, makeStyles().padding]} testID="location-service-sheet">
       <AppIcon asset="assets/vectors/unableService.svg" height={h(100)} />
       <View style={makeStyles().gap} />
-      <AppText style={[AppTextStyles.body1Regular, styles.centred]}>{new LocationServiceFailure().errorMessage}</AppText>
+      <AppText style={[AppTextStyles.body1Regular, styles.centred]}>
+        {new LocationServiceFailure().errorMessage}
+      </AppText>
       <View style={styles.flex} />
       <AppButton text="Yenile" onPress={() => void onRetry()} style={styles.wide} />
     </View>

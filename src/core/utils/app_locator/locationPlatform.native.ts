@@ -26,7 +26,10 @@ export const requestPermission = (async () =>
   permissionOf(await Location.requestForegroundPermissionsAsync())) satisfies LocationPort['requestPermission'];
 
 export const currentPosition = (async () => {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 0 });
+  const { coords } = await Location.getCurrentPositionAsync({
+    accuracy: Location.Accuracy.Highest,
+    distanceInterval: 0,
+  });
   return { latitude: coords.latitude, longitude: coords.longitude };
 }) satisfies LocationPort['currentPosition'];
 

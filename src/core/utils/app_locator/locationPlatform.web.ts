@@ -8,10 +8,15 @@ import { reverseGeocode } from './reverseGeocoder';
 const geolocation = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : undefined;
 
-const positionOf = ({ coords }: GeolocationPosition): Position => ({ latitude: coords.latitude, longitude: coords.longitude });
+const positionOf = ({ coords }: GeolocationPosition): Position => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+});
 
 const failureOf = (error: GeolocationPositionError): Error =>
-  error.code === error.PERMISSION_DENIED ? new LocationRefusedError() : new Error(`Geolocation error ${error.code}: ${error.message}`);
+  error.code === error.PERMISSION_DENIED
+    ? new LocationRefusedError()
+    : new Error(`Geolocation error ${error.code}: ${error.message}`);
 
 function takePosition(options: PositionOptions): Promise<Position> {
   return new Promise<Position>((resolve, reject) => {
@@ -72,4 +77,5 @@ export const watchPositions = (async (onPosition, onError) => {
   );
 }) satisfies LocationPort['watchPositions'];
 
-export const placesAt = ((position) => reverseGeocode(settings.geocoderUrl, position)) satisfies LocationPort['placesAt'];
+export const placesAt = ((position) =>
+  reverseGeocode(settings.geocoderUrl, position)) satisfies LocationPort['placesAt'];

@@ -5,4 +5,6 @@ import { AppLocator } from './AppLocator';
 import { LocationServiceSheet } from './LocationServiceSheet';
 
 // Imported once at start-up, so the locator's sheet has its content before it is needed.
-registerSheet(SheetType.locationService, 320, () => createElement(LocationServiceSheet, { locator: AppLocator.instance }));
+registerSheet(SheetType.locationService, 320, () =>
+  createElement(LocationServiceSheet, { locator: AppLocator.instance }),
+);

@@ -23,12 +23,28 @@ describe('the web reverse geocoder', () => {
   it.each<[string, unknown, string | null]>([
     [
       'a neighbourhood under suburb and the province under city',
-      { address: { road: 'Moda Caddesi', house_number: '12', suburb: 'Caferağa Mahallesi', town: 'Kadıköy', city: 'İstanbul' } },
+      {
+        address: {
+          road: 'Moda Caddesi',
+          house_number: '12',
+          suburb: 'Caferağa Mahallesi',
+          town: 'Kadıköy',
+          city: 'İstanbul',
+        },
+      },
       'Caferağa Mahallesi, Moda Caddesi No:12 Kadıköy/İstanbul',
     ],
     [
       'a neighbourhood under neighbourhood, the district under county',
-      { address: { road: 'Atatürk Bulvarı', neighbourhood: 'Kızılay', county: 'Çankaya', province: 'Ankara', city: 'Ankara' } },
+      {
+        address: {
+          road: 'Atatürk Bulvarı',
+          neighbourhood: 'Kızılay',
+          county: 'Çankaya',
+          province: 'Ankara',
+          city: 'Ankara',
+        },
+      },
       'Kızılay Mahallesi, Atatürk Bulvarı Çankaya/Ankara',
     ],
     ['a reply without address', { error: 'Unable to geocode' }, null],

@@ -28,7 +28,11 @@ export function placeFromNominatim(reply: unknown): Place | null {
  * Asks a Nominatim-style reverse geocoder (`<base>/reverse`) for the place at
  * a position. A place it does not know (its `error` reply) gives no places.
  */
-export async function reverseGeocode(baseUrl: string, position: Position, fetchImpl: typeof fetch = fetch): Promise<Place[]> {
+export async function reverseGeocode(
+  baseUrl: string,
+  position: Position,
+  fetchImpl: typeof fetch = fetch,
+): Promise<Place[]> {
   const query = new URLSearchParams({
     format: 'jsonv2',
     lat: String(position.latitude),

@@ -17,7 +17,15 @@ const consoleSink: Sink = (line) => console.log(line);
 let sink: Sink | null = isDev && !isTest ? consoleSink : null;
 let details = settings.logBodies;
 
-const SECRET_KEYS = new Set(['token', 'verify_code', 'customer_key', 'code', 'authorization', 'x-customer-key', 'device_token']);
+const SECRET_KEYS = new Set([
+  'token',
+  'verify_code',
+  'customer_key',
+  'code',
+  'authorization',
+  'x-customer-key',
+  'device_token',
+]);
 
 // A text under "code" is a pickup or SMS code; a number there is a backend error code, worth seeing.
 const isSecret = (key: string, value: unknown) =>
@@ -55,7 +63,10 @@ export const logger = {
     }
   },
   /** Runs `fn` with every line collected, the detailed log on or off as asked; for tests. */
-  async capture<T>(fn: () => T | Promise<T>, options: { details?: boolean } = {}): Promise<{ result: T; lines: string[] }> {
+  async capture<T>(
+    fn: () => T | Promise<T>,
+    options: { details?: boolean } = {},
+  ): Promise<{ result: T; lines: string[] }> {
     const previous = sink;
     const previousDetails = details;
     const lines: string[] = [];

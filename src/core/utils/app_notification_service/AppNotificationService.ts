@@ -83,7 +83,9 @@ export class AppNotificationService {
     await client.initialize(this.appId);
     this.client = client;
     // Not awaited: a refusal only means no notifications are shown.
-    client.requestPermission(true).catch((error: unknown) => logger.debug(`!<<< Push permission error: ${String(error)}`));
+    client
+      .requestPermission(true)
+      .catch((error: unknown) => logger.debug(`!<<< Push permission error: ${String(error)}`));
     this._showListener(client);
     this._onTappedListener(client);
   }

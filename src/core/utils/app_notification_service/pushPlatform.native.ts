@@ -14,13 +14,14 @@ async function load(): Promise<PushClient> {
         const notification = event.getNotification();
         listener({ body: notification.body, display: () => notification.display() });
       }),
-    onTapped: (listener) => OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(event)),
+    onTapped: (listener) =>
+      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(event)),
     subscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
   };
 }
 
 // The id is written into the build, so a build without one folds the SDK's
 // import away and never evaluates its module.
-export const loadPushClient = (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID
-  ? load
-  : () => Promise.reject(new Error('Push is off in this build'))) satisfies PushPlatform['loadPushClient'];
+export const loadPushClient = (
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ? load : () => Promise.reject(new Error('Push is off in this build'))
+) satisfies PushPlatform['loadPushClient'];

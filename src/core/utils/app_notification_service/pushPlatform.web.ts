@@ -19,6 +19,6 @@ async function load(): Promise<PushClient> {
 
 // The id is written into the build, so a build without one folds the SDK's
 // import away and carries no push code at all.
-export const loadPushClient = (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID
-  ? load
-  : () => Promise.reject(new Error('Push is off in this build'))) satisfies PushPlatform['loadPushClient'];
+export const loadPushClient = (
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ? load : () => Promise.reject(new Error('Push is off in this build'))
+) satisfies PushPlatform['loadPushClient'];

@@ -137,10 +137,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     [listType, gap],
   );
 
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => latest.current.renderItem(item, index),
-    [],
-  );
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => latest.current.renderItem(item, index), []);
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
 
   // The list's own end-reached event fires once per content length and only
@@ -280,7 +277,11 @@ function FirstPageSpinner() {
 function NextPageSpinner() {
   return (
     <View style={[styles.centre, { paddingVertical: h(16) }]}>
-      <ActivityIndicator color={AppColors.primary} accessibilityLabel="Yükleniyor" testID="paginator-next-page-spinner" />
+      <ActivityIndicator
+        color={AppColors.primary}
+        accessibilityLabel="Yükleniyor"
+        testID="paginator-next-page-spinner"
+      />
     </View>
   );
 }

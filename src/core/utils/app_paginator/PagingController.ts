@@ -1,12 +1,7 @@
 import { Notifier } from '@/core/common/controller/Notifier';
 
 export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'ongoing'
-  | 'completed'
-  | 'noItemsFound'
-  | 'firstPageError'
-  | 'subsequentPageError';
+  'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
 export type PageRequestListener = (pageKey: number) => void;
 

@@ -22,7 +22,12 @@ export function RefreshArea({ onRefresh, children }: RefreshAreaProps) {
     }
   }, []);
   const refreshControl = onRefresh ? (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void handleRefresh()}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+    />
   ) : undefined;
   return children({ refreshControl, setList: noList });
 }

@@ -63,9 +63,17 @@ describe('AppTextStyles', () => {
   it('gives every style the weight’s own family and the dark colour, the button white', async () => {
     onScreen(375, 812);
     await loadAppFonts();
-    expect(AppTextStyles.headline2Semibold).toMatchObject({ fontFamily: 'PlusJakartaSans_600SemiBold', fontSize: 20, color: '#262F40' });
+    expect(AppTextStyles.headline2Semibold).toMatchObject({
+      fontFamily: 'PlusJakartaSans_600SemiBold',
+      fontSize: 20,
+      color: '#262F40',
+    });
     expect(AppTextStyles.body2Regular).toMatchObject({ fontFamily: 'PlusJakartaSans_400Regular', fontSize: 12 });
     expect(AppTextStyles.headline4Medium.fontFamily).toBe('PlusJakartaSans_500Medium');
-    expect(AppTextStyles.button).toMatchObject({ fontFamily: 'PlusJakartaSans_600SemiBold', fontSize: 14, color: '#FFFFFF' });
+    expect(AppTextStyles.button).toMatchObject({
+      fontFamily: 'PlusJakartaSans_600SemiBold',
+      fontSize: 14,
+      color: '#FFFFFF',
+    });
   });
 });

@@ -116,7 +116,9 @@ export class Decimal {
 
   /** Plain decimal text, no exponent: "12.5", "-3", "0.001". */
   toString(): string {
-    const digits = abs(this.units).toString().padStart(this.scale + 1, '0');
+    const digits = abs(this.units)
+      .toString()
+      .padStart(this.scale + 1, '0');
     const whole = digits.slice(0, digits.length - this.scale);
     const fraction = digits.slice(digits.length - this.scale);
     return `${this.isNegative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;

@@ -65,7 +65,9 @@ describe('typed readers', () => {
   });
 
   it('never writes the rejected value into the message', () => {
-    expect(() => reqInt({ token: 'tok-secret' }, 'token')).toThrow(new FormatError('"token" must be an integer, found a text'));
+    expect(() => reqInt({ token: 'tok-secret' }, 'token')).toThrow(
+      new FormatError('"token" must be an integer, found a text'),
+    );
   });
 });
 

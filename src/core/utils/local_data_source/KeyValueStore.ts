@@ -6,7 +6,10 @@ import { SharedPreferencesKey } from './SharedPreferencesKey';
 import type { SecureStoragePort } from './SecureStoragePort';
 
 /** Where a key's value lives: credentials in protected storage, the rest in the plain store. */
-const SECURE_KEYS: ReadonlySet<SharedPreferencesKey> = new Set([SharedPreferencesKey.userInfo, SharedPreferencesKey.customer]);
+const SECURE_KEYS: ReadonlySet<SharedPreferencesKey> = new Set([
+  SharedPreferencesKey.userInfo,
+  SharedPreferencesKey.customer,
+]);
 
 const plainStorage: SecureStoragePort = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -14,7 +17,8 @@ const plainStorage: SecureStoragePort = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-const backendOf = (key: SharedPreferencesKey): SecureStoragePort => (SECURE_KEYS.has(key) ? secureStorage : plainStorage);
+const backendOf = (key: SharedPreferencesKey): SecureStoragePort =>
+  SECURE_KEYS.has(key) ? secureStorage : plainStorage;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 

@@ -8,6 +8,8 @@ const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStor
 
 export const getItem = ((key) => SecureStore.getItemAsync(key, options)) satisfies SecureStoragePort['getItem'];
 
-export const setItem = ((key, value) => SecureStore.setItemAsync(key, value, options)) satisfies SecureStoragePort['setItem'];
+export const setItem = ((key, value) =>
+  SecureStore.setItemAsync(key, value, options)) satisfies SecureStoragePort['setItem'];
 
-export const removeItem = ((key) => SecureStore.deleteItemAsync(key, options)) satisfies SecureStoragePort['removeItem'];
+export const removeItem = ((key) =>
+  SecureStore.deleteItemAsync(key, options)) satisfies SecureStoragePort['removeItem'];

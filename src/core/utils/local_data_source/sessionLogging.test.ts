@@ -28,7 +28,9 @@ beforeAll(async () => {
   server = await startTestServer((request) => {
     switch (request.path) {
       case '/customer/check':
-        return { body: { success: true, data: { customer_name: 'Zandor', customer_code: 'ZND', customer_key: CUSTOMER_KEY } } };
+        return {
+          body: { success: true, data: { customer_name: 'Zandor', customer_code: 'ZND', customer_key: CUSTOMER_KEY } },
+        };
       case '/auth/login/approve':
         return { body: { success: true, data: { token: TOKEN } } };
       case '/user/details':
@@ -46,7 +48,10 @@ async function startUp(): Promise<void> {
   const store = await KeyValueStore.open();
   serviceLocator.registerLazySingleton(SharedPreferencesRepository, () => new SharedPreferencesRepositoryImpl(store));
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(server.url), HTTP_CLIENT_NAME);
-  serviceLocator.registerLazySingleton(BaseController, () => ({ progress: async () => undefined }) as unknown as BaseController);
+  serviceLocator.registerLazySingleton(
+    BaseController,
+    () => ({ progress: async () => undefined }) as unknown as BaseController,
+  );
   serviceLocator.registerLazySingleton(AuthInfo, () => new AuthInfo().fetchAuthInfo());
   serviceLocator.registerLazySingleton(CustomerSingleton, () => new CustomerSingleton().getCustomer());
 }
@@ -55,37 +60,45 @@ it('no token, customer key or SMS code reaches a log line across a whole login a
   await AsyncStorage.clear();
   const pipeline = new BaseRequestRepositoryImpl();
 
-  const { lines } = await logger.capture(async () => {
-    await startUp();
-    const prefs = serviceLocator.get(SharedPreferencesRepository);
+  const { lines } = await logger.capture(
+    async () => {
+      await startUp();
+      const prefs = serviceLocator.get(SharedPreferencesRepository);
 
-    const customer = readItem(
-      await pipeline.baseRequest({ endpoint: 'checkCustomer', requestType: 'POST', body: { customer_code: 'ZND' }, showProgress: true }),
-      CustomerInfo.fromMap,
-    );
-    if (!customer.ok) throw new Error('customer check failed');
-    await prefs.save(SharedPreferencesKey.customer, customer.value.toJson());
-    serviceLocator.get(CustomerSingleton).getCustomer();
+      const customer = readItem(
+        await pipeline.baseRequest({
+          endpoint: 'checkCustomer',
+          requestType: 'POST',
+          body: { customer_code: 'ZND' },
+          showProgress: true,
+        }),
+        CustomerInfo.fromMap,
+      );
+      if (!customer.ok) throw new Error('customer check failed');
+      await prefs.save(SharedPreferencesKey.customer, customer.value.toJson());
+      serviceLocator.get(CustomerSingleton).getCustomer();
 
-    const user = readItem(
-      await pipeline.baseRequest({
-        endpoint: 'verification',
-        requestType: 'POST',
-        body: { phone: '5554443322', verify_code: SMS_CODE },
-        showProgress: true,
-      }),
-      UserInfo.fromMap,
-    );
-    if (!user.ok) throw new Error('verification failed');
-    await prefs.save(SharedPreferencesKey.userInfo, user.value.toJson());
-    serviceLocator.get(AuthInfo).fetchAuthInfo();
-    await pipeline.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: true });
+      const user = readItem(
+        await pipeline.baseRequest({
+          endpoint: 'verification',
+          requestType: 'POST',
+          body: { phone: '5554443322', verify_code: SMS_CODE },
+          showProgress: true,
+        }),
+        UserInfo.fromMap,
+      );
+      if (!user.ok) throw new Error('verification failed');
+      await prefs.save(SharedPreferencesKey.userInfo, user.value.toJson());
+      serviceLocator.get(AuthInfo).fetchAuthInfo();
+      await pipeline.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: true });
 
-    // After a restart the session comes back from the store alone.
-    await startUp();
-    expect(serviceLocator.get(AuthInfo).status).toBe(AuthStatus.authorized);
-    await pipeline.baseRequest({ endpoint: 'available', requestType: 'GET', showProgress: false });
-  }, { details: true });
+      // After a restart the session comes back from the store alone.
+      await startUp();
+      expect(serviceLocator.get(AuthInfo).status).toBe(AuthStatus.authorized);
+      await pipeline.baseRequest({ endpoint: 'available', requestType: 'GET', showProgress: false });
+    },
+    { details: true },
+  );
 
   const sent = server.requests.filter((r) => r.path === '/user/details' || r.path === '/user/available');
   expect(sent.map((r) => [r.headers.authorization, r.headers['x-customer-key']])).toEqual([

@@ -79,9 +79,21 @@ describe('store failures', () => {
   const repository = new SharedPreferencesRepositoryImpl(broken);
 
   it.each<[string, () => unknown, string]>([
-    ['save', () => repository.save(SharedPreferencesKey.onboarding, 'true'), '== Save to shared preferences error: Error: disk full'],
-    ['read', () => repository.read(SharedPreferencesKey.onboarding), '== Read from shared preferences error: Error: disk gone'],
-    ['remove', () => repository.remove(SharedPreferencesKey.onboarding), '== Remove from shared preferences error: Error: disk gone'],
+    [
+      'save',
+      () => repository.save(SharedPreferencesKey.onboarding, 'true'),
+      '== Save to shared preferences error: Error: disk full',
+    ],
+    [
+      'read',
+      () => repository.read(SharedPreferencesKey.onboarding),
+      '== Read from shared preferences error: Error: disk gone',
+    ],
+    [
+      'remove',
+      () => repository.remove(SharedPreferencesKey.onboarding),
+      '== Remove from shared preferences error: Error: disk gone',
+    ],
   ])('%s gives LocalDatabaseFailure and its log line', async (_name, operation, line) => {
     const { result, lines } = await logger.capture(operation);
     expect(result).toEqual({ ok: false, failure: expect.any(LocalDatabaseFailure) });
@@ -112,9 +124,7 @@ describe('store failures', () => {
     expect(repository.read(SharedPreferencesKey.userInfo)).toEqual({ ok: true, value: '' });
     expect(repository.read(SharedPreferencesKey.customer)).toEqual({ ok: true, value: '' });
     expect(repository.read(SharedPreferencesKey.onboarding)).toEqual({ ok: true, value: 'true' });
-    expect(lines).toEqual(
-      expect.arrayContaining(['== Load from shared preferences error: userInfo (Error)']),
-    );
+    expect(lines).toEqual(expect.arrayContaining(['== Load from shared preferences error: userInfo (Error)']));
   });
 });
 
@@ -179,11 +189,15 @@ describe('session records', () => {
 
   it('a failing store read leaves both holders unchanged', () => {
     serviceLocator.reset();
-    serviceLocator.registerLazySingleton(SharedPreferencesRepository, () => new SharedPreferencesRepositoryImpl({
-      getString: () => {
-        throw new Error('gone');
-      },
-    } as unknown as KeyValueStore));
+    serviceLocator.registerLazySingleton(
+      SharedPreferencesRepository,
+      () =>
+        new SharedPreferencesRepositoryImpl({
+          getString: () => {
+            throw new Error('gone');
+          },
+        } as unknown as KeyValueStore),
+    );
     const auth = new AuthInfo();
     const customer = new CustomerSingleton();
     auth.fetchAuthInfo();

@@ -299,12 +299,18 @@ describe('log lines', () => {
   it('by default: one line a request with method, full path, status, time and the failure, and no body', async () => {
     reply = { body: { success: true, data: { firstname: 'Emre', phone_number: '5554443322' } } };
     const ok = await logger.capture(() =>
-      request({ endpoint: 'deliveryOrders', pathSegments: [5, 'assigns', 9, 'approve'], queryParameters: { page_index: 0 } }),
+      request({
+        endpoint: 'deliveryOrders',
+        pathSegments: [5, 'assigns', 9, 'approve'],
+        queryParameters: { page_index: 0 },
+      }),
     );
     expect(ok.lines).toEqual([expect.stringMatching(/^<<< GET \/order\/delivery\/5\/assigns\/9\/approve 200 \d+ms$/)]);
 
     reply = { status: 500, body: '<html>down</html>' };
-    const down = await logger.capture(() => request({ requestType: 'POST', body: { iban: 'TR000000000000000000000001' } }));
+    const down = await logger.capture(() =>
+      request({ requestType: 'POST', body: { iban: 'TR000000000000000000000001' } }),
+    );
     expect(down.lines).toEqual([expect.stringMatching(/^<<< POST \/user\/details 500 \d+ms DefaultFailure$/)]);
 
     reply = { body: '<html>not json</html>' };
@@ -350,7 +356,12 @@ describe('log lines', () => {
   it('masks the verification code, the token and the customer key in bodies', async () => {
     reply = { body: { success: true, data: { token: 'tok-secret', customer_key: 'key-secret' } } };
     const { lines } = await logger.capture(
-      () => request({ endpoint: 'verification', requestType: 'POST', body: { phone: '5554443322', verify_code: '123456' } }),
+      () =>
+        request({
+          endpoint: 'verification',
+          requestType: 'POST',
+          body: { phone: '5554443322', verify_code: '123456' },
+        }),
       { details: true },
     );
     const text = lines.join('\n');

@@ -139,7 +139,9 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   private _startTokenLogout(): void {
     try {
       const pending = this.onUnauthorized();
-      void Promise.resolve(pending).catch((error: unknown) => logger.debug(`!<<< Token logout error: ${String(error)}`));
+      void Promise.resolve(pending).catch((error: unknown) =>
+        logger.debug(`!<<< Token logout error: ${String(error)}`),
+      );
     } catch (error) {
       logger.debug(`!<<< Token logout error: ${String(error)}`);
     }

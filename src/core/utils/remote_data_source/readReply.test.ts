@@ -9,7 +9,9 @@ const named = (map: JsonMap) => reqString(map, 'name');
 describe('reading records out of a reply', () => {
   it('reads one record and a list from `data`, with the message left aside', () => {
     expect(readItem(success({ success: true, data: { name: 'a' } }), named)).toEqual(success('a'));
-    expect(readList(success({ success: true, data: [{ name: 'a' }, { name: 'b' }] }), named)).toEqual(success(['a', 'b']));
+    expect(readList(success({ success: true, data: [{ name: 'a' }, { name: 'b' }] }), named)).toEqual(
+      success(['a', 'b']),
+    );
     expect(readList(success({ success: true, data: [] }), named)).toEqual(success([]));
   });
 
@@ -42,6 +44,9 @@ describe('reading records out of a reply', () => {
   });
 
   it('a list read without a reader takes the elements as they are', () => {
-    expect(BaseListModel.fromMap({ success: true, data: [1, 'a'], message: 'ok' })).toEqual({ data: [1, 'a'], message: 'ok' });
+    expect(BaseListModel.fromMap({ success: true, data: [1, 'a'], message: 'ok' })).toEqual({
+      data: [1, 'a'],
+      message: 'ok',
+    });
   });
 });

@@ -29,7 +29,10 @@ beforeEach(() => {
   elsewhere.requests.length = 0;
   serviceLocator.reset();
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(backend.url), HTTP_CLIENT_NAME);
-  serviceLocator.registerLazySingleton(BaseController, () => ({ progress: async () => undefined }) as unknown as BaseController);
+  serviceLocator.registerLazySingleton(
+    BaseController,
+    () => ({ progress: async () => undefined }) as unknown as BaseController,
+  );
   const auth = new AuthInfo();
   auth.userInfo = new UserInfo('session-token');
   serviceLocator.registerLazySingleton(AuthInfo, () => auth);
@@ -38,7 +41,13 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(CustomerSingleton, () => customer);
 });
 
-const send = () => new BaseRequestRepositoryImpl().baseRequest({ endpoint: 'verification', requestType: 'POST', body: {}, showProgress: true });
+const send = () =>
+  new BaseRequestRepositoryImpl().baseRequest({
+    endpoint: 'verification',
+    requestType: 'POST',
+    body: {},
+    showProgress: true,
+  });
 
 describe('redirects', () => {
   it.each([

@@ -89,7 +89,10 @@ describe('start-up', () => {
   it.each([
     ['not JSON', '[{'],
     ['not a list', '{"id":"20"}'],
-    ['an entry of an unknown level', JSON.stringify([JSON.stringify({ id: '1', parent_id: null, name: 'X', type_index: 7 })])],
+    [
+      'an entry of an unknown level',
+      JSON.stringify([JSON.stringify({ id: '1', parent_id: null, name: 'X', type_index: 7 })]),
+    ],
   ])('fetches again over a stored value that is %s', async (_, value) => {
     await AsyncStorage.setItem(SharedPreferencesKey.openAddressList, value);
     await start();
@@ -99,7 +102,9 @@ describe('start-up', () => {
 
   it('does nothing when the store cannot be read', async () => {
     await setUpApp(proxy.url);
-    jest.spyOn(serviceLocator.get(SharedPreferencesRepository), 'read').mockReturnValue(failed(new LocalDatabaseFailure()));
+    jest
+      .spyOn(serviceLocator.get(SharedPreferencesRepository), 'read')
+      .mockReturnValue(failed(new LocalDatabaseFailure()));
     proxy.requests.length = 0;
     await serviceLocator.get(AddressController).readOpenAddressList();
     expect(requested()).toEqual([]);

@@ -43,11 +43,12 @@ describe('balance', () => {
       order_sub_status_id: 6,
     });
     await balance.getBalance();
-    expect(balance.balance!.amount.toString()).toBe(String(Math.round((Number(before.toString()) + 85.25) * 100) / 100));
+    expect(balance.balance!.amount.toString()).toBe(
+      String(Math.round((Number(before.toString()) + 85.25) * 100) / 100),
+    );
     const [latest] = await balance.getBalances(0);
     expect(latest).toMatchObject({ orderNumber: order.order_number });
     expect(latest!.amount.toString()).toBe('85.25');
     expect(await openSheetTexts()).toEqual([]);
   });
 });
-

@@ -154,7 +154,7 @@ describe('login and verification', () => {
   });
 
   it.each<[string, () => void, string, Function]>([
-    ['the customer check fails', () => credential.customerCodeText.text = 'YOK000', DEMO, UnknownFailure],
+    ['the customer check fails', () => (credential.customerCodeText.text = 'YOK000'), DEMO, UnknownFailure],
     ['the number is unknown', () => undefined, '5550000000', UserNotFoundFailure],
     ['the application is pending', () => undefined, '5554443324', ApplicationPendingFailure],
     ['the application was rejected', () => undefined, '5554443325', ApplicationRejectedFailure],
@@ -165,7 +165,9 @@ describe('login and verification', () => {
     expect(shownFailures()).toEqual([failure]);
     expect(push).not.toHaveBeenCalled();
     expect(openDialogs()).toEqual([]);
-    expect(await openSheetTexts()).toEqual([expect.stringContaining((new (failure as new () => Failure)()).errorMessage)]);
+    expect(await openSheetTexts()).toEqual([
+      expect.stringContaining(new (failure as new () => Failure)().errorMessage),
+    ]);
   });
 
   it('stops before the login request when the customer check fails', async () => {

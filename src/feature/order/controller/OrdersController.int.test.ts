@@ -110,10 +110,13 @@ const orderAt = async (subStatus: number) =>
 describe('pages while orders come and go', () => {
   it.each([
     ['an order is created', () => newPoolOrder()],
-    ['another courier takes an order of page 0', (first: OrderModel[]) => {
-      const open = first.find((o) => o.orderSubStatus === OrderSubStatus.created)!;
-      return sandbox.control('POST', `/orders/${open.orderId}/take`, { phone_number: SECOND_PHONE });
-    }],
+    [
+      'another courier takes an order of page 0',
+      (first: OrderModel[]) => {
+        const open = first.find((o) => o.orderSubStatus === OrderSubStatus.created)!;
+        return sandbox.control('POST', `/orders/${open.orderId}/take`, { phone_number: SECOND_PHONE });
+      },
+    ],
   ])('page 1 read after %s neither repeats nor skips an order', async (_name, disturb) => {
     const ids = (orders: OrderModel[]) => orders.map((o) => o.orderId);
     const before = [...ids(await controller.fetchOrders(0)), ...ids(await controller.fetchOrders(1))];
@@ -183,7 +186,11 @@ describe('what a step reloads', () => {
 
 describe('a refused step on a stale card', () => {
   it.each([
-    ['another courier took it', TAKEN_TEXT, (id: string) => sandbox.control('POST', `/orders/${id}/take`, { phone_number: SECOND_PHONE })],
+    [
+      'another courier took it',
+      TAKEN_TEXT,
+      (id: string) => sandbox.control('POST', `/orders/${id}/take`, { phone_number: SECOND_PHONE }),
+    ],
     ['it was cancelled', UNKNOWN_TEXT, (id: string) => sandbox.control('POST', `/orders/${id}/cancel`)],
   ])('shows why and reloads the lists when %s', async (_name, text, makeStale) => {
     const orderId = await newPoolOrder();
@@ -210,7 +217,13 @@ describe('tabs and filters', () => {
     [
       'active',
       OrderFilterType.active,
-      [OrderSubStatus.created, OrderSubStatus.assigned, OrderSubStatus.origin, OrderSubStatus.destination, OrderSubStatus.delivered],
+      [
+        OrderSubStatus.created,
+        OrderSubStatus.assigned,
+        OrderSubStatus.origin,
+        OrderSubStatus.destination,
+        OrderSubStatus.delivered,
+      ],
     ],
   ])('the status list with filter %s holds only those orders', async (_name, filter, allowed) => {
     controller.orderFilterType = filter;
@@ -290,5 +303,4 @@ describe('assignments', () => {
     await reloaded;
     expect(controller.assignedOrderList).toEqual([]);
   });
-
 });

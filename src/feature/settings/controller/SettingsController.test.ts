@@ -14,7 +14,11 @@ beforeEach(() => serviceLocator.reset());
 
 describe('init', () => {
   it.each([
-    ['copies the names, e-mail and phone of the user record', courier, ['Emre', 'Yıldız', 'emre@example.com', '5554443322']],
+    [
+      'copies the names, e-mail and phone of the user record',
+      courier,
+      ['Emre', 'Yıldız', 'emre@example.com', '5554443322'],
+    ],
     ['leaves every field empty while no user record is registered', null, ['', '', '', '']],
   ])('%s', (_, user, expected) => {
     if (user) serviceLocator.registerFactory(UserModel, () => user);

@@ -61,11 +61,11 @@ describe('withdrawals', () => {
     expect(replace).toHaveBeenCalledWith(AppRoutes.withdraws);
     expect(await sandboxBalance()).toBeCloseTo(start - 25, 2);
     const [latest] = await withdraw.getWithdraws(0);
-    expect([latest!.amount.toString(), latest!.withdrawStatus.text, latest!.changeStatusBeforeBalance.toString()]).toEqual([
-      '25',
-      'Beklemede',
-      String(start),
-    ]);
+    expect([
+      latest!.amount.toString(),
+      latest!.withdrawStatus.text,
+      latest!.changeStatusBeforeBalance.toString(),
+    ]).toEqual(['25', 'Beklemede', String(start)]);
   });
 
   it('shows the backend refusal when the known total is out of date', async () => {
@@ -79,7 +79,9 @@ describe('withdrawals', () => {
     withdraw.amountText.text = String(whole);
 
     expect(await withdraw.create()).toBe(false);
-    expect(await openSheetTexts()).toEqual([expect.stringContaining('Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.')]);
+    expect(await openSheetTexts()).toEqual([
+      expect.stringContaining('Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.'),
+    ]);
     expect(withdraw.amountText.text).toBe(String(whole));
   });
 });

@@ -128,7 +128,19 @@ describe('WithdrawController.getWithdraws', () => {
 
   it('throws an unreadable page on to the list', async () => {
     replies['/balance/carrier-withdraws'] = {
-      body: { success: true, data: [{ withdraw_id: '1', amount: 1, change_status_before_balance: 1, change_status_after_balance: 0, withdraw_status_id: 9, created_at: '2024-03-07T11:05:00Z' }] },
+      body: {
+        success: true,
+        data: [
+          {
+            withdraw_id: '1',
+            amount: 1,
+            change_status_before_balance: 1,
+            change_status_after_balance: 0,
+            withdraw_status_id: 9,
+            created_at: '2024-03-07T11:05:00Z',
+          },
+        ],
+      },
     };
     await expect(serviceLocator.get(WithdrawController).getWithdraws(0)).rejects.toThrow(FormatError);
   });

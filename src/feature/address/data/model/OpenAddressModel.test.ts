@@ -41,8 +41,12 @@ it('comes back from its stored form exactly, level and missing parent included',
 });
 
 it('is equal to another entry with the same id', () => {
-  expect(new OpenAddressModel('20', '218', 'Denizli', 'city').equals(new OpenAddressModel('20', null, 'X', 'city'))).toBe(true);
-  expect(new OpenAddressModel('20', '218', 'Denizli', 'city').equals(new OpenAddressModel('21', '218', 'Denizli', 'city'))).toBe(false);
+  expect(
+    new OpenAddressModel('20', '218', 'Denizli', 'city').equals(new OpenAddressModel('20', null, 'X', 'city')),
+  ).toBe(true);
+  expect(
+    new OpenAddressModel('20', '218', 'Denizli', 'city').equals(new OpenAddressModel('21', '218', 'Denizli', 'city')),
+  ).toBe(false);
 });
 
 describe('options of a type-ahead field', () => {

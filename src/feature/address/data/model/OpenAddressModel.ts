@@ -29,7 +29,12 @@ export class OpenAddressModel {
 
   /** The device store's form. */
   toMap(): JsonMap {
-    return { id: this.id, parent_id: this.parentId, name: this.name, type_index: OpenAddressTypeExtension.index(this.type) };
+    return {
+      id: this.id,
+      parent_id: this.parentId,
+      name: this.name,
+      type_index: OpenAddressTypeExtension.index(this.type),
+    };
   }
 
   toJson(): string {

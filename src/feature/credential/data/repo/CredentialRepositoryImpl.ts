@@ -27,7 +27,12 @@ export class CredentialRepositoryImpl extends CredentialRepository {
   }
 
   async login(params: LoginParams): Promise<Result<UserInfo>> {
-    const reply = await send({ endpoint: 'login', requestType: RequestType.postRequest, body: params.toMap(), showProgress: true });
+    const reply = await send({
+      endpoint: 'login',
+      requestType: RequestType.postRequest,
+      body: params.toMap(),
+      showProgress: true,
+    });
     return readItem(reply, UserInfo.fromMap);
   }
 

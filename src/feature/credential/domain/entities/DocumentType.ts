@@ -3,7 +3,12 @@ import type { DocumentType } from './arguments/DocumentParams';
 
 export type { DocumentType };
 
-export const DocumentTypes: readonly DocumentType[] = Object.freeze(['drivingFront', 'drivingBack', 'criminal', 'permit']);
+export const DocumentTypes: readonly DocumentType[] = Object.freeze([
+  'drivingFront',
+  'drivingBack',
+  'criminal',
+  'permit',
+]);
 
 const texts: Record<DocumentType, string> = {
   drivingFront: 'Ehliyet Belgesi (Ön yüz)',

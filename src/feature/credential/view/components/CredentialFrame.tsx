@@ -74,5 +74,14 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
   fill: { flex: 1 },
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

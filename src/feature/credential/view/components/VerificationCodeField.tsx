@@ -56,9 +56,7 @@ export function VerificationCodeField() {
       importantForAutofill="no"
       accessibilityLabel="Doğrulama kodu"
       testID="verification-code-field"
-      renderCell={({ index, symbol, isFocused }) => (
-        <CodeCell key={index} symbol={symbol} focused={isFocused} />
-      )}
+      renderCell={({ index, symbol, isFocused }) => <CodeCell key={index} symbol={symbol} focused={isFocused} />}
     />
   );
 }

@@ -20,10 +20,7 @@ function Transitions() {
   const current = orders.orderTransitionState;
   return (
     <View
-      style={[
-        styles.transitions,
-        { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) },
-      ]}
+      style={[styles.transitions, { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) }]}
       accessibilityRole="tablist"
     >
       <OrderTransitionItem state={OrderTransitionState.normal} selected={current === OrderTransitionState.normal} />

@@ -16,7 +16,10 @@ import { NavigationState } from '@/feature/navigation/domain/entities/Navigation
 import { OrdersBody } from './OrdersBody';
 
 // Each section's code loads when the section is first chosen.
-const NotificationPage = lazyPage(() => import('@/feature/notification/view/pages/NotificationPage'), 'NotificationPage');
+const NotificationPage = lazyPage(
+  () => import('@/feature/notification/view/pages/NotificationPage'),
+  'NotificationPage',
+);
 const BalancePage = lazyPage(() => import('@/feature/balance/view/pages/BalancePage'), 'BalancePage');
 const CampaignPage = lazyPage(() => import('@/feature/campaign/view/pages/CampaignPage'), 'CampaignPage');
 const AccountPage = lazyPage(() => import('@/feature/settings/view/pages/AccountPage'), 'AccountPage');

@@ -16,7 +16,11 @@ const element = (changes: Record<string, unknown> = {}) => {
 
 describe('NotificationModel.fromMap', () => {
   it.each<[string, Record<string, unknown>, Partial<NotificationModel>]>([
-    ['a full element', {}, { title: 'Yeni atama', content: 'Size bir gönderi atandı.', createdAt: '2024-03-07T09:00:00Z', isRead: false }],
+    [
+      'a full element',
+      {},
+      { title: 'Yeni atama', content: 'Size bir gönderi atandı.', createdAt: '2024-03-07T09:00:00Z', isRead: false },
+    ],
     ['a null order id', { order_id: null }, { title: 'Yeni atama' }],
     ['no order id', { order_id: undefined }, { title: 'Yeni atama' }],
     ['a read element', { is_read: true }, { isRead: true }],

@@ -88,7 +88,14 @@ describe('NotificationPage', () => {
   });
 
   it.each<[string, TestReply]>([
-    ['an unreadable element', list(notification('İyi', '2024-03-07T09:00:00Z', true), { title: 'Eksik', content: 'x', created_at: '2024-03-07T09:00:00Z' })],
+    [
+      'an unreadable element',
+      list(notification('İyi', '2024-03-07T09:00:00Z', true), {
+        title: 'Eksik',
+        content: 'x',
+        created_at: '2024-03-07T09:00:00Z',
+      }),
+    ],
     ['a failed request', { status: 500, body: 'upstream error' }],
   ])('ends %s in the failure sheet and keeps the previous list', async (_, bad) => {
     reply = list(notification('Önceki', '2024-03-07T09:00:00Z', true));

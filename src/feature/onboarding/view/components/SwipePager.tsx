@@ -38,7 +38,8 @@ class PagerMotion {
   onChanged: (index: number) => void = () => undefined;
 
   readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onMoveShouldSetPanResponder: (_, gesture) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => this.offset.stopAnimation(),
     onPanResponderMove: (_, gesture) => this.follow(gesture),
@@ -79,7 +80,15 @@ class PagerMotion {
  * a finger on phones and both a finger and a mouse drag in the browser; the
  * arrow keys and the screen reader's adjust gestures turn pages too.
  */
-export function SwipePager({ count, index, onChanged, height, renderPage, accessibilityLabel, testID }: SwipePagerProps) {
+export function SwipePager({
+  count,
+  index,
+  onChanged,
+  height,
+  renderPage,
+  accessibilityLabel,
+  testID,
+}: SwipePagerProps) {
   const [width, setWidth] = useState(0);
   const [motion] = useState(() => new PagerMotion());
 

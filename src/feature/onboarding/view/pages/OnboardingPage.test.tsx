@@ -28,8 +28,16 @@ afterEach(() => jest.restoreAllMocks());
 it('turns through the three pages with their texts, offering "Başla" on the last one only', async () => {
   await render(<OnboardingPage />);
   const pages = [
-    ['Evraklarını kolayca yükle', 'Evraklarını telefonunda taratarak kolayca sisteme yükle ve onay sürecini geçerek çalışmaya başla', false],
-    ['Paketleri teslim al', 'Tarafına atanan görevleri tamamlamak için paket alım adresini ziyaret ederek, paketi teslim al', false],
+    [
+      'Evraklarını kolayca yükle',
+      'Evraklarını telefonunda taratarak kolayca sisteme yükle ve onay sürecini geçerek çalışmaya başla',
+      false,
+    ],
+    [
+      'Paketleri teslim al',
+      'Tarafına atanan görevleri tamamlamak için paket alım adresini ziyaret ederek, paketi teslim al',
+      false,
+    ],
     ['Paketi teslim et', 'Taşıdığın paketleri alıcılarına teslim et, ödemen anında cüzdanında', true],
   ] as const;
 

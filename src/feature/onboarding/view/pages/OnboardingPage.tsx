@@ -53,10 +53,16 @@ export function OnboardingPage() {
           <PageDots count={pages.length} index={index} />
         </View>
         <View style={{ paddingHorizontal: h(24) }}>
-          <AppText style={[AppTextStyles.headline1Bold, styles.centre, { marginTop: h(16) }]} accessibilityRole="header">
+          <AppText
+            style={[AppTextStyles.headline1Bold, styles.centre, { marginTop: h(16) }]}
+            accessibilityRole="header"
+          >
             {OnboardingStateExtension.toText(state)}
           </AppText>
-          <AppText style={[AppTextStyles.headline2Semibold, styles.centre, { marginTop: h(16) }]} color={AppColors.grey}>
+          <AppText
+            style={[AppTextStyles.headline2Semibold, styles.centre, { marginTop: h(16) }]}
+            color={AppColors.grey}
+          >
             {OnboardingStateExtension.description(state)}
           </AppText>
         </View>

@@ -70,7 +70,10 @@ describe('OrderModel.fromMap', () => {
     ['weight a text', { weight: '2 kg' }],
     ['carrier a user', { carrier: { user_id: 'c1', firstname: 'Kurye', lastname: 'Bir' } }],
     ['vehicle id with a zero fraction', { vehicle_type_id: 2.0 }],
-    ['integer coordinates', { origin: { ...(orderJson().origin as object), location: { latitude: 41, longitude: 29 } } }],
+    [
+      'integer coordinates',
+      { origin: { ...(orderJson().origin as object), location: { latitude: 41, longitude: 29 } } },
+    ],
   ])('accepts %s', (_name, overrides) => {
     const map = orderJson(overrides);
     for (const [key, value] of Object.entries(overrides)) if (value === ABSENT) delete map[key];

@@ -111,7 +111,11 @@ describe('requests', () => {
     jest.spyOn(AppRouter.instance, 'back').mockImplementation(() => {});
     reply = () => ok(null);
     expect(await controller[operation](new AssignParams('42', '7'))).toBe(true);
-    expect(last(/\/assigns\//)).toMatchObject({ method: 'GET', path: `/order/delivery/42/assigns/7/${answer}`, body: '' });
+    expect(last(/\/assigns\//)).toMatchObject({
+      method: 'GET',
+      path: `/order/delivery/42/assigns/7/${answer}`,
+      body: '',
+    });
     expect(progress).toHaveBeenCalledWith(true);
   });
 

@@ -24,5 +24,10 @@ export const OrderTabState = Object.freeze({
 });
 
 export const OrderTabStateExtension = {
-  values: Object.freeze([OrderTabState.current, OrderTabState.active, OrderTabState.completed, OrderTabState.cancelled]),
+  values: Object.freeze([
+    OrderTabState.current,
+    OrderTabState.active,
+    OrderTabState.completed,
+    OrderTabState.cancelled,
+  ]),
 } as const;

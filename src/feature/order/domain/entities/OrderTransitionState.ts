@@ -11,8 +11,18 @@ export interface OrderTransitionState {
 }
 
 export const OrderTransitionState = Object.freeze({
-  normal: Object.freeze({ name: 'normal', index: 0, text: 'Listele', icon: 'assets/icons/listView.svg' }) as OrderTransitionState,
-  map: Object.freeze({ name: 'map', index: 1, text: 'Harita', icon: 'assets/icons/mapLocation.svg' }) as OrderTransitionState,
+  normal: Object.freeze({
+    name: 'normal',
+    index: 0,
+    text: 'Listele',
+    icon: 'assets/icons/listView.svg',
+  }) as OrderTransitionState,
+  map: Object.freeze({
+    name: 'map',
+    index: 1,
+    text: 'Harita',
+    icon: 'assets/icons/mapLocation.svg',
+  }) as OrderTransitionState,
 });
 
 export const OrderTransitionStateExtension = {

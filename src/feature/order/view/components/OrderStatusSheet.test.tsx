@@ -33,16 +33,19 @@ describe('OrderStatusSheet', () => {
   it.each([
     ['assigned', OrderSubStatus.assigned, 'Gönderiyi kabul etmeye hazır mısın?', 'Gönderiyi Kabul Et', 3, 0],
     ['delivered', OrderSubStatus.delivered, 'Gönderi sürecini tamamladığı doğrula', 'Gönderi Sürecini Tamamla.', 6, 1],
-  ] as const)('for %s confirms the next step and closes', async (_name, status, text, button, target, screensClosed) => {
-    backend.routes[PATHS.change] = okReply();
-    await openSheet(status);
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    await tap(button);
-    expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: target, order_id: '42' }]);
-    expect(openSheets()).toBe(0);
-    // Beyond the sheet itself: the order screen closes after the completion only.
-    expect(back).toHaveBeenCalledTimes(screensClosed);
-  });
+  ] as const)(
+    'for %s confirms the next step and closes',
+    async (_name, status, text, button, target, screensClosed) => {
+      backend.routes[PATHS.change] = okReply();
+      await openSheet(status);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await tap(button);
+      expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: target, order_id: '42' }]);
+      expect(openSheets()).toBe(0);
+      // Beyond the sheet itself: the order screen closes after the completion only.
+      expect(back).toHaveBeenCalledTimes(screensClosed);
+    },
+  );
 
   it('on a refusal closes only itself and leaves the message readable', async () => {
     backend.routes[PATHS.change] = refusedReply(17);

@@ -38,7 +38,11 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
         borderColor: selected ? AppColors.primary : AppColors.lavender,
       }}
     >
-      <AppText style={AppTextStyles.body2Semibold} color={selected ? AppColors.white : AppColors.dark} numberOfLines={1}>
+      <AppText
+        style={AppTextStyles.body2Semibold}
+        color={selected ? AppColors.white : AppColors.dark}
+        numberOfLines={1}
+      >
         {tab.text}
       </AppText>
     </Pressable>

@@ -37,7 +37,10 @@ export function stepAction(current: OrderSubStatus): StepAction {
         run: (order) => serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.delivered),
       };
     case OrderSubStatus.delivered:
-      return { text: 'Görevi Tamamladım', run: (order) => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId) };
+      return {
+        text: 'Görevi Tamamladım',
+        run: (order) => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId),
+      };
     default:
       return { text: '', run: openCode };
   }
@@ -100,7 +103,9 @@ export function OrderTimeline({ order }: { order: OrderModel }) {
       {timelineSteps.map((step, index) => (
         <Fragment key={step.name}>
           <OrderStatusItem step={step} current={current} />
-          {index < timelineSteps.length - 1 && <Connector active={index === position} order={order} current={current} />}
+          {index < timelineSteps.length - 1 && (
+            <Connector active={index === position} order={order} current={current} />
+          )}
         </Fragment>
       ))}
     </View>

@@ -70,7 +70,12 @@ describe('OrderPage', () => {
 
   it('hands the party position and phone number to the launcher', async () => {
     const launch = jest.spyOn(AppLauncher.instance, 'launch').mockResolvedValue();
-    const whole = { fullname: 'Ali Veli', phone_number: '0532 111 22 33', address: 'Moda', location: { latitude: 41, longitude: 29 } };
+    const whole = {
+      fullname: 'Ali Veli',
+      phone_number: '0532 111 22 33',
+      address: 'Moda',
+      location: { latitude: 41, longitude: 29 },
+    };
     await openOrder(orderAt(OrderSubStatus.origin, { origin: whole }));
 
     await fireEvent.press(partyBlock('origin').getByRole('button', { name: 'Navigasyona Aktar' }));

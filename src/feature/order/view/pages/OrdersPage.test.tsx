@@ -118,11 +118,14 @@ describe('OrdersPage', () => {
 
   it.each([
     ['a tap on a tab', () => tapTab('Aktif')],
-    ['a tap on the banner', async () => {
-      jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
-      await fireEvent.press(screen.getByText('Yeni bir gönderin var'));
-      await settle();
-    }],
+    [
+      'a tap on the banner',
+      async () => {
+        jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
+        await fireEvent.press(screen.getByText('Yeni bir gönderin var'));
+        await settle();
+      },
+    ],
   ])('%s reads the assignments again', async (_name, act_) => {
     backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
     await render(<OrdersPage />);

@@ -19,7 +19,9 @@ describe('PassedOrderPage', () => {
     await openSummary({ order_channel_type_id: 21, payment_type_id: 2, created_at: '2024-03-07T22:30:00Z' });
     expect(screen.getByText('İşlem Detayı')).toBeOnTheScreen();
     const rows = screen.getAllByTestId(/^order-details-/).map((node) => node.props.testID);
-    expect(rows).toEqual(['id', 'sender', 'channel', 'payment', 'date', 'status'].map((name) => `order-details-${name}`));
+    expect(rows).toEqual(
+      ['id', 'sender', 'channel', 'payment', 'date', 'status'].map((name) => `order-details-${name}`),
+    );
 
     expect(row('id').getByText('ID')).toBeOnTheScreen();
     expect(row('id').getByText('#ZN1042')).toBeOnTheScreen();

@@ -23,7 +23,11 @@ export function AccountTabItem({ state, selected }: { state: AccountTabState; se
       accessibilityLabel={text}
       style={[
         styles.item,
-        { paddingVertical: h(8), borderRadius: h(12), backgroundColor: selected ? AppColors.white : AppColors.transparent },
+        {
+          paddingVertical: h(8),
+          borderRadius: h(12),
+          backgroundColor: selected ? AppColors.white : AppColors.transparent,
+        },
       ]}
     >
       <AppIcon

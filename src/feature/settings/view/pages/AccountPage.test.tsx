@@ -20,7 +20,12 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer((request) =>
     request.path === '/user/details'
-      ? { body: { success: true, data: { user_id: 7, firstname: 'Emre', lastname: 'Yıldız', email_address: 'emre@example.com' } } }
+      ? {
+          body: {
+            success: true,
+            data: { user_id: 7, firstname: 'Emre', lastname: 'Yıldız', email_address: 'emre@example.com' },
+          },
+        }
       : { status: 404, body: { success: false } },
   );
 });
