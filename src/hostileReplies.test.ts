@@ -38,6 +38,7 @@ import { OrderRepository } from './feature/order/domain/repo/OrderRepository';
 import { orderJson } from './feature/order/testing/orderFixture';
 import { setUpApp } from './testing/app';
 import { type HostileReply, type HostileServer, startHostileServer } from './testing/hostileServer';
+import { NodeXMLHttpRequest } from './testing/nodeXhr';
 
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const TOKEN_TEXT = 'Giriş kimliği hatası. Lütfen hesabınıza yeniden giriş yapınız.';
@@ -296,11 +297,9 @@ const REPLIES: readonly [string, HostileReply | 'refused', Expected][] = [
 ];
 
 /**
- * Replies whose body arrives over time. Under Jest the client is axios's fetch
- * adapter on undici, and there undici never settles a body that is cut off,
- * outlasts the time-out or outgrows the reply bound (plain Node settles all
- * three, and the platforms' XMLHttpRequest ends them with the time-out and the
- * size check of makeHttpClient), so these rows cannot run here.
+ * Replies whose body arrives over time. Jest's fetch (undici) never settles
+ * such a body, not even when aborted, so these run on the XHR adapter the web
+ * and the phones use, where the time-out and the size check end them.
  */
 const STREAMED_REPLIES: readonly [string, HostileReply, Expected][] = [
   ['a connection dropped halfway through the body', { kind: 'cut' }, DefaultFailure],
@@ -313,6 +312,12 @@ const TEST_TIMEOUT_MS = 400;
 
 let server: HostileServer;
 let baseUrl: string;
+let adapter: 'fetch' | 'xhr' = 'fetch';
+
+// The HTTP library picks its adapters when it loads, so XHR must exist before then.
+const platformXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+Object.assign(globalThis, { XMLHttpRequest: NodeXMLHttpRequest });
+afterAll(() => Object.assign(globalThis, { XMLHttpRequest: platformXhr }));
 const httpDefaults = { ...httpConfig };
 
 beforeAll(async () => {
@@ -327,9 +332,18 @@ beforeEach(async () => {
   jest.spyOn(serviceLocator.get(CredentialController), 'tokenLogout').mockResolvedValue(undefined);
   httpConfig.timeoutMs = TEST_TIMEOUT_MS;
   serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
-  serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(baseUrl), HTTP_CLIENT_NAME);
+  serviceLocator.registerFactory(
+    HttpClientToken,
+    () => {
+      const client = makeHttpClient(baseUrl);
+      client.defaults.adapter = adapter;
+      return client;
+    },
+    HTTP_CLIENT_NAME,
+  );
 });
 afterEach(() => {
+  adapter = 'fetch';
   Object.assign(httpConfig, httpDefaults);
   jest.restoreAllMocks();
 });
@@ -372,14 +386,13 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
     }
   });
 
-  it.skip.each(STREAMED_REPLIES)(
-    'survives %s (not under Jest: its fetch never settles such a body)',
-    async (_reply, reply) => {
-      server.reply = reply;
-      const { outcome } = await outcomeOf(operation);
-      expect(outcome).toBe(DefaultFailure);
-    },
-  );
+  it.each(STREAMED_REPLIES)('survives %s', async (_reply, reply, expected) => {
+    adapter = 'xhr';
+    server.reply = reply;
+    const { outcome, text } = await outcomeOf(operation);
+    expect(outcome).toBe(expected);
+    expect(text).toBe(UNKNOWN_TEXT);
+  });
 
   if (!operation.record) return;
   const record = operation.record;
