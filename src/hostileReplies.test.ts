@@ -304,6 +304,8 @@ const REPLIES: readonly [string, HostileReply | 'refused', Expected][] = [
 const STREAMED_REPLIES: readonly [string, HostileReply, Expected][] = [
   ['a connection dropped halfway through the body', { kind: 'cut' }, DefaultFailure],
   ['a huge body that is not JSON', { kind: 'huge', bytes: 30 * 1024 * 1024 }, DefaultFailure],
+  // Readable as a reply, so only the size check turns it away.
+  ['a huge valid reply', { kind: 'huge', bytes: 30 * 1024 * 1024, valid: true }, DefaultFailure],
   ['a reply that trickles in byte by byte', { kind: 'trickle', everyMs: 40 }, DefaultFailure],
 ];
 

@@ -11,8 +11,8 @@ export type HostileReply =
   | { readonly kind: 'trickle'; readonly everyMs: number }
   /** Promises a body, sends half of it and drops the connection. */
   | { readonly kind: 'cut' }
-  /** A success status with `bytes` of text. */
-  | { readonly kind: 'huge'; readonly bytes: number };
+  /** A success status with `bytes` of text, or of a valid envelope padded out to that size. */
+  | { readonly kind: 'huge'; readonly bytes: number; readonly valid?: boolean };
 
 export interface HostileServer {
   readonly url: string;
@@ -66,12 +66,13 @@ export async function startHostileServer(): Promise<HostileServer> {
           res.writeHead(200, { 'Content-Type': 'application/json' });
           const chunk = 'x'.repeat(64 * 1024);
           let left = reply.bytes;
+          if (reply.valid) res.write('{"success":true,"pad":"');
           const pump = (): void => {
             while (left > 0) {
               left -= chunk.length;
               if (!res.write(chunk)) return void res.once('drain', pump);
             }
-            res.end();
+            res.end(reply.valid ? '"}' : undefined);
           };
           pump();
           return;
