@@ -5,6 +5,7 @@
  */
 import * as fc from 'fast-check';
 
+import { BaseController } from './core/common/controller/BaseController';
 import { serviceLocator } from './core/init/serviceLocator';
 import { PaginationParams } from './core/utils/app_paginator/PaginationParams';
 import { BaseRequestRepository } from './core/utils/remote_data_source/BaseRequestRepository';
@@ -391,9 +392,12 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
   it.each(STREAMED_REPLIES)('survives %s', async (_reply, reply, expected) => {
     adapter = 'xhr';
     server.reply = reply;
+    const progress = jest.spyOn(serviceLocator.get(BaseController), 'progress').mockResolvedValue(undefined);
     const { outcome, text } = await outcomeOf(operation);
     expect(outcome).toBe(expected);
     expect(text).toBe(UNKNOWN_TEXT);
+    // The progress dialog, if the operation shows one, is closed again.
+    expect(progress.mock.calls.at(-1)?.[0] ?? false).toBe(false);
   });
 
   if (!operation.record) return;

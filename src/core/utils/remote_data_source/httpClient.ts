@@ -48,15 +48,24 @@ export function isHttpError(error: unknown): error is AxiosError {
  */
 export function makeHttpClient(baseURL: string = httpConfig.baseUrl): AxiosInstance {
   if (!library) throw new Error('An HTTP client was asked for before loadHttpClient() finished');
+  const limit = httpConfig.maxReplyBytes;
   const client = library.create({
     baseURL,
     responseType: 'json',
     timeout: httpConfig.timeoutMs,
     // Enforced by the fetch and Node adapters; XHR, used on the web and on the
     // phones, ignores it, so the progress check below covers that one.
-    maxContentLength: httpConfig.maxReplyBytes,
+    maxContentLength: limit,
+    // Progress events come a few times a second, so a fast link can deliver a
+    // huge body before the check below sees it; it is refused before parsing.
+    transformResponse: [
+      (data: unknown) => {
+        if (typeof data === 'string' && data.length > limit) throw new Error('The reply is over the size bound');
+        return data;
+      },
+      ...[library.defaults.transformResponse ?? []].flat(),
+    ],
   });
-  const limit = httpConfig.maxReplyBytes;
   client.interceptors.request.use((config) => {
     const abort = new AbortController();
     const own = config.onDownloadProgress;
