@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppIcon } from './AppIcon';
 import { AppShadow } from './AppShadow';
 import { AppText } from './AppText';
@@ -45,6 +46,8 @@ export function AppDropdownButton<T>({
     if (picked !== undefined) onChange(picked);
   };
 
+  const scaled = makeScaled();
+
   return (
     <View style={styles.wrapper}>
       <Pressable
@@ -54,10 +57,7 @@ export function AppDropdownButton<T>({
         accessibilityValue={selectedLabel != null ? { text: selectedLabel } : undefined}
         accessibilityState={{ expanded: open }}
         testID={testID}
-        style={[
-          styles.box,
-          { borderRadius: h(16), paddingHorizontal: w(16), paddingVertical: floating ? h(8) : h(16) },
-        ]}
+        style={[styles.box, scaled.box, floating ? scaled.boxFloating : scaled.boxResting]}
       >
         <View style={styles.column}>
           {floating && (
@@ -84,7 +84,7 @@ export function AppDropdownButton<T>({
         </View>
       </Pressable>
       {open && (
-        <View style={[styles.menu, { marginTop: h(4), borderRadius: h(16), maxHeight: h(300) }, AppShadow(0.08)]}>
+        <View style={[styles.menu, scaled.menu, AppShadow(0.08)]}>
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {labels.slice(0, count).map((text, index) => (
               <Pressable
@@ -92,12 +92,9 @@ export function AppDropdownButton<T>({
                 onPress={() => pick(index)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: index === selected }}
-                style={({ pressed }) => [
-                  { paddingHorizontal: w(16), paddingVertical: h(12) },
-                  (pressed || index === selected) && styles.highlighted,
-                ]}
+                style={({ pressed }) => [scaled.option, (pressed || index === selected) && styles.highlighted]}
               >
-                <View style={{ width: w(200) }}>
+                <View style={scaled.optionText}>
                   <AppText style={AppTextStyles.body1Semibold}>{text}</AppText>
                 </View>
               </Pressable>
@@ -117,3 +114,12 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: AppColors.white, overflow: 'hidden' },
   highlighted: { backgroundColor: AppColors.background },
 });
+
+const makeScaled = scaledStyles(() => ({
+  box: { borderRadius: h(16), paddingHorizontal: w(16) },
+  boxFloating: { paddingVertical: h(8) },
+  boxResting: { paddingVertical: h(16) },
+  menu: { marginTop: h(4), borderRadius: h(16), maxHeight: h(300) },
+  option: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  optionText: { width: w(200) },
+}));

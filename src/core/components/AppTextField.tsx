@@ -17,6 +17,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import type { ViewKey } from '@/core/functions/ViewKey';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { useScrollTarget } from './AppScrollView';
 import { AppText } from './AppText';
 import { useFormKey } from './Form';
@@ -167,6 +168,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const floating = label != null && (focused || value.length > 0);
   const multiline = maxLines > 1;
   const hasError = error != null;
+  const scaled = makeScaled();
   const inputStyle: StyleProp<TextStyle> = [
     AppTextStyles.body1Semibold,
     styles.input,
@@ -180,17 +182,15 @@ export function AppTextField(props: AppTextFieldProps) {
       collapsable={false}
       style={[
         styles.box,
+        scaled.box,
+        floating ? scaled.boxFloating : scaled.boxResting,
         {
-          borderRadius: h(16),
-          paddingHorizontal: w(16),
-          paddingTop: floating ? h(8) : h(16),
-          paddingBottom: floating ? h(8) : h(16),
           borderColor: hasError ? AppColors.red : AppColors.lightGrey,
           backgroundColor: filled ? (fillColor ?? AppColors.white) : AppColors.transparent,
         },
       ]}
     >
-      {prefix != null && <View style={[styles.affix, { maxWidth: w(100), marginRight: w(8) }]}>{prefix}</View>}
+      {prefix != null && <View style={[styles.affix, scaled.prefix]}>{prefix}</View>}
       <View style={styles.column}>
         {floating && (
           <AppText style={AppTextStyles.body2Semibold} color={AppColors.grey} numberOfLines={1}>
@@ -245,11 +245,11 @@ export function AppTextField(props: AppTextFieldProps) {
         </View>
       </View>
       {suffixText != null && (
-        <AppText style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]} color={AppColors.greyLight}>
+        <AppText style={[AppTextStyles.body1Semibold, scaled.suffixText]} color={AppColors.greyLight}>
           {suffixText}
         </AppText>
       )}
-      {suffix != null && <View style={[styles.affix, { maxWidth: w(100), marginLeft: w(8) }]}>{suffix}</View>}
+      {suffix != null && <View style={[styles.affix, scaled.suffix]}>{suffix}</View>}
     </View>
   );
 
@@ -269,7 +269,7 @@ export function AppTextField(props: AppTextFieldProps) {
       )}
       {hasError && (
         <AppText
-          style={[AppTextStyles.body2Medium, { marginTop: h(4), paddingHorizontal: w(16) }]}
+          style={[AppTextStyles.body2Medium, scaled.error]}
           color={AppColors.red}
           accessibilityLiveRegion="polite"
         >
@@ -289,3 +289,14 @@ const styles = StyleSheet.create({
   input: { padding: 0, margin: 0, outlineStyle: 'none' } as unknown as TextStyle,
   restingLabel: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
 });
+
+const makeScaled = scaledStyles(() => ({
+  box: { borderRadius: h(16), paddingHorizontal: w(16) },
+  // The floating label takes the room the resting padding leaves.
+  boxFloating: { paddingTop: h(8), paddingBottom: h(8) },
+  boxResting: { paddingTop: h(16), paddingBottom: h(16) },
+  prefix: { maxWidth: w(100), marginRight: w(8) },
+  suffix: { maxWidth: w(100), marginLeft: w(8) },
+  suffixText: { marginLeft: w(8) },
+  error: { marginTop: h(4), paddingHorizontal: w(16) },
+}));

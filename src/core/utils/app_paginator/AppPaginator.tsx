@@ -19,6 +19,7 @@ import { AppTextButton } from '@/core/components/AppTextButton';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { PAGE_SIZE } from './PaginationParams';
 import { PagingController } from './PagingController';
 import { RefreshArea } from './RefreshArea';
@@ -263,7 +264,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
 
 function FirstPageSpinner() {
   return (
-    <View style={[styles.centre, { paddingVertical: h(24) }]}>
+    <View style={[styles.centre, makeScaled().firstPage]}>
       <ActivityIndicator
         color={AppColors.primary}
         size={Platform.OS === 'ios' ? 'small' : h(10) * 2}
@@ -276,7 +277,7 @@ function FirstPageSpinner() {
 
 function NextPageSpinner() {
   return (
-    <View style={[styles.centre, { paddingVertical: h(16) }]}>
+    <View style={[styles.centre, makeScaled().nextPage]}>
       <ActivityIndicator
         color={AppColors.primary}
         accessibilityLabel="Yükleniyor"
@@ -288,7 +289,7 @@ function NextPageSpinner() {
 
 function ErrorRow({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.centre, { paddingVertical: h(16), gap: h(8) }]} testID="paginator-error">
+    <View style={[styles.centre, makeScaled().error]} testID="paginator-error">
       <AppText style={AppTextStyles.body1Medium} color={AppColors.red}>
         {PAGE_ERROR_TEXT}
       </AppText>
@@ -301,3 +302,9 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
+
+const makeScaled = scaledStyles(() => ({
+  firstPage: { paddingVertical: h(24) },
+  nextPage: { paddingVertical: h(16) },
+  error: { paddingVertical: h(16), gap: h(8) },
+}));
