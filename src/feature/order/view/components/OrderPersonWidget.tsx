@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '@/core/components/AppContainer';
 import { AppDivider } from '@/core/components/AppDivider';
@@ -10,6 +10,7 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { formattedName } from '@/core/utils/app_date_formatter';
 import { AppLauncher, LauncherType } from '@/core/utils/app_launcher';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { coordinateText } from '@/feature/order/data/model/LocationModel';
 import type { OrderPersonModel } from '@/feature/order/data/model/OrderPersonModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
@@ -37,10 +38,10 @@ function TextAction({ text, icon, onPress }: { text: string; icon: IconAsset; on
       accessibilityRole={onPress ? 'button' : 'text'}
       accessibilityLabel={text}
       hitSlop={8}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
+      style={styles.row}
     >
       <AppIcon asset={icon} size={h(16)} color={AppColors.white} />
-      <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(6) }]} color={AppColors.white}>
+      <AppText style={[AppTextStyles.body2Semibold, makeStyles().actionText]} color={AppColors.white}>
         {text}
       </AppText>
     </Pressable>
@@ -56,21 +57,22 @@ interface OrderPersonWidgetProps {
 /** One party on the order screen: who, when the call came in, where, and how to reach them. */
 function OrderPersonWidgetView({ person, current, createdAt }: OrderPersonWidgetProps) {
   const isSender = person.orderPersonType === OrderPersonType.origin;
+  const scaled = makeStyles();
   return (
     <AppContainer padding={w(16)} testID={`order-person-${person.orderPersonType.name}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <AppIcon asset="assets/icons/user.svg" size={h(16)} color={AppColors.slate} />
-        <AppText style={[AppTextStyles.body2Semibold, { marginHorizontal: w(6) }]} color={AppColors.slate}>
+        <AppText style={[AppTextStyles.body2Semibold, scaled.title]} color={AppColors.slate}>
           {`${person.orderPersonType.title} Bilgileri`}
         </AppText>
         <OrderPersonBadge type={person.orderPersonType} />
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
-        <AppText style={[AppTextStyles.body1Semibold, { flex: 1 }]} numberOfLines={1}>
+      <View style={[styles.row, scaled.nameRow]}>
+        <AppText style={[AppTextStyles.body1Semibold, styles.fill]} numberOfLines={1}>
           {formattedName(person.fullname)}
         </AppText>
         {isSender && (
-          <View style={{ alignItems: 'flex-end' }}>
+          <View style={styles.callTime}>
             <AppText style={AppTextStyles.body2Medium} color={AppColors.slate}>
               Çağrı Geldi:
             </AppText>
@@ -80,29 +82,22 @@ function OrderPersonWidgetView({ person, current, createdAt }: OrderPersonWidget
           </View>
         )}
       </View>
-      <View
-        style={{
-          backgroundColor: person.orderPersonType.panelColor,
-          borderRadius: h(12),
-          padding: w(12),
-          marginTop: h(12),
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={[scaled.panel, { backgroundColor: person.orderPersonType.panelColor }]}>
+        <View style={styles.row}>
           <TextAction text="Adres Bilgisi" icon="assets/icons/location.svg" />
-          <View style={{ flex: 1 }} />
+          <View style={styles.fill} />
           <TextAction
             text="Navigasyona Aktar"
             icon="assets/icons/mapDestination.svg"
             onPress={() => void AppLauncher.instance.launch(LauncherType.map, mapQuery(person))}
           />
         </View>
-        <AppText style={[AppTextStyles.body2Semibold, { marginTop: h(8) }]} color={AppColors.lavender}>
+        <AppText style={[AppTextStyles.body2Semibold, scaled.address]} color={AppColors.lavender}>
           {person.address}
         </AppText>
         {isHeadingTo(person, current) && (
           <>
-            <View style={{ marginVertical: h(8) }}>
+            <View style={scaled.divider}>
               <AppDivider color={withOpacity(AppColors.white, 0.2)} />
             </View>
             <TextAction
@@ -118,3 +113,18 @@ function OrderPersonWidgetView({ person, current, createdAt }: OrderPersonWidget
 }
 
 export const OrderPersonWidget = memo(OrderPersonWidgetView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  callTime: { alignItems: 'flex-end' },
+});
+
+const makeStyles = scaledStyles(() => ({
+  actionText: { marginLeft: w(6) },
+  title: { marginHorizontal: w(6) },
+  nameRow: { marginTop: h(8) },
+  panel: { borderRadius: h(12), padding: w(12), marginTop: h(12) },
+  address: { marginTop: h(8) },
+  divider: { marginVertical: h(8) },
+}));

@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppButton } from '@/core/components/AppButton';
@@ -9,6 +9,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
@@ -48,20 +49,15 @@ export function stepAction(current: OrderSubStatus): StepAction {
 
 function Connector({ active, order, current }: { active: boolean; order: OrderModel; current: OrderSubStatus }) {
   const action = stepAction(current);
+  const scaled = makeStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       {/* Centred under the 40-unit circle of the step above. */}
-      <View style={{ width: h(40), alignItems: 'center' }}>
-        <View
-          style={{
-            width: w(4),
-            height: active ? h(48) : h(24),
-            backgroundColor: active ? AppColors.earnings : AppColors.lavender,
-          }}
-        />
+      <View style={scaled.connectorColumn}>
+        <View style={active ? scaled.lineActive : scaled.line} />
       </View>
       {active && (
-        <View style={{ flex: 1, marginLeft: w(12) }}>
+        <View style={scaled.action}>
           <AppButton
             text={action.text}
             onPress={() => action.run(order)}
@@ -96,10 +92,7 @@ export function OrderTimeline({ order }: { order: OrderModel }) {
   const current = controller.currentStatus;
   const position = timelinePosition(current);
   return (
-    <View
-      style={{ backgroundColor: withOpacity(AppColors.primary, 0.08), padding: w(16), borderRadius: h(12) }}
-      testID="order-timeline"
-    >
+    <View style={makeStyles().timeline} testID="order-timeline">
       {timelineSteps.map((step, index) => (
         <Fragment key={step.name}>
           <OrderStatusItem step={step} current={current} />
@@ -120,7 +113,20 @@ export function OrderCompletionButton({ order }: { order: OrderModel }) {
     <AppButton
       text="Görevi Tamamladım"
       onPress={() => void showOrderStatusSheet(OrderSubStatus.delivered, order.orderId)}
-      style={{ marginTop: h(16) }}
+      style={makeStyles().completion}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+const makeStyles = scaledStyles(() => ({
+  connectorColumn: { width: h(40), alignItems: 'center' },
+  line: { width: w(4), height: h(24), backgroundColor: AppColors.lavender },
+  lineActive: { width: w(4), height: h(48), backgroundColor: AppColors.earnings },
+  action: { flex: 1, marginLeft: w(12) },
+  timeline: { backgroundColor: withOpacity(AppColors.primary, 0.08), padding: w(16), borderRadius: h(12) },
+  completion: { marginTop: h(16) },
+}));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppBackButton } from '@/core/components/AppBackButton';
@@ -9,6 +9,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonWidget } from '@/feature/order/view/components/OrderPersonWidget';
@@ -18,33 +19,18 @@ import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArg
 import { AppRoutes } from '@/core/constant/AppRoutes';
 
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
+  const scaled = makeStyles();
   return (
-    <View
-      style={{ height: h(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) }}
-      accessibilityRole="header"
-    >
+    <View style={[styles.row, scaled.appBar]} accessibilityRole="header">
       <AppBackButton />
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(4) }}>
-        <AppText style={[AppTextStyles.headline2Semibold, { flex: 1 }]} numberOfLines={1}>
+      <View style={[styles.row, styles.fill, scaled.title]}>
+        <AppText style={[AppTextStyles.headline2Semibold, styles.fill]} numberOfLines={1}>
           Sipariş Özeti
         </AppText>
         {orderNumber != null && <AppText style={AppTextStyles.body2Semibold}>{`#${orderNumber}`}</AppText>}
       </View>
       {/* Shown as the design has it; it has no action yet. */}
-      <Pressable
-        disabled
-        accessibilityRole="button"
-        accessibilityLabel="Çağrı Merkezi"
-        style={{
-          width: h(40),
-          height: h(40),
-          marginLeft: w(12),
-          borderRadius: h(12),
-          backgroundColor: AppColors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Pressable disabled accessibilityRole="button" accessibilityLabel="Çağrı Merkezi" style={scaled.callCentre}>
         <AppIcon asset="assets/icons/callCenter.svg" size={h(20)} color={AppColors.dark} />
       </Pressable>
     </View>
@@ -56,7 +42,7 @@ function OrderParties({ order }: { order: OrderModel }) {
   return (
     <>
       {order.orderPersons.map((person) => (
-        <View key={person.orderPersonType.name} style={{ marginTop: h(16) }}>
+        <View key={person.orderPersonType.name} style={makeStyles().section}>
           <OrderPersonWidget person={person} current={controller.currentStatus} createdAt={order.createdAt} />
         </View>
       ))}
@@ -66,14 +52,14 @@ function OrderParties({ order }: { order: OrderModel }) {
 
 function OrderNote({ note }: { note: string }) {
   return (
-    <AppContainer padding={w(16)} style={{ marginTop: h(16) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <AppContainer padding={w(16)} style={makeStyles().section}>
+      <View style={styles.row}>
         <AppIcon asset="assets/icons/notesEdit.svg" size={h(16)} color={AppColors.slate} />
-        <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(6) }]} color={AppColors.slate}>
+        <AppText style={[AppTextStyles.body2Semibold, makeStyles().noteTitle]} color={AppColors.slate}>
           Sipariş Notu
         </AppText>
       </View>
-      <AppText style={[AppTextStyles.body2Medium, { marginTop: h(8) }]}>{note}</AppText>
+      <AppText style={[AppTextStyles.body2Medium, makeStyles().noteText]}>{note}</AppText>
     </AppContainer>
   );
 }
@@ -85,7 +71,7 @@ export function OrderPage(props: RouteProps) {
     <OrderScreenFrame testID="order-page">
       <OrderDetailsAppBar orderNumber={order?.orderNumber} />
       {order && (
-        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        <ScrollView contentContainerStyle={makeStyles().content}>
           <OrderTimeline order={order} />
           <OrderCompletionButton order={order} />
           <OrderParties order={order} />
@@ -95,3 +81,26 @@ export function OrderPage(props: RouteProps) {
     </OrderScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
+
+const makeStyles = scaledStyles(() => ({
+  appBar: { height: h(56), paddingHorizontal: w(8) },
+  title: { marginLeft: w(4) },
+  callCentre: {
+    width: h(40),
+    height: h(40),
+    marginLeft: w(12),
+    borderRadius: h(12),
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  section: { marginTop: h(16) },
+  noteTitle: { marginLeft: w(6) },
+  noteText: { marginTop: h(8) },
+  content: { padding: w(16) },
+}));
