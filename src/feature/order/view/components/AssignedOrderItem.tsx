@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppContainer } from '@/core/components/AppContainer';
@@ -10,6 +10,7 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
@@ -19,39 +20,32 @@ import { OrderPersonItem } from './OrderPersonItem';
 function AssignedOrderItemView({ order }: { order: OrderModel }) {
   const params = () => new AssignParams(order.orderId, order.assignId);
   const controller = () => serviceLocator.get(OrdersController);
+  const scaled = makeStyles();
   return (
     <AppContainer padding={w(16)} testID={`assigned-order-${order.orderId}`}>
       <AppText style={AppTextStyles.headline4Medium}>Yeni Görev</AppText>
-      <AppText style={[AppTextStyles.body2Medium, { marginTop: h(4) }]} color={AppColors.slate}>
+      <AppText style={[AppTextStyles.body2Medium, scaled.code]} color={AppColors.slate}>
         {'Görev kodu: '}
         <AppText style={AppTextStyles.body2Medium} color={AppColors.primary}>
           {order.orderNumber}
         </AppText>
       </AppText>
-      <View style={{ marginVertical: h(12) }}>
+      <View style={scaled.divider}>
         <AppDivider />
       </View>
       {order.orderPersons.map((person) => (
         <OrderPersonItem key={person.orderPersonType.name} person={person} />
       ))}
-      <View
-        style={{
-          backgroundColor: AppColors.background,
-          borderRadius: h(12),
-          paddingVertical: h(12),
-          marginTop: h(12),
-          alignItems: 'center',
-        }}
-      >
-        <AppText style={[AppTextStyles.body1Medium, { textAlign: 'center' }]} color={AppColors.slate}>
+      <View style={scaled.price}>
+        <AppText style={[AppTextStyles.body1Medium, styles.centred]} color={AppColors.slate}>
           {'Kazanacağın tutar: '}
           <AppText style={AppTextStyles.body1Medium} color={AppColors.primary}>
             {toPrice(order.orderPrice.carrierPrice)}
           </AppText>
         </AppText>
       </View>
-      <View style={{ flexDirection: 'row', marginTop: h(16) }}>
-        <View style={{ flex: 1 }}>
+      <View style={scaled.answers}>
+        <View style={styles.fill}>
           <AppButton
             text="Reddet"
             onPress={() => controller().rejectAssign(params())}
@@ -59,8 +53,8 @@ function AssignedOrderItemView({ order }: { order: OrderModel }) {
             textColor={AppColors.slate}
           />
         </View>
-        <View style={{ width: w(16) }} />
-        <View style={{ flex: 1 }}>
+        <View style={scaled.gap} />
+        <View style={styles.fill}>
           <AppButton text="Kabul Et" onPress={() => controller().approveAssign(params())} />
         </View>
       </View>
@@ -69,3 +63,22 @@ function AssignedOrderItemView({ order }: { order: OrderModel }) {
 }
 
 export const AssignedOrderItem = memo(AssignedOrderItemView);
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  fill: { flex: 1 },
+});
+
+const makeStyles = scaledStyles(() => ({
+  code: { marginTop: h(4) },
+  divider: { marginVertical: h(12) },
+  price: {
+    backgroundColor: AppColors.background,
+    borderRadius: h(12),
+    paddingVertical: h(12),
+    marginTop: h(12),
+    alignItems: 'center',
+  },
+  answers: { flexDirection: 'row', marginTop: h(16) },
+  gap: { width: w(16) },
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { stepState } from '@/feature/order/domain/entities/OrderTimeline';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
@@ -24,31 +25,22 @@ interface OrderStatusItemProps {
 function OrderStatusItemView({ step, current }: OrderStatusItemProps) {
   const state = stepState(step, current);
   const reached = state !== 'toCome';
-  const size = h(40);
+  const scaled = makeStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={`order-step-${step.name}`}>
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: reached ? AppColors.white : AppColors.slate,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <View style={styles.row} testID={`order-step-${step.name}`}>
+      <View style={[scaled.circle, reached ? styles.circleReached : styles.circleToCome]}>
         <AppIcon
           asset={stepIcons[step.name] ?? 'assets/icons/packageBox.svg'}
           size={h(20)}
           color={reached ? AppColors.earnings : AppColors.lavender}
         />
       </View>
-      <View style={{ flex: 1, marginLeft: w(12) }}>
+      <View style={scaled.text}>
         <AppText style={AppTextStyles.body1Semibold} color={reached ? AppColors.dark : AppColors.slate}>
           {step.text}
         </AppText>
         {state === 'done' && (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(2) }}>
+          <View style={[styles.row, scaled.done]}>
             <AppText style={AppTextStyles.body2Semibold} color={AppColors.earnings}>
               Tamamlandı
             </AppText>
@@ -56,7 +48,7 @@ function OrderStatusItemView({ step, current }: OrderStatusItemProps) {
               asset="assets/icons/checkRounded.svg"
               size={h(14)}
               color={AppColors.earnings}
-              style={{ marginLeft: w(4) }}
+              style={scaled.doneIcon}
             />
           </View>
         )}
@@ -66,3 +58,16 @@ function OrderStatusItemView({ step, current }: OrderStatusItemProps) {
 }
 
 export const OrderStatusItem = memo(OrderStatusItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circleReached: { backgroundColor: AppColors.white },
+  circleToCome: { backgroundColor: AppColors.slate },
+});
+
+const makeStyles = scaledStyles(() => ({
+  circle: { width: h(40), height: h(40), borderRadius: h(40) / 2, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, marginLeft: w(12) },
+  done: { marginTop: h(2) },
+  doneIcon: { marginLeft: w(4) },
+}));
