@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { type CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
 
@@ -20,6 +21,7 @@ export const countryCodeItemHeight = (): number => h(40);
 export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
   const title = CountryCodeExtension.title(code);
   const ring = selected ? AppColors.primary : AppColors.greyLight;
+  const scaled = makeStyles();
   return (
     <Pressable
       onPress={() => serviceLocator.get(CountryCodeController).onChangedCountryCode(code)}
@@ -27,15 +29,11 @@ export function CountryCodeItem({ code, selected }: CountryCodeItemProps) {
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      style={[styles.row, { height: countryCodeItemHeight(), paddingVertical: h(8) }]}
+      style={[styles.row, scaled.row]}
     >
       <AppText style={[AppTextStyles.body1Regular, styles.title]}>{title}</AppText>
-      <View style={[styles.radio, { width: h(20), height: h(20), borderRadius: h(10), borderColor: ring }]}>
-        {selected && (
-          <View style={{ width: h(10), height: h(10), borderRadius: h(5), backgroundColor: AppColors.primary }} />
-        )}
-      </View>
-      <View style={{ width: w(4) }} />
+      <View style={[styles.radio, scaled.radio, { borderColor: ring }]}>{selected && <View style={scaled.dot} />}</View>
+      <View style={scaled.end} />
     </Pressable>
   );
 }
@@ -45,3 +43,10 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  row: { height: countryCodeItemHeight(), paddingVertical: h(8) },
+  radio: { width: h(20), height: h(20), borderRadius: h(10) },
+  dot: { width: h(10), height: h(10), borderRadius: h(5), backgroundColor: AppColors.primary },
+  end: { width: w(4) },
+}));

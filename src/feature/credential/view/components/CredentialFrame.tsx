@@ -10,6 +10,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 export interface CredentialFrameProps {
@@ -48,21 +49,21 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
             borderRadius={0}
             paddingVertical={h(24)}
             paddingHorizontal={w(16)}
-            style={{ borderTopLeftRadius: h(24), borderTopRightRadius: h(24) }}
+            style={makeStyles().sheet}
           >
             <Form formKey={credential.loginFormKey}>
               <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
                 {title}
               </AppText>
-              <View style={{ height: h(16) }} />
+              <View style={makeStyles().gap16} />
               <AppText style={AppTextStyles.headline4Medium} color={AppColors.slate}>
                 {subtitle}
               </AppText>
-              <View style={{ height: h(32) }} />
+              <View style={makeStyles().gap32} />
               {input}
-              <View style={{ height: h(24) }} />
+              <View style={makeStyles().gap24} />
               <View style={styles.fill}>{buttons}</View>
-              <View style={{ height: h(24) }} />
+              <View style={makeStyles().gap24} />
             </Form>
           </AppContainer>
         </KeyboardDismissArea>
@@ -85,3 +86,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+const makeStyles = scaledStyles(() => ({
+  sheet: { borderTopLeftRadius: h(24), borderTopRightRadius: h(24) },
+  gap16: { height: h(16) },
+  gap24: { height: h(24) },
+  gap32: { height: h(32) },
+}));

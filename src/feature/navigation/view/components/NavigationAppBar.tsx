@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController, OrdersTopic } from '@/feature/order/controller/OrdersController';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 import { OrderTransitionItem } from '@/feature/order/view/components/OrderTransitionItem';
@@ -19,12 +20,9 @@ function Transitions() {
   const orders = useTopic(serviceLocator.get(OrdersController), OrdersTopic.orderTransitionState);
   const current = orders.orderTransitionState;
   return (
-    <View
-      style={[styles.transitions, { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) }]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.transitions, makeStyles().transitions]} accessibilityRole="tablist">
       <OrderTransitionItem state={OrderTransitionState.normal} selected={current === OrderTransitionState.normal} />
-      <View style={{ width: w(4) }} />
+      <View style={makeStyles().transitionGap} />
       <OrderTransitionItem state={OrderTransitionState.map} selected={current === OrderTransitionState.map} />
     </View>
   );
@@ -72,3 +70,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   transitions: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.border },
 });
+
+const makeStyles = scaledStyles(() => ({
+  transitions: { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) },
+  transitionGap: { width: w(4) },
+}));

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AvailableController } from '@/feature/navigation/controller/AvailableController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { AvailableState, AvailableStateExtension as Ext } from '@/feature/navigation/domain/entities/AvailableState';
@@ -57,11 +58,11 @@ function Available() {
           <AppText style={AppTextStyles.body2Semibold} color={Ext.color(current)}>
             {Ext.text(current)}
           </AppText>
-          <AppIcon asset={Ext.icon(current)} size={h(16)} color={Ext.color(current)} style={{ marginLeft: w(4) }} />
+          <AppIcon asset={Ext.icon(current)} size={h(16)} color={Ext.color(current)} style={makeStyles().stateIcon} />
         </View>
       </View>
       <View style={styles.fill} />
-      <View style={[styles.switchBox, { height: h(32), paddingHorizontal: h(8), borderRadius: h(8) }]}>
+      <View style={[styles.switchBox, makeStyles().switchBox]}>
         <Pressable
           onPress={onSwitch}
           accessibilityRole="button"
@@ -100,3 +101,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   switchBox: { justifyContent: 'center', backgroundColor: AppColors.border },
 });
+
+const makeStyles = scaledStyles(() => ({
+  stateIcon: { marginLeft: w(4) },
+  switchBox: { height: h(32), paddingHorizontal: h(8), borderRadius: h(8) },
+}));

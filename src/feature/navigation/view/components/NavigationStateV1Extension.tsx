@@ -10,6 +10,7 @@ import { AppRouter } from '@/core/navigation/AppRouter';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
@@ -73,12 +74,13 @@ const taps: Record<NavigationState, () => void> = {
 };
 
 function WithdrawAction() {
+  const scaled = makeStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: w(16) }}>
+    <View style={scaled.withdraw}>
       <AppButton
         text="Para Çekme Talebi"
         height={h(40)}
-        style={{ paddingHorizontal: w(16) }}
+        style={scaled.withdrawButton}
         onPress={() => void AppRouter.instance.push(AppRoutes.withdraw)}
       />
     </View>
@@ -134,3 +136,8 @@ export const NavigationStateV1Extension = {
     return state === NavigationState.balance ? <WithdrawAction /> : null;
   },
 };
+
+const makeStyles = scaledStyles(() => ({
+  withdraw: { flexDirection: 'row', alignItems: 'center', paddingRight: w(16) },
+  withdrawButton: { paddingHorizontal: w(16) },
+}));

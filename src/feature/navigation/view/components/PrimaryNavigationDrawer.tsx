@@ -10,6 +10,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { SystemBack } from '@/core/navigation/systemBack';
 import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { drawerName } from './drawerName';
 import { NavigationItem } from './NavigationItem';
@@ -41,7 +42,7 @@ function Primaries() {
     <View>
       {Ext.primaryList.map((state, index) => (
         <Fragment key={state}>
-          {index > 0 && <View style={{ height: h(8) }} />}
+          {index > 0 && <View style={makeStyles().itemGap} />}
           <NavigationItem state={state} selected={state === controller.navigationState} />
         </Fragment>
       ))}
@@ -54,7 +55,7 @@ function Secondaries() {
     <View>
       {Ext.secondaryList.map((state, index) => (
         <Fragment key={state}>
-          {index > 0 && <View style={{ height: h(8) }} />}
+          {index > 0 && <View style={makeStyles().itemGap} />}
           <NavigationItem state={state} selected={false} />
         </Fragment>
       ))}
@@ -147,3 +148,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
   content: { flexGrow: 1, alignItems: 'stretch' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  itemGap: { height: h(8) },
+}));
