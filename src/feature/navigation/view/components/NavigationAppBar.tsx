@@ -48,15 +48,15 @@ function Actions() {
 export function NavigationAppBar() {
   const controller = serviceLocator.get(NavigationController);
   return (
-    <View style={[styles.bar, { height: h(56) }]}>
-      <View style={[styles.leading, { width: h(64), paddingLeft: w(16) }]}>
+    <View style={[styles.bar, makeStyles().bar]}>
+      <View style={[styles.leading, makeStyles().leading]}>
         <AppContainerIcon
           asset="assets/icons/menu.svg"
           accessibilityLabel="Menü"
           onPress={() => controller.openDrawer()}
         />
       </View>
-      <View style={[styles.title, { marginLeft: w(16), marginRight: w(8) }]}>
+      <View style={[styles.title, makeStyles().title]}>
         <Title />
       </View>
       <Actions />
@@ -72,6 +72,9 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
+  bar: { height: h(56) },
+  leading: { width: h(64), paddingLeft: w(16) },
+  title: { marginLeft: w(16), marginRight: w(8) },
   transitions: { paddingHorizontal: w(6), paddingVertical: h(8), borderRadius: h(16) },
   transitionGap: { width: w(4) },
 }));

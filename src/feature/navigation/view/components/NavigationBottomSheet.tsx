@@ -46,15 +46,12 @@ function Available() {
   const target = Ext.opposite(current);
   const switchText = target === AvailableState.active ? 'Aktif Ol' : 'Meşgule Geç';
   return (
-    <View
-      style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(12), borderRadius: h(12) }]}
-      testID="available-bar"
-    >
+    <View style={[styles.card, makeStyles().card]} testID="available-bar">
       <View>
         <AppText style={AppTextStyles.body3Semibold} color={AppColors.slate}>
           Durum
         </AppText>
-        <View style={[styles.row, { marginTop: h(4) }]}>
+        <View style={[styles.row, makeStyles().state]}>
           <AppText style={AppTextStyles.body2Semibold} color={Ext.color(current)}>
             {Ext.text(current)}
           </AppText>
@@ -71,7 +68,7 @@ function Available() {
           hitSlop={h(8)}
         >
           <AppIcon asset={Ext.icon(target)} size={h(16)} color={Ext.color(target)} />
-          <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} numberOfLines={1}>
+          <AppText style={[AppTextStyles.body2Semibold, makeStyles().switchText]} numberOfLines={1}>
             {switchText}
           </AppText>
         </Pressable>
@@ -87,7 +84,7 @@ export function NavigationBottomSheet() {
   if (navigation.navigationState !== NavigationState.orders) return null;
   const bottom = insets?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { height: h(96) + bottom, paddingBottom: bottom, paddingHorizontal: w(60) }]}>
+    <View style={[styles.bar, makeStyles().bar, { height: h(96) + bottom, paddingBottom: bottom }]}>
       <Gradient />
       <Available />
     </View>
@@ -103,6 +100,10 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
+  card: { paddingHorizontal: w(16), paddingVertical: h(12), borderRadius: h(12) },
+  state: { marginTop: h(4) },
+  switchText: { marginLeft: w(8) },
+  bar: { paddingHorizontal: w(60) },
   stateIcon: { marginLeft: w(4) },
   switchBox: { height: h(32), paddingHorizontal: h(8), borderRadius: h(8) },
 }));

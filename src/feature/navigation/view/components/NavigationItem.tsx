@@ -5,6 +5,7 @@ import { AppText } from '@/core/components/AppText';
 import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
 
@@ -26,11 +27,11 @@ export function NavigationItem({ state, selected }: NavigationItemProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-selected={selected}
-      style={[styles.item, { padding: h(12), borderRadius: h(12), backgroundColor: backgroundColor(selected) }]}
+      style={[styles.item, makeStyles().item, { backgroundColor: backgroundColor(selected) }]}
     >
       <AppIcon asset={Ext.icon(state)} color={selected ? AppColors.primary : AppColors.slate} />
       <AppText
-        style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]}
+        style={[AppTextStyles.body1Semibold, makeStyles().text]}
         color={selected ? AppColors.dark : AppColors.slate}
         numberOfLines={1}
       >
@@ -43,3 +44,8 @@ export function NavigationItem({ state, selected }: NavigationItemProps) {
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  item: { padding: h(12), borderRadius: h(12) },
+  text: { marginLeft: w(8) },
+}));

@@ -28,7 +28,7 @@ function Header() {
     <View>
       <AppText style={AppTextStyles.body1Semibold}>Hoş geldin</AppText>
       {name !== '' && (
-        <AppText style={[AppTextStyles.headline4Bold, { marginTop: h(8) }]} color={AppColors.primary} numberOfLines={1}>
+        <AppText style={[AppTextStyles.headline4Bold, makeStyles().name]} color={AppColors.primary} numberOfLines={1}>
           {name}
         </AppText>
       )}
@@ -133,9 +133,9 @@ export function PrimaryNavigationDrawer() {
           bounces={false}
         >
           <Header />
-          <View style={[styles.fill, { minHeight: h(24) }]} />
+          <View style={[styles.fill, makeStyles().spacer]} />
           <Primaries />
-          <View style={[styles.fill, { minHeight: h(24) }]} />
+          <View style={[styles.fill, makeStyles().spacer]} />
           <Secondaries />
         </ScrollView>
       </Animated.View>
@@ -150,5 +150,7 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
+  name: { marginTop: h(8) },
+  spacer: { minHeight: h(24) },
   itemGap: { height: h(8) },
 }));
