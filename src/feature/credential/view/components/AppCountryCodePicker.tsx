@@ -9,6 +9,7 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { useOverlay } from '@/core/navigation/useOverlay';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { type CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
 import { CountryCodeItem, countryCodeItemHeight } from './CountryCodeItem';
@@ -30,7 +31,7 @@ export function AppCountryCodePicker() {
   const selected = controller.countryCode;
   return (
     <View style={styles.fill}>
-      <View style={[styles.header, { paddingVertical: h(8) }]}>
+      <View style={[styles.header, makeStyles().header]}>
         <View style={[styles.side, styles.center]}>
           <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={12}>
             <AppIcon asset="assets/icons/close.svg" size={w(16)} color={AppColors.greyLight} />
@@ -68,3 +69,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  header: { paddingVertical: h(8) },
+}));

@@ -11,6 +11,7 @@ import { ensureVisibleOnTextArea } from '@/core/functions/ensureVisibleOnTextAre
 import type { ViewKey } from '@/core/functions/ViewKey';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppValidators, validate } from '@/core/utils/app_validators/AppValidators';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -55,7 +56,7 @@ function CountryCodeButton() {
       onPress={() => void SheetTypeExtension.show(COUNTRY_CODE_SHEET)}
       accessibilityRole="button"
       accessibilityLabel={`Ülke kodu ${dialCode}`}
-      style={[styles.country, { paddingRight: w(8) }]}
+      style={[styles.country, makeStyles().country]}
       hitSlop={8}
     >
       <AppText style={AppTextStyles.body1Regular}>{dialCode}</AppText>
@@ -81,3 +82,7 @@ function PhoneNumberMark() {
 const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  country: { paddingRight: w(8) },
+}));

@@ -12,6 +12,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { AppValidators, validate } from '@/core/utils/app_validators';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
@@ -40,12 +41,12 @@ export function OrderCodePage(props: RouteProps) {
   return (
     <OrderScreenFrame testID="order-code-page">
       <MainAppBar showBackButton />
-      <View style={{ flex: 1, padding: w(16) }}>
+      <View style={makeStyles().body}>
         <AppText style={AppTextStyles.headline2Bold}>Teslim almak için kodu gir</AppText>
-        <AppText style={[AppTextStyles.body1Regular, { marginTop: h(8) }]}>
+        <AppText style={[AppTextStyles.body1Regular, makeStyles().subtitle]}>
           Müşteriden aldığın 6 haneli teslimat kodunu gir
         </AppText>
-        <View style={{ marginTop: h(24) }}>
+        <View style={makeStyles().form}>
           <Form formKey={formKey}>
             <AppTextField
               text={controller.codeText}
@@ -68,3 +69,9 @@ export function OrderCodePage(props: RouteProps) {
     </OrderScreenFrame>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  body: { flex: 1, padding: w(16) },
+  subtitle: { marginTop: h(8) },
+  form: { marginTop: h(24) },
+}));

@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { useScreenFocus } from '@/core/navigation/useScreenFocus';
 import { onForeground } from '@/core/utils/app_lifecycle/appLifecycle';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { AssignmentBanner } from '@/feature/order/view/components/AssignmentBanner';
 import { OrderTabs } from '@/feature/order/view/components/OrderTabItem';
@@ -16,13 +17,13 @@ import { OrdersTab } from '@/feature/order/view/tabs/OrdersTab';
 /** The banner and the tabs, held at the top of the list; pulling them down refreshes as the list does. */
 function OrdersHeader() {
   return (
-    <View style={{ backgroundColor: AppColors.background, paddingBottom: h(16) }} testID="orders-header">
+    <View style={makeStyles().header} testID="orders-header">
       <AssignmentBanner />
-      <View style={{ height: h(40), marginTop: h(12) }}>
+      <View style={makeStyles().tabs}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: w(16), alignItems: 'center' }}
+          contentContainerStyle={makeStyles().tabsContent}
           accessibilityRole="tablist"
         >
           <OrderTabs />
@@ -61,3 +62,9 @@ export function OrdersPage() {
     </View>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  header: { backgroundColor: AppColors.background, paddingBottom: h(16) },
+  tabs: { height: h(40), marginTop: h(12) },
+  tabsContent: { paddingHorizontal: w(16), alignItems: 'center' },
+}));
