@@ -9,6 +9,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 
 /** Shown while assignments wait for the courier's answer; takes no space otherwise. The orders page loads them. */
@@ -25,22 +26,28 @@ export function AssignmentBanner() {
       }}
       accessibilityRole="button"
       accessibilityLabel="Yeni bir gönderin var"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: withOpacity(AppColors.primary, 0.2),
-        paddingVertical: h(12),
-        marginHorizontal: w(16),
-        marginTop: h(12),
-        borderRadius: h(12),
-      }}
+      style={makeStyles().banner}
     >
-      <View style={{ width: h(8), height: h(8), borderRadius: h(4), backgroundColor: AppColors.red }} />
-      <AppIcon asset="assets/icons/box.svg" size={h(20)} color={AppColors.primary} style={{ marginLeft: w(8) }} />
-      <AppText style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]} color={AppColors.primary}>
+      <View style={makeStyles().dot} />
+      <AppIcon asset="assets/icons/box.svg" size={h(20)} color={AppColors.primary} style={makeStyles().gap} />
+      <AppText style={[AppTextStyles.body1Semibold, makeStyles().gap]} color={AppColors.primary}>
         Yeni bir gönderin var
       </AppText>
     </Pressable>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.primary, 0.2),
+    paddingVertical: h(12),
+    marginHorizontal: w(16),
+    marginTop: h(12),
+    borderRadius: h(12),
+  },
+  dot: { width: h(8), height: h(8), borderRadius: h(4), backgroundColor: AppColors.red },
+  gap: { marginLeft: w(8) },
+}));

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrderDetailsStateExtension } from '@/feature/order/domain/entities/OrderDetailsState';
 import { OrderDetailsItem } from '@/feature/order/view/components/OrderDetailsItem';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
@@ -23,7 +24,7 @@ export function PassedOrderPage(props: RouteProps) {
     <OrderScreenFrame testID="passed-order-page">
       <MainAppBarV1 title="İşlem Detayı" />
       {order && (
-        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        <ScrollView contentContainerStyle={makeStyles().content}>
           <AppContainer borderColor={AppColors.lavender} borderWidth={1} paddingHorizontal={w(16)}>
             {OrderDetailsStateExtension.values.map((state, index) => (
               <Fragment key={state.name}>
@@ -32,14 +33,14 @@ export function PassedOrderPage(props: RouteProps) {
               </Fragment>
             ))}
           </AppContainer>
-          <AppContainer style={{ marginTop: h(16), alignItems: 'center' }} padding={w(16)} width="100%">
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <AppContainer style={makeStyles().earning} padding={w(16)} width="100%">
+            <View style={makeStyles().row}>
               <AppIcon asset="assets/icons/walletAdd.svg" size={h(20)} color={AppColors.slate} />
-              <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} color={AppColors.slate}>
+              <AppText style={[AppTextStyles.body2Semibold, makeStyles().earningTitle]} color={AppColors.slate}>
                 Kurye Hak Ediş
               </AppText>
             </View>
-            <AppText style={[AppTextStyles.headline3Bold, { marginTop: h(16) }]} color={AppColors.primary}>
+            <AppText style={[AppTextStyles.headline3Bold, makeStyles().earningPrice]} color={AppColors.primary}>
               {toPrice(order.orderPrice.carrierPrice)}
             </AppText>
           </AppContainer>
@@ -48,3 +49,11 @@ export function PassedOrderPage(props: RouteProps) {
     </OrderScreenFrame>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: w(16) },
+  earning: { marginTop: h(16), alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  earningTitle: { marginLeft: w(8) },
+  earningPrice: { marginTop: h(16) },
+}));

@@ -7,6 +7,7 @@ import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppP
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderItem } from '@/feature/order/view/components/OrderItem';
@@ -17,13 +18,13 @@ export type OrderListKind = 'pool' | 'status';
 const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderCard = (order: OrderModel) => (
-  <View style={{ paddingHorizontal: w(16) }}>
+  <View style={makeStyles().card}>
     <OrderItem order={order} showButtons />
   </View>
 );
 const keyOfOrder = (order: OrderModel) => order.orderId;
 const renderEmpty = () => (
-  <View style={{ paddingHorizontal: w(16) }}>
+  <View style={makeStyles().card}>
     <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />
   </View>
 );
@@ -64,10 +65,15 @@ export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; he
       separatorHeight={h(12)}
       header={header}
       stickyHeader
-      contentContainerStyle={{ paddingBottom: w(16) }}
+      contentContainerStyle={makeStyles().list}
       // Pulling anywhere on the section (banner, tabs or cards) refreshes it.
       onRefresh={refreshAll}
       testID={testID}
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  card: { paddingHorizontal: w(16) },
+  list: { paddingBottom: w(16) },
+}));
