@@ -49,7 +49,8 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
             borderRadius={0}
             paddingVertical={h(24)}
             paddingHorizontal={w(16)}
-            style={makeStyles().sheet}
+            // Inline on purpose: on the web a made style loses to the container's own inline borderRadius.
+            style={{ borderTopLeftRadius: h(24), borderTopRightRadius: h(24) }}
           >
             <Form formKey={credential.loginFormKey}>
               <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
@@ -88,7 +89,6 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
-  sheet: { borderTopLeftRadius: h(24), borderTopRightRadius: h(24) },
   gap16: { height: h(16) },
   gap24: { height: h(24) },
   gap32: { height: h(32) },
