@@ -92,13 +92,15 @@ describe('AppRouter', () => {
     await showNavigator();
     const order = new (class Order {
       constructor(readonly orderId: string) {}
-    })('77');
+    })('sipariş 77');
     await act(async () => void router.push(AppRoutes.orderCode, order.orderId));
 
     const state = GlobalContextKey.instance.navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
-    expect(JSON.stringify(state)).not.toContain('77');
-    expect(screen.getByText('code 77')).toBeOnTheScreen();
+    // Route keys are random, so look for text they can never hold.
+    expect(JSON.stringify(state)).not.toContain('sipariş');
+    expect(state.routes.at(-1)?.params).toEqual({ routerToken: expect.any(String) });
+    expect(screen.getByText('code sipariş 77')).toBeOnTheScreen();
   });
 
   it('sends a screen whose argument is gone back to the start route', async () => {
