@@ -27,6 +27,12 @@ const featureZones = features.map((name) => ({
   message: `Another feature uses ${name} only through its controller, its views, records and entities.`,
 }));
 
+const TEXT_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    'Use AppText and AppTextField from src/core/components, so every text gets the app font and every field the form rules.',
+};
 const SECRET_NAMES = '/^(token|customerKey|verifyCode|code)$/';
 
 module.exports = defineConfig([
@@ -41,19 +47,7 @@ module.exports = defineConfig([
       // A const and a type of the same name is how this code base writes enumerations;
       // the compiler already rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                'Use AppText and AppTextField from src/core/components, so every text gets the app font and every field the form rules.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [TEXT_CONTROLS] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -96,6 +90,27 @@ module.exports = defineConfig([
               message: 'Core never imports a feature; hand it a hook or a registration from the composition root.',
             },
             ...featureZones,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigator's code travels in the app chunk on the web; a page or a core module that
+    // imported it would drag it into a chunk of its own or into the first one.
+    files: ['src/core/**/*.{ts,tsx}', 'src/feature/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [TEXT_CONTROLS],
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Screens learn of their focus through useScreenFocus; the navigator itself lives in src/shell.',
+            },
           ],
         },
       ],

@@ -12,54 +12,61 @@ const scriptsLoaded = (page: Page) =>
       .map((path) => path.slice(path.lastIndexOf('/') + 1)),
   );
 
-test('the login screen comes with the first scripts only; later screens bring their own', async ({ page, sandbox }) => {
+test('the login screen needs the first scripts only; the rest follows in one chunk, fetched after it', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/appChunk-*.js', async (route) => {
+    asked.push(route.request().url());
+    await released;
+    await route.continue();
+  });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   const html = await (await page.request.get('/')).text();
-  const entry = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => (m[1] ?? '').split('/').pop());
-  const first = await scriptsLoaded(page);
-  // Besides the page's own scripts, at most the library chunks start-up asks for.
-  const pages = first.filter((name) => !entry.includes(name) && /Page-/.test(name));
-  expect(pages).toEqual([]);
+  expect(html).not.toContain('appChunk');
+
+  // The courier types while the rest of the app is still on its way.
+  await typeInto(page.getByLabel('Telefon numarası'), DEMO_PHONE);
+  await expect(page.getByLabel('Telefon numarası')).toHaveValue(DEMO_PHONE);
+  await expect.poll(() => asked.length, { message: 'the chunk is fetched without a tap' }).toBe(1);
   await page.screenshot({ path: test.info().outputPath('login.png') });
 
-  await login(page, sandbox);
-  const later = await scriptsLoaded(page);
-  expect(later.some((name) => name.startsWith('VerificationPage-'))).toBe(true);
-  expect(later.some((name) => name.startsWith('NavigationPage-'))).toBe(true);
-  await expect(
-    page
-      .getByTestId('orders-pool-list')
-      .getByTestId(/^order-card-/)
-      .first(),
-  ).toBeVisible();
+  release();
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
+  // Every screen came with that one chunk.
+  expect((await scriptsLoaded(page)).filter((name) => /Page-/.test(name))).toEqual([]);
 });
 
-test('a screen whose code cannot be fetched offers a retry, and opens once it can', async ({
+test('code that cannot be fetched offers a retry, and the app goes on once it can', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
   let offline = true;
-  await page.route('**/VerificationPage-*.js', (route) => (offline ? route.abort('failed') : route.continue()));
+  await page.route('**/appChunk-*.js', (route) => (offline ? route.abort('failed') : route.continue()));
   await page.goto('/');
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
   await typeInto(page.getByLabel('Telefon numarası'), DEMO_PHONE);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
 
-  await expect(page.getByText('Sayfa yüklenemedi.')).toBeVisible();
+  // The topmost of what could not be drawn says so.
+  await expect(page.getByText('Sayfa yüklenemedi.').last()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chunk-failed.png') });
 
   offline = false;
-  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await page.getByRole('button', { name: 'Tekrar dene' }).last().click();
   await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
+  await expect(page.getByText('Sayfa yüklenemedi.')).toHaveCount(0);
   const code = await sandbox.smsCode(DEMO_PHONE);
   await typeInto(page.getByLabel('Doğrulama kodu'), code);
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
 
-  // The refused download is the one error the browser reports.
-  const unexpected = consoleErrors.filter((line) => !/ERR_FAILED|VerificationPage|Loading module|chunk/i.test(line));
+  // The refused downloads are the one error the browser reports.
+  const unexpected = consoleErrors.filter((line) => !/ERR_FAILED|appChunk|Loading module|chunk/i.test(line));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 

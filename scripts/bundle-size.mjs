@@ -13,14 +13,10 @@ const budget = Number(process.env.BUNDLE_BUDGET_BYTES ?? 1.5 * 1024 * 1024);
 // react-dom 19.2.3 and measured with gzipSize. Building it here would add
 // ten seconds to every check; `npm run bench` builds and measures it afresh.
 const BLANK_FIRST_CHUNK_GZIP = 98_300;
-// The aim is 2.0× the blank app. The login screen sits in React Navigation's
-// stack, which on the web brings its elements, the `color` packages and
-// react-native-web's Animated and VirtualizedList: about 78 KiB gzipped that
-// the first chunk cannot shed while the navigator is in it. Until it is out,
-// the check holds the first chunk near where it stands (2.85× with every
-// feature in), so it cannot grow unseen.
+// At most 2.0× the blank app: the login screen comes with the first chunk,
+// everything after it with the app chunk, fetched once the login is painted.
 const FIRST_CHUNK_AIM = 2.0;
-const FIRST_CHUNK_CEILING = 2.9;
+const FIRST_CHUNK_CEILING = FIRST_CHUNK_AIM;
 const firstChunkBudget = Number(process.env.FIRST_CHUNK_BUDGET_BYTES ?? FIRST_CHUNK_CEILING * BLANK_FIRST_CHUNK_GZIP);
 
 const scripts = allScripts(dir);

@@ -1,36 +1,26 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import './feature/credential/view/sheets';
-import './feature/order/view/sheets';
 import './core/utils/app_locator/locationSheet';
-import { appLinking } from './shell/linking';
-import { appRoutes } from './shell/routeTable';
+import { registerCredentialSheets } from './feature/credential/view/sheets';
+import { appChunkArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
+import { opensLoginFirst, showLoginAddress } from './shell/linking';
+import { LoadFailed, lazyPage } from './core/navigation/lazyPage';
+import { afterNextPaint } from './core/functions/frames';
 import { AppButton } from './core/components/AppButton';
-import { AppText } from './core/components/AppText';
-import { AppRoutes, type AppRouteParamList } from './core/constant/AppRoutes';
-import { AppColors } from './core/constant/theme/AppColors';
 import { loadAppFonts } from './core/constant/theme/AppTextStyles';
+import { AppText } from './core/components/AppText';
+import { AppColors } from './core/constant/theme/AppColors';
 import { GlobalContextKey } from './core/keys/GlobalContextKey';
-import { AppRouter } from './core/navigation/AppRouter';
 import { Overlays } from './core/navigation/Overlays';
 import { SystemBack } from './core/navigation/systemBack';
 import { serviceLocator } from './core/init/serviceLocator';
 import { AuthInfo, AuthStatus } from './core/utils/local_data_source/AuthInfo';
 import { logger } from './core/utils/app_logger/logger';
 import { PHONE_FRAME_MAX_WIDTH } from './core/utils/app_scale/AppScale';
-
-const Stack = createNativeStackNavigator<AppRouteParamList>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
-};
+import { LoginPage } from './feature/credential/view/pages/LoginPage';
 
 // Start-up runs once however often the root renders; a failed run may be tried again.
 let started: Promise<void> | null = null;
@@ -48,12 +38,19 @@ const loadFontsOnce = (load: () => Promise<void>) => {
   fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
 };
 
-const navigationRef = GlobalContextKey.instance.navigationRef;
-
-// In a browser the address bar and the back and forward buttons follow the screens.
-const linking =
-  Platform.OS === 'web' ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized) : undefined;
 SystemBack.install();
+registerCredentialSheets(loadAppChunk);
+const OverlayHost = bundledAppChunk?.OverlayHost ?? lazyPage(loadAppChunk, 'OverlayHost');
+const loadNavigator = () => loadAppChunk().then((chunk) => chunk.AppNavigator);
+
+/**
+ * A browser that opens on the login screen draws it before the navigator's
+ * code has arrived; the navigator comes with the first step away from it.
+ */
+const loginBeforeNavigator = () =>
+  Platform.OS === 'web' &&
+  serviceLocator.get(AuthInfo).status !== AuthStatus.authorized &&
+  opensLoginFirst(typeof window === 'undefined' ? '/' : window.location.pathname);
 
 /** Keeps the inset that the bottom sheets read up to date. */
 function TopInset() {
@@ -99,7 +96,7 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
     <SafeAreaProvider>
       <View style={styles.window}>
         <View style={styles.frame}>
-          {phase === 'ready' ? <AppNavigator /> : null}
+          {phase === 'ready' ? <Screens /> : null}
           {phase === 'failed' ? (
             <View style={styles.failed}>
               <AppText style={styles.failedText}>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
@@ -112,33 +109,53 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   );
 }
 
-function AppNavigator() {
+function Screens() {
+  const [Navigator, setNavigator] = useState<ComponentType | null>(() => bundledAppChunk?.AppNavigator ?? null);
+  const [loginFirst] = useState(() => Navigator === null && loginBeforeNavigator());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (Navigator) return;
+    let current = true;
+    const show = (navigator: ComponentType) => current && setNavigator(() => navigator);
+    const fail = (error: unknown) => {
+      // What asked for the navigator keeps waiting: another try, or the
+      // chunk fetched for an overlay, brings it.
+      logger.debug(`!<<< Navigator error: ${String(error)}`);
+      if (!current) return;
+      setFailed(true);
+      void appChunkArrived.then((chunk) => show(chunk.AppNavigator));
+    };
+    const mount = () => void loadNavigator().then(show, fail);
+    if (!loginFirst || attempt > 0) {
+      mount();
+      return () => {
+        current = false;
+      };
+    }
+    showLoginAddress();
+    GlobalContextKey.instance.navigationRef.deferUntilMounted(mount);
+    // Fetched once the login screen is painted, while the courier types, so
+    // the first step seldom waits for it.
+    const cancelPrefetch = afterNextPaint(() => void loadNavigator().catch(() => undefined));
+    return () => {
+      current = false;
+      cancelPrefetch();
+    };
+  }, [Navigator, loginFirst, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <>
       <StatusBar style="dark" />
       <TopInset />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        onReady={() => AppRouter.instance.attach()}
-        documentTitle={{ formatter: () => 'Zandor Kurye' }}
-      >
-        <Stack.Navigator
-          initialRouteName={AppRoutes.auth}
-          screenOptions={{
-            headerShown: false,
-            animation: 'default',
-            animationDuration: 350,
-            contentStyle: { backgroundColor: AppColors.background },
-          }}
-        >
-          {appRoutes.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Overlays />
+      {Navigator ? <Navigator /> : failed ? <LoadFailed onRetry={retry} /> : loginFirst ? <LoginPage /> : null}
+      <Overlays host={OverlayHost} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/core/functions/frames';
 import { BaseController } from '@/core/common/controller/BaseController';
 import type { Notifier } from '@/core/common/controller/Notifier';
 import { serviceLocator, type Token } from '@/core/init/serviceLocator';
@@ -58,8 +59,10 @@ function controller<T extends Notifier<string>>(token: Token<T>, made: T): void 
 export async function init(): Promise<void> {
   serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
-  // The library's code is fetched now, while the first screen is drawn; requests wait for it.
-  loadHttpClient().catch((error: unknown) => logger.debug(`!<<< HTTP client load error: ${String(error)}`));
+  // The library's code is fetched once the first screen is painted; a request before that fetches it itself.
+  afterNextPaint(() => {
+    loadHttpClient().catch((error: unknown) => logger.debug(`!<<< HTTP client load error: ${String(error)}`));
+  });
 
   const credentialController = new CredentialController();
   credentialController.onInit();

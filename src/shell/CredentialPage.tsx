@@ -1,12 +1,9 @@
 import { useState } from 'react';
 
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
 import { LoginPage } from '@/feature/credential/view/pages/LoginPage';
-
-// The main screen's code loads only with a session; the login screen comes with the first screen.
-const NavigationPage = lazyPage(() => import('@/feature/navigation/view/pages/NavigationPage'), 'NavigationPage');
+import { NavigationPage } from '@/feature/navigation/view/pages/NavigationPage';
 
 /**
  * "/auth": the main screen with a session, else the login screen. The status

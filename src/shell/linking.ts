@@ -1,7 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { AppRoutes, type AppRoute, type AppRouteParamList, type ArgumentRoute } from '@/core/constant/AppRoutes';
-import { appRoutes } from './routeTable';
 
 type AddressState = PartialState<NavigationState<AppRouteParamList>>;
 
@@ -28,6 +27,9 @@ const standalone: ReadonlySet<AppRoute> = new Set([
 /** Screens whose state lives only in memory: after a reload they have nothing to work with. */
 const memoryOnly: ReadonlySet<AppRoute> = new Set<AppRoute>([AppRoutes.verification, ...argumentRoutes]);
 
+// Every route has its screen in the route table.
+const knownRoutes: readonly AppRoute[] = Object.values(AppRoutes);
+
 const only = (name: AppRoute): AddressState => ({ routes: [{ name }] });
 
 /**
@@ -38,13 +40,30 @@ const only = (name: AppRoute): AddressState => ({ routes: [{ name }] });
  */
 export function stateForAddress(path: string, signedIn: boolean): AddressState | undefined {
   const name = (path.split(/[?#]/)[0] ?? '').replace(/\/+$/, '');
-  const route = appRoutes.find(([candidate]) => candidate === name)?.[0];
+  const route = knownRoutes.find((candidate) => candidate === name);
   if (route === undefined) return undefined;
   const open = route === AppRoutes.auth || route.startsWith(`${AppRoutes.auth}/`);
   if (!open && !signedIn) return only(AppRoutes.auth);
   if (memoryOnly.has(route)) return only(AppRoutes.auth);
   if (standalone.has(route)) return only(route);
   return { index: 1, routes: [{ name: AppRoutes.auth }, { name: route }] };
+}
+
+/** Whether the address shows the login screen to a courier without a session. */
+export function opensLoginFirst(path: string): boolean {
+  const routes = stateForAddress(path, false)?.routes;
+  // An address that names no screen opens the start route, the login without a session.
+  if (!routes) return true;
+  return routes.length === 1 && (routes[0]?.name === AppRoutes.auth || routes[0]?.name === AppRoutes.login);
+}
+
+/**
+ * The login screen drawn before the navigator: the address bar names it as the
+ * navigator would, and the navigator finds the same screen there when it comes.
+ */
+export function showLoginAddress(): void {
+  if (typeof window === 'undefined' || window.location.pathname === AppRoutes.login) return;
+  window.history.replaceState(window.history.state, '', AppRoutes.auth);
 }
 
 /** The address of a state: the route name of its top screen; the router's tokens stay out. */

@@ -1,11 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { AppRouteParamList } from '@/core/constant/AppRoutes';
+import { NavigatorRef } from '@/core/navigation/NavigatorRef';
 
 /** Holds the one navigation key of the application's navigator. */
 export class GlobalContextKey {
   static readonly instance = new GlobalContextKey();
-  readonly navigationRef = createNavigationContainerRef<AppRouteParamList>();
+  readonly navigationRef = new NavigatorRef<AppRouteParamList>();
   /** The top safe-area inset of the current screen, kept up to date by the root view. */
   topInset = 0;
 }

@@ -99,14 +99,14 @@ describe('AppRouter', () => {
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
     // Route keys are random, so look for text they can never hold.
     expect(JSON.stringify(state)).not.toContain('sipariş');
-    expect(state.routes.at(-1)?.params).toEqual({ routerToken: expect.any(String) });
+    expect(state?.routes.at(-1)?.params).toEqual({ routerToken: expect.any(String) });
     expect(screen.getByText('code sipariş 77')).toBeOnTheScreen();
   });
 
   it('sends a screen whose argument is gone back to the start route', async () => {
     await showNavigator();
     await act(async () => {
-      GlobalContextKey.instance.navigationRef.navigate(AppRoutes.orderCode, { routerToken: 'lost' });
+      GlobalContextKey.instance.navigationRef.current?.navigate(AppRoutes.orderCode, { routerToken: 'lost' });
     });
     expect(screen.getByText('/auth ')).toBeOnTheScreen();
     expect(GlobalContextKey.instance.navigationRef.canGoBack()).toBe(false);

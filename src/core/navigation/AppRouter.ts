@@ -1,4 +1,3 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { AppRoute, RouteArgs } from '@/core/constant/AppRoutes';
@@ -35,6 +34,20 @@ const tokenOf = (params: unknown): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
+// The stack's actions as the navigator takes them, written out so the router
+// carries no navigation code of its own.
+const StackActions = {
+  push: (name: string, params: object) => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params: object) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count: number) => ({ type: 'POP', payload: { count } }),
+};
+const CommonActions = {
+  reset: (state: { index: number; routes: { name: string; key: string; params: object }[] }) => ({
+    type: 'RESET',
+    payload: state,
+  }),
+};
+
 let nextKey = 0;
 const freshKey = (route: string) => `${route}#${++nextKey}`;
 
@@ -61,10 +74,13 @@ export class AppRouter extends Notifier<'overlays'> {
     return this.overlayStack;
   }
 
-  /** Called by the root view once the navigator is mounted. */
+  /** Called by the root view once the navigator is mounted; then what waited for it runs. */
   attach(): void {
     this.unsubscribeState?.();
-    this.unsubscribeState = this.nav.addListener('state', () => this.settleRemovedRoutes());
+    this.unsubscribeState = this.nav.addStateListener(() => this.settleRemovedRoutes());
+    // On the next turn: the navigator's own effects (the browser history's
+    // first entry among them) must have seen its first state before the next.
+    setTimeout(() => this.nav.flushDeferred(), 0);
   }
 
   /** Opens the route on top; settles with the result handed to back(result) when it closes. */

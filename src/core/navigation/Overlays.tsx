@@ -1,26 +1,23 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppRouter } from './AppRouter';
-import { lazyPage } from './lazyPage';
-
-const OverlayHost = lazyPage(() => import('./OverlayHost'), 'OverlayHost');
 
 /**
- * The router's sheets and dialogs above the navigator. The host's code (its
- * animations and drag gestures) loads with the first sheet or dialog, so the
- * first screen does not wait for it; until it has arrived the screen takes
- * no taps, as under any dialog.
+ * The router's sheets and dialogs above the navigator. The host (its
+ * animations and drag gestures) is first drawn with the first sheet or dialog,
+ * so a host whose code loads on demand does not hold the first screen; until
+ * it has arrived the screen takes no taps, as under any dialog.
  */
-export function Overlays() {
+export function Overlays({ host: Host }: { host: ComponentType }) {
   const router = useTopic(AppRouter.instance, AppRouter.overlaysTopic);
   const [needed, setNeeded] = useState(false);
   if (!needed && router.overlays.length > 0) setNeeded(true);
   if (!needed) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <OverlayHost />
+      <Host />
     </View>
   );
 }

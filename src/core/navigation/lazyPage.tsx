@@ -19,12 +19,12 @@ export type LazyPage<P> = ComponentType<P> & {
 };
 
 /**
- * A page or section whose code loads when it is first shown: on the web it
- * is a chunk of its own, so the first screen does not carry it. While the
- * code loads the page shows nothing; a failed load offers a
- * retry instead of breaking the screen.
+ * A view whose code loads when it is first shown: on the web it comes from a
+ * chunk fetched on demand, so the first screen does not carry it. While the
+ * code loads the view shows nothing; a failed load offers a retry instead of
+ * breaking the screen.
  *
- *   lazyPage(() => import('@/feature/x/view/pages/XPage'), 'XPage')
+ *   lazyPage(loadAppChunk, 'OverlayHost')
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
@@ -84,15 +84,20 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.fill, styles.centre, { padding: w(24), gap: h(8) }]} testID="lazy-page-error">
-        <AppText style={AppTextStyles.body1Medium} color={AppColors.red}>
-          {LAZY_PAGE_ERROR_TEXT}
-        </AppText>
-        <AppTextButton text={LAZY_PAGE_RETRY_TEXT} onPress={this.props.onRetry} decoration="underline" />
-      </View>
-    );
+    return <LoadFailed onRetry={this.props.onRetry} />;
   }
+}
+
+/** In place of code that could not be fetched: says so and offers another try. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.centre, { padding: w(24), gap: h(8) }]} testID="lazy-page-error">
+      <AppText style={AppTextStyles.body1Medium} color={AppColors.red}>
+        {LAZY_PAGE_ERROR_TEXT}
+      </AppText>
+      <AppTextButton text={LAZY_PAGE_RETRY_TEXT} onPress={onRetry} decoration="underline" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,16 +5,17 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoutes, type AppRouteParamList } from '@/core/constant/AppRoutes';
 import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
 import { AppRouter } from './AppRouter';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus, withScreenNavigation } from './useScreenFocus';
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 const router = AppRouter.instance;
 const onFocus = jest.fn();
 
-function MainScreen() {
+function MainPage() {
   useScreenFocus(onFocus);
   return null;
 }
+const MainScreen = withScreenNavigation(MainPage);
 const Other = () => null;
 
 beforeEach(() => {
@@ -44,7 +45,7 @@ describe('useScreenFocus', () => {
   });
 
   it('does nothing outside a navigator', async () => {
-    await render(<MainScreen />);
+    await render(<MainPage />);
     expect(onFocus).not.toHaveBeenCalled();
   });
 });

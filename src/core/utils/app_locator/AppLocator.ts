@@ -1,3 +1,4 @@
+import { nextFrame } from '@/core/functions/frames';
 import { SheetType, SheetTypeExtension } from '@/core/common/view/SheetType';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { logger } from '@/core/utils/app_logger/logger';
@@ -27,11 +28,6 @@ export class NoAddressError extends Error {
 export const FIRST_FIX_WAIT_MS = 5_000;
 /** Pauses before each retry after an unexpected error; when they run out, the courier retries from the sheet. */
 export const RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000, 10_000];
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 /**
  * The single owner of the device location service: checks access, takes the

@@ -1,12 +1,8 @@
+import { nextFrame } from '@/core/functions/frames';
 import { logger } from '@/core/utils/app_logger/logger';
 import { viewCapture } from '@/core/utils/app_view_capture/viewCapture';
 import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
 import type { MarkerIcon } from './AppMapPort';
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 /** Turns views into marker icons; the callback gets one icon per view, in the order of the views. */
 export class AppMarkerGenerator {

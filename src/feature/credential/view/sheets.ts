@@ -2,9 +2,16 @@ import { createElement } from 'react';
 
 import { registerSheet } from '@/core/common/view/SheetType';
 import { lazyPage } from '@/core/navigation/lazyPage';
+import type { AppCountryCodePicker } from './components/AppCountryCodePicker';
 import { COUNTRY_CODE_SHEET } from './components/countryCodeSheetName';
 
-// Imported once at start-up, so the country sheet is known before anything opens it;
-// its list loads when it first opens.
-const AppCountryCodePicker = lazyPage(() => import('./components/AppCountryCodePicker'), 'AppCountryCodePicker');
-registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(AppCountryCodePicker));
+/**
+ * Makes the country sheet known before anything opens it; its list comes from
+ * `load` when it first opens (on the web, with the code that follows the login).
+ */
+export function registerCredentialSheets(
+  load: () => Promise<{ AppCountryCodePicker: typeof AppCountryCodePicker }>,
+): void {
+  const Picker = lazyPage(load, 'AppCountryCodePicker');
+  registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(Picker));
+}

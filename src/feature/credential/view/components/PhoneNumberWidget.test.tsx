@@ -8,12 +8,14 @@ import { setUpApp } from '@/testing/app';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CountryCode, CountryCodeExtension } from '@/feature/credential/domain/entities/CountryCode';
-import '@/feature/credential/view/sheets';
+import { registerCredentialSheets } from '@/feature/credential/view/sheets';
 import { countryCodeItemHeight } from './CountryCodeItem';
 import { PhoneNumberWidget } from './PhoneNumberWidget';
 
 type JsonNode = Exclude<ReturnType<typeof screen.toJSON>, null | unknown[]>;
 type Json = JsonNode | JsonNode[] | string | null;
+
+registerCredentialSheets(() => import('./AppCountryCodePicker'));
 
 const GREEN = '#1FA705';
 const GREY = '#CCD4DC';

@@ -7,7 +7,6 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { settings } from '@/core/constant/settings';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
@@ -15,16 +14,11 @@ import { CredentialController } from '@/feature/credential/controller/Credential
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { OrdersBody } from './OrdersBody';
-
-// Each section's code loads when the section is first chosen.
-const NotificationPage = lazyPage(
-  () => import('@/feature/notification/view/pages/NotificationPage'),
-  'NotificationPage',
-);
-const BalancePage = lazyPage(() => import('@/feature/balance/view/pages/BalancePage'), 'BalancePage');
-const CampaignPage = lazyPage(() => import('@/feature/campaign/view/pages/CampaignPage'), 'CampaignPage');
-const AccountPage = lazyPage(() => import('@/feature/settings/view/pages/AccountPage'), 'AccountPage');
-const AgreementsTab = lazyPage(() => import('@/feature/settings/view/tabs/AgreementsTab'), 'AgreementsTab');
+import { NotificationPage } from '@/feature/notification/view/pages/NotificationPage';
+import { BalancePage } from '@/feature/balance/view/pages/BalancePage';
+import { CampaignPage } from '@/feature/campaign/view/pages/CampaignPage';
+import { AccountPage } from '@/feature/settings/view/pages/AccountPage';
+import { AgreementsTab } from '@/feature/settings/view/tabs/AgreementsTab';
 
 const texts: Record<NavigationState, string> = {
   orders: 'Siparişler',

@@ -1,0 +1,55 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { AppRoutes, type AppRouteParamList } from '@/core/constant/AppRoutes';
+import { AppColors } from '@/core/constant/theme/AppColors';
+import { serviceLocator } from '@/core/init/serviceLocator';
+import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { withScreenNavigation } from '@/core/navigation/useScreenFocus';
+import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { appLinking } from './linking';
+import { appRoutes } from './routeTable';
+
+const Stack = createNativeStackNavigator<AppRouteParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.background, card: 'transparent' },
+};
+
+// In a browser the address bar and the back and forward buttons follow the screens.
+const linking =
+  Platform.OS === 'web' ? appLinking(() => serviceLocator.get(AuthInfo).status === AuthStatus.authorized) : undefined;
+
+const navigationRef = GlobalContextKey.instance.navigationRef;
+const screens = appRoutes.map(([name, page]) => [name, withScreenNavigation(page)] as const);
+
+/** The screens' stack. On the web its code is a chunk of its own, which the login screen does not wait for. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={() => AppRouter.instance.attach()}
+      documentTitle={{ formatter: () => 'Zandor Kurye' }}
+    >
+      <Stack.Navigator
+        initialRouteName={AppRoutes.auth}
+        screenOptions={{
+          headerShown: false,
+          animation: 'default',
+          animationDuration: 350,
+          contentStyle: { backgroundColor: AppColors.background },
+        }}
+      >
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

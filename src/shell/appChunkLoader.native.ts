@@ -1,0 +1,6 @@
+import * as AppChunk from './appChunk';
+
+// A phone's bundle holds every module already.
+export const loadAppChunk = (): Promise<typeof AppChunk> => Promise.resolve(AppChunk);
+export const appChunkArrived: Promise<typeof AppChunk> = Promise.resolve(AppChunk);
+export const bundledAppChunk: typeof AppChunk | null = AppChunk;
