@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBackButton } from '@/core/components/AppBackButton';
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
@@ -8,6 +9,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 const TITLE = 'Kampanya detayları';
@@ -15,7 +17,7 @@ const TITLE = 'Kampanya detayları';
 /** The campaign's picture; campaigns carry none yet, so a placeholder stands in. */
 function CampaignImage(_: { campaign: CampaignModel | null }) {
   return (
-    <View style={[styles.image, { borderRadius: h(16) }]} testID="campaign-image">
+    <View style={[styles.image, makeStyles().image]} testID="campaign-image">
       <AppIcon asset="assets/icons/star.svg" size={h(48)} color={AppColors.lightGrey} />
     </View>
   );
@@ -25,22 +27,23 @@ function CampaignImage(_: { campaign: CampaignModel | null }) {
 export function CampaignDetailsPage(props: RouteProps) {
   // Without its campaign (an address cannot carry one) the screen gives way to the start route.
   const campaign = useRouteArgument(AppRoutes.campaignDetails, props);
+  const scaled = makeStyles();
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]}>
-        <View style={[styles.side, { width: h(56) }]}>
+      <View style={[styles.bar, scaled.bar]}>
+        <View style={[styles.side, scaled.side]}>
           <AppBackButton />
         </View>
         <AppText style={[AppTextStyles.headline2Semibold, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {TITLE}
         </AppText>
-        <View style={{ width: h(56) }} />
+        <View style={scaled.side} />
       </View>
-      <View style={{ paddingHorizontal: w(24) }}>
-        <View style={{ height: h(24) }} />
+      <View style={scaled.body}>
+        <AppGap height={24} />
         <AppText style={AppTextStyles.headline2Bold}>{TITLE}</AppText>
-        <View style={{ height: h(16) }} />
+        <AppGap height={16} />
         <CampaignImage campaign={campaign} />
       </View>
     </View>
@@ -54,3 +57,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   image: { aspectRatio: 16 / 9, backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center' },
 });
+
+// The bar's sides are square: their width follows the bar's height.
+const makeStyles = scaledStyles(() => ({
+  bar: { height: h(56), paddingHorizontal: w(8) },
+  side: { width: h(56) },
+  body: { paddingHorizontal: w(24) },
+  image: { borderRadius: h(16) },
+}));

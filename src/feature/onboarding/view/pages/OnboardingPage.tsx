@@ -10,6 +10,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { OnboardingState, OnboardingStateExtension } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { PageDots } from '@/feature/onboarding/view/components/PageDots';
@@ -30,6 +31,7 @@ export function OnboardingPage() {
   useTopic(controller, OnboardingController.onboardingStateTopic);
   const state = controller.onboardingState;
   const index = OnboardingStateExtension.index(state);
+  const scaled = makeStyles();
 
   const onChanged = (page: number) => {
     const next = pages[page];
@@ -39,7 +41,7 @@ export function OnboardingPage() {
   return (
     <View style={styles.screen} testID="onboarding-page">
       <MainAppBar />
-      <View style={[styles.layer, { paddingVertical: h(24) }]}>
+      <View style={[styles.layer, scaled.layer]}>
         <SwipePager
           count={pages.length}
           index={index}
@@ -49,26 +51,20 @@ export function OnboardingPage() {
           accessibilityLabel="Tanıtım"
           testID="onboarding-pager"
         />
-        <View style={{ marginTop: h(16) }}>
+        <View style={scaled.next}>
           <PageDots count={pages.length} index={index} />
         </View>
-        <View style={{ paddingHorizontal: h(24) }}>
-          <AppText
-            style={[AppTextStyles.headline1Bold, styles.centre, { marginTop: h(16) }]}
-            accessibilityRole="header"
-          >
+        <View style={scaled.texts}>
+          <AppText style={[AppTextStyles.headline1Bold, styles.centre, scaled.next]} accessibilityRole="header">
             {OnboardingStateExtension.toText(state)}
           </AppText>
-          <AppText
-            style={[AppTextStyles.headline2Semibold, styles.centre, { marginTop: h(16) }]}
-            color={AppColors.grey}
-          >
+          <AppText style={[AppTextStyles.headline2Semibold, styles.centre, scaled.next]} color={AppColors.grey}>
             {OnboardingStateExtension.description(state)}
           </AppText>
         </View>
       </View>
       {OnboardingStateExtension.isLast(state) && (
-        <View style={[styles.start, { left: h(24), right: h(24), bottom: h(24) }]}>
+        <View style={[styles.start, scaled.start]}>
           <AppButton text="Başla" onPress={() => controller.saveState()} />
         </View>
       )}
@@ -82,3 +78,10 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   start: { position: 'absolute' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  layer: { paddingVertical: h(24) },
+  next: { marginTop: h(16) },
+  texts: { paddingHorizontal: h(24) },
+  start: { left: h(24), right: h(24), bottom: h(24) },
+}));

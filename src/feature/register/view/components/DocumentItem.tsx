@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '@/core/components/AppContainer';
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
+import { h } from '@/core/utils/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import type { DocumentParams, DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
@@ -33,7 +34,7 @@ export function DocumentItem({ documentType, document }: DocumentItemProps) {
     >
       <View style={styles.row}>
         <AppText style={[AppTextStyles.body1Medium, styles.text]}>{text}</AppText>
-        <View style={{ width: w(8) }} />
+        <AppGap width={8} />
         <View testID={picked ? 'document-picked' : 'document-empty'}>
           {picked ? (
             <AppIcon asset="assets/icons/checkRounded.svg" size={h(20)} color={AppColors.primary} />

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppButton } from '@/core/components/AppButton';
 import { AppContainer } from '@/core/components/AppContainer';
+import { AppGap } from '@/core/components/AppGap';
 import { AppText } from '@/core/components/AppText';
 import { MainAppBar } from '@/core/components/MainAppBar';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
@@ -40,13 +42,13 @@ export function RegisterPage() {
   return (
     <View style={styles.screen} testID="register-page">
       <MainAppBar showBackButton onBack={() => RegisterStateExtension.onTappedBackButton(state)} />
-      <View style={[styles.body, { padding: h(24) }]}>
+      <View style={[styles.body, makeStyles().body]}>
         {state !== 'complete' && (
           <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
             {RegisterStateExtension.text(state)}
           </AppText>
         )}
-        <View style={{ height: h(24) }} />
+        <AppGap height={24} />
         <View style={styles.tab}>
           {/* A fresh tab per step and key, so the step's fields register with the new form. */}
           <Tab key={`${state}-${String(credential.registerFormKey)}`} />
@@ -68,3 +70,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
 });
+
+const makeStyles = scaledStyles(() => ({
+  body: { padding: h(24) },
+}));

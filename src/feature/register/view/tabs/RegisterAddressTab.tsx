@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppTextField } from '@/core/components/AppTextField';
 import { Form } from '@/core/components/Form';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AutocompleteAddress } from '@/feature/address/view/components/AutocompleteAddress';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -36,22 +38,22 @@ export function RegisterAddressTab() {
         contentOffset={{ x: 0, y: position.offset }}
         onScroll={(event) => remember(position, event.nativeEvent.contentOffset.y)}
       >
-        <View style={{ minHeight: AppScale.height }}>
+        <View style={makeStyles().page}>
           {/* Above the street field, which an open list of options covers. */}
           <View style={[styles.row, styles.raised]}>
             <View style={styles.half}>
               <AutocompleteAddress type="country" />
             </View>
-            <View style={{ width: w(16) }} />
+            <AppGap width={16} />
             <View style={styles.half}>
               <AutocompleteAddress type="city" onTap={revealOptions} optionsAlign="end" />
             </View>
           </View>
-          <View style={{ height: h(16) }} />
+          <AppGap height={16} />
           <View style={styles.raisedLess}>
             <AutocompleteAddress type="district" onTap={revealOptions} />
           </View>
-          <View style={{ height: h(20) }} />
+          <AppGap height={20} />
           <AppTextField
             text={credential.companyAddressText}
             label="Adres"
@@ -74,3 +76,7 @@ const styles = StyleSheet.create({
   raised: { zIndex: 3 },
   raisedLess: { zIndex: 2 },
 });
+
+const makeStyles = scaledStyles(() => ({
+  page: { minHeight: AppScale.height },
+}));

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-
 import { useTopic } from '@/core/common/controller/useTopic';
+import { AppGap } from '@/core/components/AppGap';
 import { AppDropdownButton } from '@/core/components/AppDropdownButton';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppTextField } from '@/core/components/AppTextField';
 import { Form } from '@/core/components/Form';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { bankNames } from '@/feature/credential/domain/entities/bankNames';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
@@ -32,7 +30,7 @@ export function RegisterBankTab() {
           maxLength={100}
           validator={minLength()}
         />
-        <View style={{ height: h(16) }} />
+        <AppGap height={16} />
         <AppTextField
           text={credential.bankAccountNumberText}
           label="IBAN"
@@ -42,7 +40,7 @@ export function RegisterBankTab() {
           maxLength={26}
           validator={minLength(26)}
         />
-        <View style={{ height: h(16) }} />
+        <AppGap height={16} />
         <BankDropdown />
       </AppScrollView>
     </Form>

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppTextField } from '@/core/components/AppTextField';
 import { Form } from '@/core/components/Form';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { minLength } from './registerFields';
@@ -23,7 +23,7 @@ export function RegisterCompanyTab() {
           maxLength={75}
           validator={minLength()}
         />
-        <View style={{ height: h(16) }} />
+        <AppGap height={16} />
         <View style={styles.row}>
           <View style={styles.half}>
             <AppTextField
@@ -36,7 +36,7 @@ export function RegisterCompanyTab() {
               validator={minLength()}
             />
           </View>
-          <View style={{ width: w(16) }} />
+          <AppGap width={16} />
           <View style={styles.half}>
             <AppTextField
               text={credential.companyTaxNumberText}
@@ -50,7 +50,7 @@ export function RegisterCompanyTab() {
             />
           </View>
         </View>
-        <View style={{ height: h(24) }} />
+        <AppGap height={24} />
       </AppScrollView>
     </Form>
   );

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { h, w } from '@/core/utils/app_scale/AppScale';
+import { w } from '@/core/utils/app_scale/AppScale';
 
 export function RegisterCompleteTab() {
   return (
@@ -11,7 +12,7 @@ export function RegisterCompleteTab() {
       <AppIcon asset="assets/vectors/completedApply.svg" size={w(350)} style={styles.picture} />
       <View style={styles.center}>
         <AppText style={AppTextStyles.headline1Semibold}>Kayıt işlemin başarılı!</AppText>
-        <View style={{ height: h(24) }} />
+        <AppGap height={24} />
         <AppText style={[AppTextStyles.headline2Regular, styles.centerText]}>
           {"Bilgilerini başarıyla kaydettik.\nGiriş yaparak ZEM'ı kullanmaya başlayabilirsin."}
         </AppText>

@@ -4,16 +4,18 @@ import { useTopic } from '@/core/common/controller/useTopic';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 import { DocumentItem } from '@/feature/register/view/components/DocumentItem';
 
 export function RegisterDocumentTab() {
   const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.documentListTopic);
+  const styles = makeStyles();
   return (
     <AppScrollView>
       {DocumentTypeExtension.filteredList(credential.vehicleType).map((type, index) => (
-        <View key={type} style={index > 0 && { marginTop: h(16) }}>
+        <View key={type} style={index > 0 && styles.next}>
           <DocumentItem
             documentType={type}
             document={credential.documentList.find((document) => document.documentType === type)}
@@ -23,3 +25,7 @@ export function RegisterDocumentTab() {
     </AppScrollView>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  next: { marginTop: h(16) },
+}));

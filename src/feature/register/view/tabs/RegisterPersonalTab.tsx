@@ -1,24 +1,24 @@
 import { View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppTextField } from '@/core/components/AppTextField';
 import { Form } from '@/core/components/Form';
 import { ensureVisibleOnTextArea } from '@/core/functions/ensureVisibleOnTextArea';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppScale, h } from '@/core/utils/app_scale/AppScale';
+import { AppScale } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNumberWidget';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { EMAIL_HINT, emailAddress, minLength } from './registerFields';
-
-const gap = () => <View style={{ height: h(16) }} />;
 
 export function RegisterPersonalTab() {
   const credential = serviceLocator.get(CredentialController);
   return (
     <Form formKey={RegisterStateExtension.formKey('personal')}>
       <AppScrollView>
-        <View style={{ minHeight: AppScale.height }}>
+        <View style={makeStyles().page}>
           <AppTextField
             text={credential.firstnameText}
             label="Adınız"
@@ -28,7 +28,7 @@ export function RegisterPersonalTab() {
             maxLength={100}
             validator={minLength()}
           />
-          {gap()}
+          <AppGap height={16} />
           <AppTextField
             text={credential.lastnameText}
             label="Soyadınız"
@@ -38,7 +38,7 @@ export function RegisterPersonalTab() {
             maxLength={100}
             validator={minLength()}
           />
-          {gap()}
+          <AppGap height={16} />
           <AppTextField
             text={credential.identityNumberText}
             label="T.C. Kimlik Numaranız"
@@ -49,9 +49,9 @@ export function RegisterPersonalTab() {
             maxLength={11}
             validator={minLength(11)}
           />
-          {gap()}
+          <AppGap height={16} />
           <PhoneNumberWidget viewKey={credential.registerPhoneNumberKey} />
-          {gap()}
+          <AppGap height={16} />
           <AppTextField
             text={credential.emailAddressText}
             label="E-posta Adresiniz"
@@ -70,3 +70,7 @@ export function RegisterPersonalTab() {
     </Form>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  page: { minHeight: AppScale.height },
+}));

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { RegisterStates } from '@/feature/credential/domain/entities/RegisterState';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 
@@ -11,16 +13,17 @@ const listed = RegisterStates.filter(RegisterStateExtension.canShown);
 
 /** What the form will ask for, step by step. */
 export function RegisterStartTab() {
+  const scaled = makeStyles();
   return (
     <View style={styles.column}>
       <AppIcon asset="assets/vectors/welcome.svg" height={h(180)} />
-      <View style={{ height: h(24) }} />
+      <AppGap height={24} />
       <AppText style={AppTextStyles.body1Bold}>
         Birlikte çalışmaya başlamadan önce aşağıdaki bilgileri sisteme girmelisin.
       </AppText>
-      <View style={{ height: h(16) }} />
+      <AppGap height={16} />
       {listed.map((state, position) => (
-        <AppText key={state} style={[AppTextStyles.body2Regular, position > 0 && { marginTop: h(4) }]}>
+        <AppText key={state} style={[AppTextStyles.body2Regular, position > 0 && scaled.next]}>
           {`${RegisterStateExtension.index(state)}. ${RegisterStateExtension.text(state)}`}
         </AppText>
       ))}
@@ -31,3 +34,7 @@ export function RegisterStartTab() {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  next: { marginTop: h(4) },
+}));

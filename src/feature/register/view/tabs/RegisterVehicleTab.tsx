@@ -6,6 +6,7 @@ import { AppScrollView } from '@/core/components/AppScrollView';
 import { Form } from '@/core/components/Form';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
@@ -17,7 +18,7 @@ export function RegisterVehicleTab() {
   return (
     <Form formKey={RegisterStateExtension.formKey('vehicle')}>
       <AppScrollView>
-        <View style={{ minHeight: AppScale.height }}>
+        <View style={makeStyles().page}>
           <VehicleDropdown />
         </View>
       </AppScrollView>
@@ -38,3 +39,7 @@ function VehicleDropdown() {
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  page: { minHeight: AppScale.height },
+}));

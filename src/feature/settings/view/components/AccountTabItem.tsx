@@ -6,12 +6,14 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 import { type AccountTabState, AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
 
 /** One half of the account screen's tab switch. */
 export function AccountTabItem({ state, selected }: { state: AccountTabState; selected: boolean }) {
   const text = AccountTabStateExtension.text(state);
+  const scaled = makeStyles();
   return (
     <Pressable
       onPress={() => {
@@ -21,14 +23,7 @@ export function AccountTabItem({ state, selected }: { state: AccountTabState; se
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={text}
-      style={[
-        styles.item,
-        {
-          paddingVertical: h(8),
-          borderRadius: h(12),
-          backgroundColor: selected ? AppColors.white : AppColors.transparent,
-        },
-      ]}
+      style={[styles.item, scaled.item, selected ? styles.selected : styles.unselected]}
     >
       <AppIcon
         asset={AccountTabStateExtension.icon(state)}
@@ -36,7 +31,7 @@ export function AccountTabItem({ state, selected }: { state: AccountTabState; se
         color={selected ? AppColors.primary : AppColors.slate}
       />
       <AppText
-        style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]}
+        style={[AppTextStyles.body1Semibold, scaled.text]}
         color={selected ? undefined : AppColors.slate}
         numberOfLines={1}
       >
@@ -48,4 +43,11 @@ export function AccountTabItem({ state, selected }: { state: AccountTabState; se
 
 const styles = StyleSheet.create({
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: AppColors.white },
+  unselected: { backgroundColor: AppColors.transparent },
 });
+
+const makeStyles = scaledStyles(() => ({
+  item: { paddingVertical: h(8), borderRadius: h(12) },
+  text: { marginLeft: w(8) },
+}));

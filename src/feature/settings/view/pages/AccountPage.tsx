@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
+import { AppGap } from '@/core/components/AppGap';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
@@ -15,10 +17,7 @@ import { AccountPersonalTab } from '@/feature/settings/view/tabs/AccountPersonal
 function Tabs() {
   const controller = useTopic(serviceLocator.get(SettingsController), SettingsController.accountTabStateTopic);
   return (
-    <View
-      style={[styles.tabs, { padding: h(8), borderRadius: h(16), backgroundColor: withOpacity(AppColors.slate, 0.08) }]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.tabs, makeStyles().tabs]} accessibilityRole="tablist">
       {AccountTabStateExtension.values.map((state) => (
         <AccountTabItem key={state} state={state} selected={state === controller.accountTabState} />
       ))}
@@ -36,14 +35,19 @@ export function AccountPage() {
   }, []);
 
   return (
-    <AppScrollView contentContainerStyle={{ padding: h(16) }} testID="account-page">
+    <AppScrollView contentContainerStyle={makeStyles().content} testID="account-page">
       <Tabs />
-      <View style={{ height: h(24) }} />
+      <AppGap height={24} />
       <AccountPersonalTab />
     </AppScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
+  tabs: { flexDirection: 'row', backgroundColor: withOpacity(AppColors.slate, 0.08) },
 });
+
+const makeStyles = scaledStyles(() => ({
+  tabs: { padding: h(8), borderRadius: h(16) },
+  content: { padding: h(16) },
+}));

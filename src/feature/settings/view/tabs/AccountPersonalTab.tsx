@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { AppGap } from '@/core/components/AppGap';
 import { AppTextField } from '@/core/components/AppTextField';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 
 /**
@@ -12,7 +12,7 @@ import { SettingsController } from '@/feature/settings/controller/SettingsContro
  */
 export function AccountPersonalTab() {
   const controller = serviceLocator.get(SettingsController);
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <AppGap height={16} />;
   return (
     <View testID="account-personal-tab">
       <AppTextField text={controller.firstnameText} label="Ad" hint="Ad" maxLength={100} returnKeyType="next" />

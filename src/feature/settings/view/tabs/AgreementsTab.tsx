@@ -1,12 +1,14 @@
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AppContainer } from '@/core/components/AppContainer';
+import { AppGap } from '@/core/components/AppGap';
 import { AppText } from '@/core/components/AppText';
 import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
 import { settings } from '@/core/constant/settings';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 
 interface Agreement {
   readonly text: string;
@@ -31,7 +33,7 @@ function AgreementItem({ agreement }: { agreement: Agreement }) {
   );
 }
 
-const Divider = () => <View style={{ height: h(16) }} />;
+const Divider = () => <AppGap height={16} />;
 
 /** The agreements section: each document opens in the browser. */
 export function AgreementsTab() {
@@ -41,8 +43,12 @@ export function AgreementsTab() {
       renderItem={({ item }) => <AgreementItem agreement={item} />}
       keyExtractor={(item) => item.url}
       ItemSeparatorComponent={Divider}
-      contentContainerStyle={{ padding: h(24) }}
+      contentContainerStyle={makeStyles().list}
       testID="agreements-tab"
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  list: { padding: h(24) },
+}));

@@ -8,6 +8,7 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
 import { logger } from '@/core/utils/app_logger/logger';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */
@@ -32,6 +33,7 @@ function Caption({ label, value, style }: { label: string; value: string; style?
 /** One payout request: the amount, the balance around it, when, and its status badge. */
 function WithdrawItemView({ withdraw }: { withdraw: WithdrawModel }) {
   const status = withdraw.withdrawStatus;
+  const scaled = makeStyles();
   return (
     <AppContainer paddingHorizontal={w(12)} paddingVertical={h(16)} testID="withdraw-item">
       <View style={styles.row}>
@@ -42,20 +44,20 @@ function WithdrawItemView({ withdraw }: { withdraw: WithdrawModel }) {
           <Caption
             label="İşlem öncesi bakiye: "
             value={toPrice(withdraw.changeStatusBeforeBalance)}
-            style={{ marginTop: h(16) }}
+            style={scaled.before}
           />
           <Caption
             label="İşlem sonrası bakiye: "
             value={toPrice(withdraw.changeStatusAfterBalance)}
-            style={{ marginTop: h(4) }}
+            style={scaled.after}
           />
-          <AppText style={[AppTextStyles.body2Medium, { marginTop: h(12) }]}>{requestTime(withdraw.createdAt)}</AppText>
+          <AppText style={[AppTextStyles.body2Medium, scaled.time]}>{requestTime(withdraw.createdAt)}</AppText>
         </View>
         <AppContainer
           backgroundColor={withOpacity(status.color, 0.1)}
           paddingHorizontal={w(12)}
           paddingVertical={h(8)}
-          style={{ marginLeft: w(8) }}
+          style={scaled.status}
           testID="withdraw-status"
         >
           <AppText style={AppTextStyles.body2Semibold} color={status.color}>
@@ -73,3 +75,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   primary: { flex: 1 },
 });
+
+const makeStyles = scaledStyles(() => ({
+  before: { marginTop: h(16) },
+  after: { marginTop: h(4) },
+  time: { marginTop: h(12) },
+  status: { marginLeft: w(8) },
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppContainer } from '@/core/components/AppContainer';
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppText } from '@/core/components/AppText';
@@ -15,17 +16,19 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { WITHDRAW_AMOUNT_MAX_LENGTH, WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
 
 /** The total as it stood when the screen was built; it does not follow later changes. */
 function BalanceRow() {
   const [balance] = useState(() => serviceLocator.get(BalanceController).balance);
+  const scaled = makeStyles();
   return (
-    <AppContainer paddingHorizontal={w(16)} paddingVertical={h(20)} style={{ marginTop: h(12) }}>
+    <AppContainer paddingHorizontal={w(16)} paddingVertical={h(20)} style={scaled.balance}>
       <View style={styles.row}>
         <AppText style={AppTextStyles.body1Semibold}>Hesap bakiyeniz</AppText>
-        <AppIcon asset="assets/icons/info.svg" size={h(16)} style={{ marginLeft: w(4) }} />
+        <AppIcon asset="assets/icons/info.svg" size={h(16)} style={scaled.info} />
         <View style={styles.fill} />
         <AppText style={AppTextStyles.body1Bold} testID="withdraw-balance">
           {balance ? toPrice(balance.amount) : ''}
@@ -38,15 +41,16 @@ function BalanceRow() {
 /** A payout request: the amount, the known balance and the button that sends it. */
 export function WithdrawPage() {
   const controller = serviceLocator.get(WithdrawController);
+  const scaled = makeStyles();
   return (
     <View style={styles.screen}>
       <MainAppBarV1 title="Para Çekme Talebi" />
-      <AppScrollView contentContainerStyle={{ padding: w(16) }}>
+      <AppScrollView contentContainerStyle={scaled.content}>
         <AppContainer backgroundColor={AppColors.dark} padding={h(24)}>
           <AppText style={AppTextStyles.body2Semibold} color={AppColors.lightGrey}>
             Çekmek istediğiniz tutar
           </AppText>
-          <View style={{ height: h(16) }} />
+          <AppGap height={16} />
           <AppTextField
             text={controller.amountText}
             hint="Giriniz"
@@ -60,16 +64,16 @@ export function WithdrawPage() {
             returnKeyType="search"
             digitsOnly
             maxLength={WITHDRAW_AMOUNT_MAX_LENGTH}
-            textStyle={[AppTextStyles.headline1Bold, { color: AppColors.white }]}
+            textStyle={[AppTextStyles.headline1Bold, styles.amount]}
           />
         </AppContainer>
         <AppContainer
           backgroundColor={withOpacity(AppColors.primary, 0.1)}
           padding={h(16)}
-          style={[styles.centredRow, { marginTop: h(16) }]}
+          style={[styles.centredRow, scaled.free]}
         >
           <AppIcon asset="assets/icons/shield.svg" color={AppColors.primary} />
-          <AppText style={[AppTextStyles.body1Semibold, { marginLeft: w(8) }]} color={AppColors.primary}>
+          <AppText style={[AppTextStyles.body1Semibold, scaled.label]} color={AppColors.primary}>
             Komisyonsuz İşlem
           </AppText>
         </AppContainer>
@@ -77,16 +81,16 @@ export function WithdrawPage() {
         <Pressable
           onPress={() => void AppRouter.instance.push(AppRoutes.withdraws)}
           accessibilityRole="button"
-          style={[styles.centredRow, { paddingVertical: h(8), marginTop: h(16) }]}
+          style={[styles.centredRow, scaled.history]}
         >
           <AppIcon asset="assets/icons/money.svg" size={h(20)} color={AppColors.primary} />
-          <AppText style={[AppTextStyles.body1Medium, { marginLeft: w(8) }]} color={AppColors.primary}>
+          <AppText style={[AppTextStyles.body1Medium, scaled.label]} color={AppColors.primary}>
             Geçmiş İşlemleri Görüntüle
           </AppText>
         </Pressable>
         <BalanceRow />
         {/* The handler returns the request, so the button holds itself until it is answered. */}
-        <AppButton text="Transferi Onayla" onPress={() => controller.create()} style={{ marginTop: h(24) }} />
+        <AppButton text="Transferi Onayla" onPress={() => controller.create()} style={scaled.confirm} />
       </AppScrollView>
     </View>
   );
@@ -97,4 +101,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  amount: { color: AppColors.white },
 });
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: w(16) },
+  free: { marginTop: h(16) },
+  history: { paddingVertical: h(8), marginTop: h(16) },
+  label: { marginLeft: w(8) },
+  balance: { marginTop: h(12) },
+  info: { marginLeft: w(4) },
+  confirm: { marginTop: h(24) },
+}));
