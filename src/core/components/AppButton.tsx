@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewS
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppScale, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppIcon, type IconAsset } from './AppIcon';
 import { AppText } from './AppText';
 import { type PressAction, usePressOnce } from './usePressOnce';
@@ -77,7 +78,7 @@ export function AppButton({
         <AppText style={[AppTextStyles.button, textStyle]} color={foreground} numberOfLines={1}>
           {text}
         </AppText>
-        {icon && <AppIcon asset={icon} size={iconSize} color={foreground} style={{ marginLeft: w(8) }} />}
+        {icon && <AppIcon asset={icon} size={iconSize} color={foreground} style={makeStyles().icon} />}
       </View>
     </Pressable>
   );
@@ -87,3 +88,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  icon: { marginLeft: w(8) },
+}));

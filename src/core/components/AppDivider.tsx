@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constant/theme/AppColors';
 
@@ -11,8 +11,13 @@ export interface AppDividerProps {
 /** A horizontal 1-pixel line centred in a space of the given height. */
 export function AppDivider({ height = 1, color = AppColors.lightGrey }: AppDividerProps) {
   return (
-    <View style={{ height, justifyContent: 'center', alignSelf: 'stretch' }} accessible={false}>
-      <View style={{ height: 1, backgroundColor: color }} />
+    <View style={[styles.space, { height }]} accessible={false}>
+      <View style={[styles.line, { backgroundColor: color }]} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  space: { justifyContent: 'center', alignSelf: 'stretch' },
+  line: { height: 1 },
+});

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  StyleSheet,
   View,
 } from 'react-native';
 
@@ -74,17 +75,17 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
 
   return (
     <ScrollContext.Provider value={target}>
-      <View ref={frameRef} style={{ flex: 1 }} collapsable={false}>
+      <View ref={frameRef} style={styles.fill} collapsable={false}>
         <ScrollView
           ref={scrollRef}
           {...rest}
           onScroll={handleScroll}
           scrollEventThrottle={scrollEventThrottle}
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-          contentContainerStyle={{ flexGrow: 1 }}
+          contentContainerStyle={styles.grow}
         >
           {/* The content's own style goes on this layer, so its layout applies to the children. */}
-          <Pressable onPress={dismissKeyboard} accessible={false} style={[{ flexGrow: 1 }, contentContainerStyle]}>
+          <Pressable onPress={dismissKeyboard} accessible={false} style={[styles.grow, contentContainerStyle]}>
             {children}
           </Pressable>
         </ScrollView>
@@ -96,8 +97,13 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
 /** For screens without a scrollable: a tap on empty space closes the keyboard. */
 export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false} style={{ flex: 1 }}>
+    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.fill}>
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -149,7 +149,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
           accessible={options.isDismissible}
           accessibilityRole={options.isDismissible ? 'button' : undefined}
@@ -158,6 +158,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
         />
       </Animated.View>
       {kind === 'dialog' ? (
+        // Animated values, so inline.
         <Animated.View
           style={{
             opacity: shown,
@@ -195,4 +196,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '100%' },
+  backdrop: { backgroundColor: BACKDROP },
 });

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
 import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
@@ -154,7 +154,7 @@ function WebAppMap({ initialCamera, markers, showsUserLocation = false, onMapCre
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
         zoomControl={false}
-        style={{ position: 'absolute', inset: 0, backgroundColor: AppColors.border }}
+        style={mapFill}
       >
         <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
         {/* Bottom right, as on the phones' maps, clear of the cards that screens lay over the top. */}
@@ -170,6 +170,9 @@ function WebAppMap({ initialCamera, markers, showsUserLocation = false, onMapCre
 }
 
 export const AppMap = WebAppMap satisfies ComponentType<AppMapProps>;
+
+// Leaflet's box is a DOM element, so its style is plain CSS rather than a sheet.
+const mapFill: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: AppColors.border };
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },

@@ -5,6 +5,7 @@ import { AppIcon } from '@/core/components/AppIcon';
 import { AppShadow } from '@/core/components/AppShadow';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { PULL_TRIGGER, PullTracker } from './PullTracker';
 import type { RefreshAreaProps, ScrollableList } from './RefreshAreaProps';
 
@@ -158,14 +159,9 @@ function PullIndicator({ distance, refreshing }: { distance: number; refreshing:
         accessibilityLabel={refreshing ? 'Yenileniyor' : undefined}
         style={[
           styles.bubble,
-          AppShadow(0.16),
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            opacity: refreshing ? 1 : 0.4 + 0.6 * progress,
-            transform: [{ translateY: distance - size / 2 }],
-          },
+          makeStyles().bubble,
+          // Follows the pull, so inline.
+          { opacity: refreshing ? 1 : 0.4 + 0.6 * progress, transform: [{ translateY: distance - size / 2 }] },
         ]}
       >
         {refreshing ? (
@@ -185,3 +181,7 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 20 },
   bubble: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  bubble: { width: h(40), height: h(40), borderRadius: h(40) / 2, ...AppShadow(0.16) },
+}));

@@ -1,10 +1,11 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderDetailsState } from '@/feature/order/domain/entities/OrderDetailsState';
 import { orderDate } from './orderDate';
@@ -35,9 +36,9 @@ function Value({ order, state }: { order: OrderModel; state: OrderDetailsState }
   if (state === OrderDetailsState.status) return <OrderSubStatusBadge status={order.orderSubStatus} />;
   if (state === OrderDetailsState.payment) {
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <AppIcon asset={order.paymentType.icon} size={h(20)} color={order.paymentType.color} testID="payment-icon" />
-        <AppText style={[AppTextStyles.headline4Semibold, { marginLeft: w(4) }]}>{order.paymentType.text}</AppText>
+        <AppText style={[AppTextStyles.headline4Semibold, makeStyles().paymentText]}>{order.paymentType.text}</AppText>
       </View>
     );
   }
@@ -46,17 +47,29 @@ function Value({ order, state }: { order: OrderModel; state: OrderDetailsState }
 
 /** One fact of a finished order: icon and label over the value. */
 export function OrderDetailsItem({ order, state }: { order: OrderModel; state: OrderDetailsState }) {
+  const scaled = makeStyles();
   return (
-    <View style={{ paddingVertical: h(12) }} testID={`order-details-${state.name}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={scaled.item} testID={`order-details-${state.name}`}>
+      <View style={styles.row}>
         <AppIcon asset={state.icon} size={h(16)} color={AppColors.slate} />
-        <AppText style={[AppTextStyles.body2Semibold, { marginLeft: w(8) }]} color={AppColors.slate}>
+        <AppText style={[AppTextStyles.body2Semibold, scaled.label]} color={AppColors.slate}>
           {state.label}
         </AppText>
       </View>
-      <View style={{ marginTop: h(8) }}>
+      <View style={scaled.value}>
         <Value order={order} state={state} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+const makeStyles = scaledStyles(() => ({
+  item: { paddingVertical: h(12) },
+  label: { marginLeft: w(8) },
+  value: { marginTop: h(8) },
+  paymentText: { marginLeft: w(4) },
+}));

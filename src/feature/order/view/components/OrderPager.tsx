@@ -104,6 +104,7 @@ export function OrderPager({ controller, count, renderPage, testID }: OrderPager
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+      {/* The widths follow the measured frame, so they stay inline. */}
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: controller.offset }] }]}>
         {Array.from({ length: count }, (_, index) => (
           <View key={index} style={{ width }}>

@@ -6,26 +6,15 @@ import { AppText } from '@/core/components/AppText';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 
 /** "1" on green for the sender, "2" on grey for the recipient. */
 function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {
-  const size = h(16);
+  const styles = makeStyles();
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: type.badgeColor,
-        borderWidth: 1,
-        borderColor: AppColors.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...AppShadow(),
-      }}
-    >
-      <AppText style={[AppTextStyles.body4Bold, { lineHeight: h(11) }]} color={AppColors.white}>
+    <View style={[styles.badge, { backgroundColor: type.badgeColor }]}>
+      <AppText style={[AppTextStyles.body4Bold, styles.text]} color={AppColors.white}>
         {type.badge}
       </AppText>
     </View>
@@ -33,3 +22,17 @@ function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {
 }
 
 export const OrderPersonBadge = memo(OrderPersonBadgeView);
+
+const makeStyles = scaledStyles(() => ({
+  badge: {
+    width: h(16),
+    height: h(16),
+    borderRadius: h(16) / 2,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...AppShadow(),
+  },
+  text: { lineHeight: h(11) },
+}));

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constant/theme/AppColors';
@@ -8,16 +8,12 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 export function OrderScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: AppColors.background,
-        paddingTop: insets?.top ?? 0,
-        paddingBottom: insets?.bottom ?? 0,
-      }}
-      testID={testID}
-    >
+    <View style={[styles.frame, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID={testID}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppColors.background },
+});

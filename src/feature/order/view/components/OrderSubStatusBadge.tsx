@@ -5,20 +5,14 @@ import { AppText } from '@/core/components/AppText';
 import { withOpacity } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
 /** The status text in its colour on a faint tile of the same colour. */
 function OrderSubStatusBadgeView({ status }: { status: OrderSubStatus }) {
   return (
     <View
-      style={{
-        padding: h(8),
-        borderRadius: h(12),
-        backgroundColor: withOpacity(status.color, 0.1),
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'flex-start',
-      }}
+      style={[makeStyles().badge, { backgroundColor: withOpacity(status.color, 0.1) }]}
       testID="order-sub-status-badge"
     >
       <AppText style={AppTextStyles.body2Semibold} color={status.color}>
@@ -29,3 +23,13 @@ function OrderSubStatusBadgeView({ status }: { status: OrderSubStatus }) {
 }
 
 export const OrderSubStatusBadge = memo(OrderSubStatusBadgeView);
+
+const makeStyles = scaledStyles(() => ({
+  badge: {
+    padding: h(8),
+    borderRadius: h(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+}));

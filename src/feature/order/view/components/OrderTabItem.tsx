@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { type OrderTabState, OrderTabStateExtension } from '@/feature/order/domain/entities/OrderTabState';
 
@@ -18,6 +19,7 @@ interface OrderTabItemProps {
 
 /** One tab: filled green when selected, outlined otherwise. */
 function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
+  const styles = makeStyles();
   return (
     <Pressable
       onPress={() => onPress(tab)}
@@ -26,17 +28,7 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
       // The web renderer exposes the selection only through the aria prop.
       aria-selected={selected}
       accessibilityLabel={tab.text}
-      style={{
-        height: h(40),
-        paddingHorizontal: w(12),
-        marginRight: w(8),
-        borderRadius: h(12),
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: selected ? AppColors.primary : AppColors.white,
-        borderWidth: 1,
-        borderColor: selected ? AppColors.primary : AppColors.lavender,
-      }}
+      style={[styles.tab, selected ? styles.selected : styles.idle]}
     >
       <AppText
         style={AppTextStyles.body2Semibold}
@@ -50,6 +42,20 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
 }
 
 export const OrderTabItem = memo(OrderTabItemView);
+
+const makeStyles = scaledStyles(() => ({
+  tab: {
+    height: h(40),
+    paddingHorizontal: w(12),
+    marginRight: w(8),
+    borderRadius: h(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  idle: { backgroundColor: AppColors.white, borderColor: AppColors.lavender },
+}));
 
 // A tab tap also looks for assignments that arrived while the section was open.
 const selectTab = (tab: OrderTabState) => {

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 
@@ -21,6 +22,7 @@ export interface OrderTransitionItemProps {
  */
 function OrderTransitionItemView({ state, selected }: OrderTransitionItemProps) {
   const color = selected ? AppColors.primary : AppColors.slate;
+  const scaled = makeStyles();
   return (
     <Pressable
       onPress={() => {
@@ -31,14 +33,11 @@ function OrderTransitionItemView({ state, selected }: OrderTransitionItemProps) 
       // The web renderer exposes the selection only through the aria prop.
       aria-selected={selected}
       accessibilityLabel={state.text}
-      style={[
-        styles.half,
-        { paddingVertical: h(6), borderRadius: h(10), backgroundColor: selected ? AppColors.white : 'transparent' },
-      ]}
+      style={[styles.half, scaled.half, selected ? styles.selected : styles.idle]}
     >
       <AppIcon asset={state.icon} size={h(16)} color={color} />
       <AppText
-        style={[AppTextStyles.body2Medium, { marginLeft: w(4) }]}
+        style={[AppTextStyles.body2Medium, scaled.text]}
         color={selected ? AppColors.dark : AppColors.slate}
         numberOfLines={1}
       >
@@ -52,4 +51,11 @@ export const OrderTransitionItem = memo(OrderTransitionItemView);
 
 const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: AppColors.white },
+  idle: { backgroundColor: 'transparent' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  half: { paddingVertical: h(6), borderRadius: h(10) },
+  text: { marginLeft: w(4) },
+}));

@@ -4,6 +4,7 @@ import { useTopic } from '@/core/common/controller/useTopic';
 import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { AssignedOrderItem } from '@/feature/order/view/components/AssignedOrderItem';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
@@ -11,12 +12,13 @@ import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFra
 /** "/order/assigneds": the assignments the controller holds; it loads nothing itself. */
 export function AssignedOrdersPage() {
   const controller = useTopic(serviceLocator.get(OrdersController), 'orders');
+  const styles = makeStyles();
   return (
     <OrderScreenFrame testID="assigned-orders-page">
       <MainAppBarV1 title="Atanan Görev" />
-      <ScrollView contentContainerStyle={{ padding: w(16) }}>
+      <ScrollView contentContainerStyle={styles.content}>
         {controller.assignedOrderList.map((order, index) => (
-          <View key={order.assignId ?? order.orderId} style={index > 0 ? { marginTop: h(16) } : undefined}>
+          <View key={order.assignId ?? order.orderId} style={index > 0 ? styles.next : undefined}>
             <AssignedOrderItem order={order} />
           </View>
         ))}
@@ -24,3 +26,8 @@ export function AssignedOrdersPage() {
     </OrderScreenFrame>
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: w(16) },
+  next: { marginTop: h(16) },
+}));

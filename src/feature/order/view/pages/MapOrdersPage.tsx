@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { currentOrFallbackPosition, DEFAULT_ZOOM, type AppMapController } from '@/core/utils/app_map/AppMapPort';
 import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { ViewCaptureLayer } from '@/core/utils/app_view_capture/viewCapture';
 import { MapOrdersController, MapOrdersTopic } from '@/feature/order/controller/MapOrdersController';
 import { OrderItem } from '@/feature/order/view/components/OrderItem';
@@ -50,7 +51,7 @@ function OrderCards({ pager }: { pager: PageController }) {
   );
   if (!controller.selectedOrder || orders.length === 0) return null;
   return (
-    <View style={[styles.cards, { left: w(24), right: w(24), bottom: h(120), height: h(180) }]}>
+    <View style={makeStyles().cards}>
       <OrderPager controller={pager} count={orders.length} renderPage={renderPage} testID="orders-map-pager" />
     </View>
   );
@@ -70,7 +71,7 @@ export function MapOrdersPage() {
 
   return (
     <View style={styles.page} testID="orders-map-page">
-      <View style={[StyleSheet.absoluteFill, { top: h(24) }]}>
+      <View style={[StyleSheet.absoluteFill, makeStyles().map]}>
         <OrdersMap />
       </View>
       <OrderCards pager={pager} />
@@ -81,5 +82,9 @@ export function MapOrdersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  cards: { position: 'absolute' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  map: { top: h(24) },
+  cards: { position: 'absolute', left: w(24), right: w(24), bottom: h(120), height: h(180) },
+}));

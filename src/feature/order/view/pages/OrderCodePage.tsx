@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormKey } from '@/core/common/controller/FormKey';
 import { AppButton } from '@/core/components/AppButton';
@@ -63,12 +63,16 @@ export function OrderCodePage(props: RouteProps) {
             />
           </Form>
         </View>
-        <View style={{ flex: 1 }} />
+        <View style={styles.fill} />
         <AppButton text="Onayla" onPress={onConfirm} />
       </View>
     </OrderScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
 
 const makeStyles = scaledStyles(() => ({
   body: { flex: 1, padding: w(16) },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppColors } from '@/core/constant/theme/AppColors';
@@ -57,11 +57,15 @@ export function OrdersPage() {
   useEffect(() => onForeground(() => controller.refreshOrders()), [controller]);
 
   return (
-    <View style={{ flex: 1 }} testID="orders-page">
+    <View style={styles.page} testID="orders-page">
       <OrderListArea />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 const makeStyles = scaledStyles(() => ({
   header: { backgroundColor: AppColors.background, paddingBottom: h(16) },
