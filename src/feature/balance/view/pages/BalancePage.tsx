@@ -10,6 +10,7 @@ import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppP
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
 import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 import { BalanceInformation } from '@/feature/balance/view/components/BalanceInformation';
@@ -38,7 +39,7 @@ function CurrentBalance() {
 
 function Header() {
   return (
-    <View style={{ paddingBottom: h(16) }}>
+    <View style={makeStyles().header}>
       <AppText style={AppTextStyles.body1Semibold}>Güncel Kazancınız</AppText>
       <CurrentBalance />
       <AppText style={[AppTextStyles.headline4Semibold, { marginTop: h(24) }]} accessibilityRole="header">
@@ -76,3 +77,7 @@ export function BalancePage() {
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  header: { paddingBottom: h(16) },
+}));
