@@ -12,16 +12,10 @@ import { FakePushClient } from './core/utils/app_notification_service/testing/Fa
 import { httpConfig } from './core/utils/remote_data_source/httpClient';
 import { OrdersController } from './feature/order/controller/OrdersController';
 import { startUp } from './startUp';
-import { type SandboxHandle, startSandbox } from './testing/sandbox';
+import { sandboxForFile } from './testing/sandbox';
 import { logInThroughSandbox } from './testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.stop());
+const { sandbox } = sandboxForFile();
 
 afterEach(() => {
   jest.restoreAllMocks();

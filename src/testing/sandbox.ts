@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { type SandboxProxy, startSandboxProxy } from './sandboxProxy';
+import { logInThroughSandbox } from './sandboxSession';
 
 /** A sandbox backend of its own for one test file: in-memory data, a free port. */
 export interface SandboxHandle {
@@ -65,5 +67,71 @@ export async function startSandbox(): Promise<SandboxHandle> {
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
+  };
+}
+
+/** The sandbox a test file shares, with the recording proxy when it was asked for one. */
+export interface SandboxForFile {
+  readonly sandbox: SandboxHandle;
+  /** Only with `proxied`; the app's requests then go through it. */
+  readonly proxy: SandboxProxy;
+}
+
+/**
+ * One sandbox for the test file, started before its first test and stopped
+ * after its last. With `loggedIn`, each test starts from fresh data and a
+ * fresh registry, with the demo courier logged in.
+ */
+export function sandboxForFile({ loggedIn = false, proxied = false } = {}): SandboxForFile {
+  let started: SandboxHandle | undefined;
+  let proxyStarted: SandboxProxy | undefined;
+  const running = () => {
+    if (!started) throw new Error('the sandbox is not running outside the tests');
+    return started;
+  };
+  const runningProxy = () => {
+    if (!proxyStarted) throw new Error(proxied ? 'the proxy is not running outside the tests' : 'not proxied');
+    return proxyStarted;
+  };
+
+  beforeAll(async () => {
+    started = await startSandbox();
+    if (proxied) proxyStarted = await startSandboxProxy(started.url);
+  }, 30000);
+  afterAll(async () => {
+    await proxyStarted?.close();
+    await started?.stop();
+  });
+  if (loggedIn) {
+    beforeEach(async () => {
+      // Loaded here, so that a file that only needs the backend does not load every feature.
+      const { setUpApp } = await import('./app');
+      await running().reset();
+      await setUpApp(proxyStarted?.url ?? running().url);
+      await logInThroughSandbox(running());
+    });
+  }
+
+  return {
+    sandbox: {
+      get url() {
+        return running().url;
+      },
+      control: <T>(method: 'GET' | 'POST', route: string, body?: unknown) => running().control<T>(method, route, body),
+      smsCode: (phone) => running().smsCode(phone),
+      reset: () => running().reset(),
+      stop: () => running().stop(),
+    },
+    proxy: {
+      get url() {
+        return runningProxy().url;
+      },
+      get requests() {
+        return runningProxy().requests;
+      },
+      bodiesTo: (path) => runningProxy().bodiesTo(path),
+      failNext: (method, path, reply) => runningProxy().failNext(method, path, reply),
+      close: () => runningProxy().close(),
+    },
   };
 }

@@ -1,13 +1,9 @@
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { sandboxForFile } from '@/testing/sandbox';
 import { addressText } from './addressText';
 import { placeFromNominatim, reverseGeocode } from './reverseGeocoder';
 
 describe('the web reverse geocoder', () => {
-  let sandbox: SandboxHandle;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.stop());
+  const { sandbox } = sandboxForFile();
 
   it('reads the sandbox geocoder into one address line', async () => {
     const places = await reverseGeocode(`${sandbox.url}/geocoder`, { latitude: 40.98715, longitude: 29.02905 });

@@ -13,26 +13,14 @@ import { SharedPreferencesRepository } from '@/core/utils/local_data_source/Shar
 import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
 import { failed } from '@/core/utils/remote_data_source/Result';
 import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
-import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
+import { sandboxForFile } from '@/testing/sandbox';
 import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 import { AddressController } from './AddressController';
 
-let sandbox: SandboxHandle;
-let proxy: SandboxProxy;
+const { proxy } = sandboxForFile({ proxied: true });
 let address: AddressController;
 let progress: jest.SpyInstance;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  proxy = await startSandboxProxy(sandbox.url);
-});
-
-afterAll(async () => {
-  await proxy.close();
-  await sandbox.stop();
-});
 
 /** A cold start of the app with whatever the store holds. */
 async function start(): Promise<void> {

@@ -3,27 +3,16 @@
  * earnings pages, and a completed order's earning.
  */
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
-import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
+import { sandboxForFile } from '@/testing/sandbox';
+import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalanceController } from './BalanceController';
 
-let sandbox: SandboxHandle;
+const { sandbox } = sandboxForFile({ loggedIn: true });
 
 const sandboxBalance = async () =>
   (await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 30000);
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await setUpApp(sandbox.url);
-  await logInThroughSandbox(sandbox);
-});
 afterEach(() => closeAllOverlays());
 
 describe('balance', () => {

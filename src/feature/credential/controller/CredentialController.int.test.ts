@@ -34,19 +34,17 @@ import {
   VerificationCodeFailure,
 } from '@/core/utils/remote_data_source/Failure';
 import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { sandboxForFile } from '@/testing/sandbox';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { CountryCode } from '@/feature/credential/domain/entities/CountryCode';
 import { openSheetTexts } from '@/testing/overlays';
-import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
 import { CountryCodeController } from './CountryCodeController';
 import { CredentialController } from './CredentialController';
 import { at } from '@/testing/at';
 
 const DEMO = '5554443322';
 
-let sandbox: SandboxHandle;
-let proxy: SandboxProxy;
+const { sandbox, proxy } = sandboxForFile({ proxied: true });
 let credential: CredentialController;
 let push: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
@@ -54,16 +52,6 @@ let shown: jest.SpyInstance<Promise<void>, [Failure]>;
 let subscriptionId: string | null;
 
 const fakePush = new FakePushClient(() => subscriptionId);
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  proxy = await startSandboxProxy(sandbox.url);
-});
-
-afterAll(async () => {
-  await proxy.close();
-  await sandbox.stop();
-});
 
 beforeEach(async () => {
   await sandbox.reset();

@@ -8,35 +8,19 @@ import { AppLocator } from '@/core/utils/app_locator/AppLocator';
 import type { Position } from '@/core/utils/app_locator/LocationPort';
 import { FakeLocationPort } from '@/core/utils/app_locator/testing/FakeLocationPort';
 import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
-import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
-import { type SandboxProxy, startSandboxProxy } from '@/testing/sandboxProxy';
-import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
+import { sandboxForFile } from '@/testing/sandbox';
+import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { CredentialController } from './CredentialController';
 
 const START = Date.parse('2026-03-07T09:00:00Z');
 
-let sandbox: SandboxHandle;
-let proxy: SandboxProxy;
+const { sandbox, proxy } = sandboxForFile({ loggedIn: true, proxied: true });
 let now: number;
 let credential: CredentialController;
 let port: FakeLocationPort;
 let reports: jest.SpyInstance<Promise<boolean>, [number, number]>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  proxy = await startSandboxProxy(sandbox.url);
-});
-
-afterAll(async () => {
-  await proxy.close();
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
-  await setUpApp(proxy.url);
-  await logInThroughSandbox(sandbox);
   proxy.requests.length = 0;
 
   now = START;

@@ -13,7 +13,7 @@ import { AppRouter } from '@/core/navigation/AppRouter';
 import { AppFilePicker, type DocumentPickerPort } from '@/core/utils/app_file_picker/AppFilePicker';
 import { DefaultFailure, type Failure, UnknownFailure } from '@/core/utils/remote_data_source/Failure';
 import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { sandboxForFile } from '@/testing/sandbox';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { VehicleType } from '@/core/common/domain/entities/VehicleType';
 import { openSheetTexts } from '@/testing/overlays';
@@ -28,7 +28,7 @@ interface StoredApplication {
 const PDF = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
 const PNG = `${String.fromCharCode(0x89)}PNG\r\n\x1a\n${'x'.repeat(24)}`;
 
-let sandbox: SandboxHandle;
+const { sandbox } = sandboxForFile();
 let credential: CredentialController;
 let shown: jest.SpyInstance<Promise<void>, [Failure]>;
 let back: jest.SpyInstance;
@@ -53,14 +53,6 @@ function chosen(name: string, content: string): DocumentPickerResult {
     assets: [{ uri: `blob:http://localhost/${name}`, name, lastModified: 0, size: bytes.length, file }],
   };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
 
 beforeEach(async () => {
   await sandbox.reset();

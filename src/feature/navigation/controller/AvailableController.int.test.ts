@@ -5,8 +5,7 @@ import { AppRouter } from '@/core/navigation/AppRouter';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { startSandbox, type SandboxHandle } from '@/testing/sandbox';
-import { logInThroughSandbox as logIn } from '@/testing/sandboxSession';
+import { sandboxForFile, type SandboxHandle } from '@/testing/sandbox';
 import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableController } from './AvailableController';
 import { at } from '@/testing/at';
@@ -34,19 +33,7 @@ afterEach(() => {
 });
 
 describe('availability against the sandbox', () => {
-  let sandbox: SandboxHandle;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    await setUpApp(sandbox.url);
-    await logIn(sandbox);
-  });
+  const { sandbox } = sandboxForFile({ loggedIn: true });
 
   it('reads busy before the first reply, then what the backend holds', async () => {
     expect(controller().availableState).toBe(AvailableState.passive);

@@ -6,15 +6,14 @@ import type { TopicOf } from '@/core/common/controller/Notifier';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
-import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
+import { sandboxForFile } from '@/testing/sandbox';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
 import { OrderFilterType } from '@/feature/order/domain/entities/OrderFilterType';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { OrderTabState } from '@/feature/order/domain/entities/OrderTabState';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
-import { logInThroughSandbox, SECOND_PHONE } from '@/testing/sandboxSession';
+import { SECOND_PHONE } from '@/testing/sandboxSession';
 import { OrdersController } from './OrdersController';
 import { at } from '@/testing/at';
 
@@ -22,7 +21,7 @@ const WRONG_CODE_TEXT = 'Hatalı kod girdiniz. Lütfen daha sonra tekrar deneyin
 const TAKEN_TEXT = 'Gönderi zaten bir kuryeye atanmış.';
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
-let sandbox: SandboxHandle;
+const { sandbox } = sandboxForFile({ loggedIn: true });
 let controller: OrdersController;
 let back: jest.SpyInstance;
 
@@ -59,15 +58,7 @@ const pickupCode = async (orderId: string) =>
 const subStatusOf = async (orderId: string) =>
   (await sandbox.control<{ order_sub_status_id: number }>('GET', `/orders/${orderId}`)).order_sub_status_id;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 30000);
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await setUpApp(sandbox.url);
-  await logInThroughSandbox(sandbox);
+beforeEach(() => {
   controller = serviceLocator.get(OrdersController);
   back = jest.spyOn(AppRouter.instance, 'back').mockImplementation(() => {});
 });

@@ -5,14 +5,13 @@
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppRouter } from '@/core/navigation/AppRouter';
-import { setUpApp } from '@/testing/app';
-import { type SandboxHandle, startSandbox } from '@/testing/sandbox';
-import { DEMO_PHONE, logInThroughSandbox } from '@/testing/sandboxSession';
+import { sandboxForFile } from '@/testing/sandbox';
+import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawController } from './WithdrawController';
 
-let sandbox: SandboxHandle;
+const { sandbox } = sandboxForFile({ loggedIn: true });
 
 const sandboxBalance = async () =>
   (await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance;
@@ -28,16 +27,6 @@ async function untilSettled<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 30000);
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await setUpApp(sandbox.url);
-  await logInThroughSandbox(sandbox);
-});
 afterEach(() => {
   jest.restoreAllMocks();
   closeAllOverlays();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
@@ -8,13 +8,13 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 import { BalanceInformation } from '@/feature/balance/view/components/BalanceInformation';
 import { BalanceItem } from '@/feature/balance/view/components/BalanceItem';
-
-const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderItem = (balance: BalanceModel) => <BalanceItem balance={balance} />;
 const renderEmpty = () => <BalanceInformation />;
@@ -39,7 +39,7 @@ function CurrentBalance() {
 
 function Header() {
   return (
-    <View style={{ paddingBottom: h(16) }}>
+    <View style={makeStyles().header}>
       <AppText style={AppTextStyles.body1Semibold}>Güncel Kazancınız</AppText>
       <CurrentBalance />
       <AppText style={[AppTextStyles.headline4Semibold, { marginTop: h(24) }]} accessibilityRole="header">
@@ -55,15 +55,10 @@ function Header() {
  */
 export function BalancePage() {
   const controller = serviceLocator.get(BalanceController);
-  const [paging] = useState(() => controller.openBalanceList());
-  useEffect(() => () => controller.closeBalanceList(paging), [controller, paging]);
-
-  const fetchPage = useCallback(
-    async (pageIndex: number) => {
-      await afterFrame();
-      return controller.getBalances(pageIndex);
-    },
-    [controller],
+  const { paging, fetchPage } = usePagedList(
+    () => controller.openBalanceList(),
+    (list) => controller.closeBalanceList(list),
+    (pageIndex) => controller.getBalances(pageIndex),
   );
 
   return (
@@ -82,3 +77,7 @@ export function BalancePage() {
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  header: { paddingBottom: h(16) },
+}));

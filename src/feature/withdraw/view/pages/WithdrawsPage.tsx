@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyStateView } from '@/core/common/view/EmptyState';
@@ -7,12 +6,11 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
+import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 import { WithdrawItem } from '@/feature/withdraw/view/components/WithdrawItem';
-
-const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderItem = (withdraw: WithdrawModel) => <WithdrawItem withdraw={withdraw} />;
 const renderEmpty = () => <EmptyStateView text="Henüz bir gönderi yok" testID="empty-order" />;
@@ -21,15 +19,10 @@ const keyOf = (_: WithdrawModel, index: number) => String(index);
 /** The courier's payout requests, newest first as the backend sends them; loaded afresh each time it opens. */
 export function WithdrawsPage() {
   const controller = serviceLocator.get(WithdrawController);
-  const [paging] = useState(() => controller.openWithdrawsList());
-  useEffect(() => () => controller.closeWithdrawsList(paging), [controller, paging]);
-
-  const fetchPage = useCallback(
-    async (pageIndex: number) => {
-      await afterFrame();
-      return controller.getWithdraws(pageIndex);
-    },
-    [controller],
+  const { paging, fetchPage } = usePagedList(
+    () => controller.openWithdrawsList(),
+    (list) => controller.closeWithdrawsList(list),
+    (pageIndex) => controller.getWithdraws(pageIndex),
   );
 
   return (
