@@ -12,4 +12,14 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`;
 
+// On the web, a module's code runs when it is first used rather than all at
+// start: the login screen is drawn before most of the first chunk has run.
+// Phones keep Expo's default, as nothing here can run a native build.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const made = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return made;
+  return { ...made, transform: { ...made.transform, inlineRequires: true } };
+};
+
 module.exports = config;
