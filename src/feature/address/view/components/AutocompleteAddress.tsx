@@ -11,6 +11,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import type { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
@@ -94,7 +95,7 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
           style={[
             styles.panel,
             optionsAlign === 'end' ? styles.end : styles.start,
-            { width: w(300), maxHeight: h(300), borderRadius: h(12) },
+            makeStyles().panel,
             AppShadow(0.08),
           ]}
           accessibilityRole="list"
@@ -135,3 +136,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.white },
   pressed: { backgroundColor: AppColors.background },
 });
+
+const makeStyles = scaledStyles(() => ({
+  panel: { width: w(300), maxHeight: h(300), borderRadius: h(12) },
+}));

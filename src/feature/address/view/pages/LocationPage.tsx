@@ -21,6 +21,7 @@ import {
 } from '@/core/utils/app_map/AppMapPort';
 import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
 
 /** What the picker hands back to whoever opened it. */
@@ -38,8 +39,9 @@ function finish(): void {
 }
 
 function LocationAppBar() {
+  const scaled = makeStyles();
   return (
-    <View style={[styles.appBar, { height: h(56), paddingLeft: w(8), paddingRight: w(12) }]}>
+    <View style={[styles.appBar, scaled.appBar]}>
       <AppBackButton onPress={finish} />
       <AppText style={[AppTextStyles.headline2Semibold, styles.title]} accessibilityRole="header">
         Konumu haritadan seç
@@ -49,7 +51,7 @@ function LocationAppBar() {
         accessibilityRole="button"
         accessibilityLabel="Konumuma git"
         hitSlop={8}
-        style={[styles.myLocation, { width: h(40), height: h(40) }]}
+        style={[styles.myLocation, scaled.myLocation]}
       >
         <AppIcon asset="assets/icons/location.svg" size={h(24)} color={AppColors.dark} />
       </Pressable>
@@ -88,24 +90,11 @@ function PickerMap({ initialCamera }: { initialCamera: CameraPosition }) {
 
 function AddressCard() {
   const address = useTopic(controller(), AddressController.locationTopic);
+  const scaled = makeStyles();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          height: h(70),
-          left: w(20),
-          right: w(20),
-          top: h(24),
-          paddingHorizontal: w(16),
-          paddingVertical: h(8),
-          borderRadius: h(12),
-        },
-      ]}
-      testID="location-address"
-    >
+    <View style={[styles.card, scaled.card]} testID="location-address">
       <AppText style={AppTextStyles.body2Semibold}>Konum</AppText>
-      <AppText style={[AppTextStyles.body3Regular, { marginTop: h(4) }]} color={AppColors.grey} numberOfLines={2}>
+      <AppText style={[AppTextStyles.body3Regular, scaled.address]} color={AppColors.grey} numberOfLines={2}>
         {address.locationAddress}
       </AppText>
     </View>
@@ -127,6 +116,7 @@ export function LocationPage() {
     return () => clearTimeout(timer);
   }, [initialCamera]);
 
+  const scaled = makeStyles();
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="location-page">
       <LocationAppBar />
@@ -134,7 +124,7 @@ export function LocationPage() {
         <PickerMap initialCamera={initialCamera} />
         <AddressCard />
       </View>
-      <View style={[styles.sheet, AppShadow(0.1), { padding: w(24), paddingBottom: w(24) + (insets?.bottom ?? 0) }]}>
+      <View style={[styles.sheet, AppShadow(0.1), scaled.sheet, { paddingBottom: w(24) + (insets?.bottom ?? 0) }]}>
         <AppButton text="Devam et" onPress={finish} />
       </View>
     </View>
@@ -150,3 +140,20 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', backgroundColor: AppColors.white, justifyContent: 'center' },
   sheet: { backgroundColor: AppColors.white },
 });
+
+const makeStyles = scaledStyles(() => ({
+  appBar: { height: h(56), paddingLeft: w(8), paddingRight: w(12) },
+  myLocation: { width: h(40), height: h(40) },
+  card: {
+    height: h(70),
+    left: w(20),
+    right: w(20),
+    top: h(24),
+    paddingHorizontal: w(16),
+    paddingVertical: h(8),
+    borderRadius: h(12),
+  },
+  address: { marginTop: h(4) },
+  // The bottom adds the inset, so the screen sets it.
+  sheet: { padding: w(24) },
+}));

@@ -4,16 +4,18 @@ import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 
 /** What the balance screen shows while there are no earnings yet. */
 export function BalanceInformation() {
+  const scaled = makeStyles();
   return (
-    <View style={[styles.column, { paddingHorizontal: w(24) }]} testID="balance-information">
+    <View style={[styles.column, scaled.column]} testID="balance-information">
       <AppIcon asset="assets/vectors/approveOrder.svg" size={AppScale.width / 1.5} />
-      <AppText style={[AppTextStyles.headline1Semibold, styles.centred, { marginTop: h(24) }]}>
+      <AppText style={[AppTextStyles.headline1Semibold, styles.centred, scaled.title]}>
         Gönderilerden kazandıkların ZEM bakiyende biriksin
       </AppText>
-      <AppText style={[AppTextStyles.body1Regular, styles.centred, { marginTop: h(12) }]}>
+      <AppText style={[AppTextStyles.body1Regular, styles.centred, scaled.text]}>
         Teslim ettiğin siparişlerin bakiyesini buradan görüntüleyebilir, para çekme talebinde bulunabilirsin.
       </AppText>
     </View>
@@ -24,3 +26,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  column: { paddingHorizontal: w(24) },
+  title: { marginTop: h(24) },
+  text: { marginTop: h(12) },
+}));

@@ -9,6 +9,7 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
 import { logger } from '@/core/utils/app_logger/logger';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */
@@ -24,6 +25,7 @@ function earningDay(text: string): string {
 /** One earning: the order and its day on the left, how it was paid and what it brought on the right. */
 function BalanceItemView({ balance }: { balance: BalanceModel }) {
   const type = balance.paymentType;
+  const scaled = makeStyles();
   return (
     <AppContainer padding={h(12)} testID="balance-item">
       <View style={styles.row}>
@@ -32,7 +34,7 @@ function BalanceItemView({ balance }: { balance: BalanceModel }) {
             {balance.orderNumber ?? '-'}
           </AppText>
           {balance.createdAt != null && (
-            <AppText style={[AppTextStyles.body2Medium, { marginTop: h(4) }]} color={AppColors.grey}>
+            <AppText style={[AppTextStyles.body2Medium, scaled.below]} color={AppColors.grey}>
               {earningDay(balance.createdAt)}
             </AppText>
           )}
@@ -40,11 +42,11 @@ function BalanceItemView({ balance }: { balance: BalanceModel }) {
         <View style={styles.secondary}>
           <View style={styles.type}>
             <AppIcon asset={type.icon} height={h(16)} color={type.color} />
-            <AppText style={[AppTextStyles.body3Semibold, { marginLeft: w(4) }]} color={type.color}>
+            <AppText style={[AppTextStyles.body3Semibold, scaled.typeText]} color={type.color}>
               {type.text}
             </AppText>
           </View>
-          <AppText style={[AppTextStyles.body3Semibold, { marginTop: h(4) }]}>
+          <AppText style={[AppTextStyles.body3Semibold, scaled.below]}>
             Hakediş:{' '}
             <AppText style={AppTextStyles.body3Semibold} color={AppColors.earnings}>
               +{toPrice(balance.amount)}
@@ -64,3 +66,8 @@ const styles = StyleSheet.create({
   secondary: { alignItems: 'flex-end' },
   type: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  below: { marginTop: h(4) },
+  typeText: { marginLeft: w(4) },
+}));

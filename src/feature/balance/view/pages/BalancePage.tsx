@@ -31,7 +31,7 @@ function CurrentBalance() {
 
   const balance = controller.balance;
   return (
-    <AppText style={[AppTextStyles.headline1Bold, { fontSize: h(32) }]} testID="balance-total">
+    <AppText style={[AppTextStyles.headline1Bold, makeStyles().total]} testID="balance-total">
       {balance ? toPrice(balance.amount) : ''}
     </AppText>
   );
@@ -42,7 +42,7 @@ function Header() {
     <View style={makeStyles().header}>
       <AppText style={AppTextStyles.body1Semibold}>Güncel Kazancınız</AppText>
       <CurrentBalance />
-      <AppText style={[AppTextStyles.headline4Semibold, { marginTop: h(24) }]} accessibilityRole="header">
+      <AppText style={[AppTextStyles.headline4Semibold, makeStyles().listTitle]} accessibilityRole="header">
         Kazanç Listesi
       </AppText>
     </View>
@@ -72,12 +72,15 @@ export function BalancePage() {
       listType={PaginatorListType.separated}
       separatorHeight={h(12)}
       header={<Header />}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(36), paddingBottom: h(36) + h(16) }}
+      contentContainerStyle={makeStyles().content}
       testID="balance-list"
     />
   );
 }
 
 const makeStyles = scaledStyles(() => ({
+  content: { paddingHorizontal: w(16), paddingTop: h(36), paddingBottom: h(36) + h(16) },
   header: { paddingBottom: h(16) },
+  total: { fontSize: h(32) },
+  listTitle: { marginTop: h(24) },
 }));

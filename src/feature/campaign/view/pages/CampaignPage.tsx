@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CampaignController } from '@/feature/campaign/controller/CampaignController';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 import { CampaignEmptyState } from '@/feature/campaign/view/components/CampaignEmptyState';
@@ -29,8 +30,12 @@ export function CampaignPage() {
       pageSize={PAGE_SIZE}
       listType={PaginatorListType.separated}
       separatorHeight={h(12)}
-      contentContainerStyle={{ padding: h(24) }}
+      contentContainerStyle={makeStyles().content}
       testID="campaign-page"
     />
   );
 }
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: h(24) },
+}));

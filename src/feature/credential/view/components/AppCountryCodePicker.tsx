@@ -53,7 +53,7 @@ export function AppCountryCodePicker() {
         renderItem={({ item }) => <CountryCodeItem code={item} selected={item === selected} />}
         ItemSeparatorComponent={Separator}
         getItemLayout={getItemLayout}
-        contentContainerStyle={{ paddingHorizontal: w(24) }}
+        contentContainerStyle={makeStyles().list}
         accessibilityRole="radiogroup"
         testID="country-code-list"
       />
@@ -72,4 +72,5 @@ const styles = StyleSheet.create({
 
 const makeStyles = scaledStyles(() => ({
   header: { paddingVertical: h(8) },
+  list: { paddingHorizontal: w(24) },
 }));

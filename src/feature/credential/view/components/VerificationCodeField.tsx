@@ -9,6 +9,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 const CELL_COUNT = 6;
@@ -79,14 +80,8 @@ function CodeCell({ symbol, focused }: CodeCellProps) {
     <Animated.View
       style={[
         styles.cell,
-        {
-          width: w(52),
-          height: h(64),
-          borderRadius: h(6),
-          marginHorizontal: w(2),
-          borderColor: focused ? AppColors.primary : AppColors.lightGrey,
-          transform: [{ scale }],
-        },
+        makeStyles().cell,
+        { borderColor: focused ? AppColors.primary : AppColors.lightGrey, transform: [{ scale }] },
       ]}
       accessible={false}
     >
@@ -101,3 +96,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  cell: { width: w(52), height: h(64), borderRadius: h(6), marginHorizontal: w(2) },
+}));

@@ -10,13 +10,14 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 
 /** "/auth/welcome": invites a newcomer to apply, or to log in. */
 export function WelcomePage() {
   return (
     <View style={styles.screen}>
       <MainAppBar />
-      <View style={[styles.body, { padding: h(24) }]}>
+      <View style={[styles.body, makeStyles().body]}>
         <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
           Aramıza katıl!
         </AppText>
@@ -45,3 +46,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
 });
+
+const makeStyles = scaledStyles(() => ({
+  body: { padding: h(24) },
+}));

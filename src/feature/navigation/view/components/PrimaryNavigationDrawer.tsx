@@ -117,21 +117,17 @@ export function PrimaryNavigationDrawer() {
       <Animated.View
         style={[
           styles.panel,
+          makeStyles().panel,
           {
             width,
             paddingTop: insets?.top ?? 0,
             paddingBottom: insets?.bottom ?? 0,
-            borderTopRightRadius: h(16),
-            borderBottomRightRadius: h(16),
             transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }],
           },
         ]}
       >
         {/* Scrolls only when a small screen cannot hold every entry. */}
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingHorizontal: w(24), paddingVertical: h(24) }]}
-          bounces={false}
-        >
+        <ScrollView contentContainerStyle={[styles.content, makeStyles().content]} bounces={false}>
           <Header />
           <View style={[styles.fill, makeStyles().spacer]} />
           <Primaries />
@@ -150,6 +146,8 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
+  panel: { borderTopRightRadius: h(16), borderBottomRightRadius: h(16) },
+  content: { paddingHorizontal: w(24), paddingVertical: h(24) },
   name: { marginTop: h(8) },
   spacer: { minHeight: h(24) },
   itemGap: { height: h(8) },

@@ -8,6 +8,7 @@ import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppP
 import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
 import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
 import { h, w } from '@/core/utils/app_scale/AppScale';
+import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 import { WithdrawItem } from '@/feature/withdraw/view/components/WithdrawItem';
@@ -37,7 +38,7 @@ export function WithdrawsPage() {
         pageSize={PAGE_SIZE}
         listType={PaginatorListType.separated}
         separatorHeight={h(16)}
-        contentContainerStyle={{ padding: w(16) }}
+        contentContainerStyle={makeStyles().content}
         testID="withdraws-list"
       />
     </View>
@@ -47,3 +48,7 @@ export function WithdrawsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
 });
+
+const makeStyles = scaledStyles(() => ({
+  content: { padding: w(16) },
+}));
