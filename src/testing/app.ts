@@ -14,6 +14,8 @@ import {
  * Every controller and repository is the real one; only the far edge is a test double.
  */
 export async function setUpApp(baseUrl: string): Promise<void> {
+  // A request the last test left running (a refresh nobody awaits) must not answer into this one.
+  await requestsSettled();
   serviceLocator.reset();
   AppRouter.instance.resetForTests();
   httpConfig.baseUrl = baseUrl;
