@@ -107,3 +107,9 @@ export async function loadAppFonts(): Promise<void> {
   cache.clear();
   AppFontsState.update(APP_FONTS_TOPIC);
 }
+
+/** Back to the system font, as before the families arrived; for tests. */
+export function resetAppFontsForTests(): void {
+  fontsLoaded = false;
+  cache.clear();
+}

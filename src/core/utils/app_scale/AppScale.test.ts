@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { AppTextStyles, loadAppFonts } from '@/core/constant/theme/AppTextStyles';
+import { AppTextStyles, loadAppFonts, resetAppFontsForTests } from '@/core/constant/theme/AppTextStyles';
 import { AppScale, h, w } from './AppScale';
 
 function onScreen(width: number, height: number, os: typeof Platform.OS = 'ios') {
@@ -11,6 +11,7 @@ function onScreen(width: number, height: number, os: typeof Platform.OS = 'ios')
 
 afterEach(() => {
   jest.restoreAllMocks();
+  resetAppFontsForTests();
   AppScale.resetForTests();
 });
 
