@@ -43,7 +43,11 @@ describe('traffic controls', () => {
   it('lets go of a held request on a reset', async () => {
     await call(h.app, 'POST', '/__sandbox/stall', { body: { path: '/customer/check' } });
     const pending = checkCustomer();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Reset only once the request is held: a reset before it arrives would let it through.
+    const held = async () => (await call(h.app, 'GET', '/__sandbox/requests')).body.counts['POST /customer/check'];
+    for (const until = Date.now() + 10_000; !(await held()) && Date.now() < until;) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     await call(h.app, 'POST', '/__sandbox/reset');
     await assert.rejects(pending);
   });
