@@ -144,7 +144,10 @@ describe('npm start, as the README says', () => {
     'serves the app and the sandbox, the printed demo courier logs in, and Ctrl-C stops both',
     { timeout: 240_000 },
     async () => {
-      const [sandboxPort, webPort] = [await freePort(), await freePort()];
+      const sandboxPort = await freePort();
+      // A port just let go of can be handed out again at once; two servers cannot share one.
+      let webPort = await freePort();
+      while (webPort === sandboxPort) webPort = await freePort();
       // Its own process group, as a terminal's foreground job is, so a Ctrl-C can be sent to it.
       const start: ChildProcess = spawn('npm', ['start'], {
         cwd: root,
