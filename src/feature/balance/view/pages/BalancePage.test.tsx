@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setUpApp } from '@/testing/app';
+import { requestsSettled, setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalancePage } from './BalancePage';
@@ -23,8 +23,12 @@ beforeEach(async () => {
 });
 afterEach(() => closeAllOverlays());
 
-/** Lets the zero-delay loads run and their replies arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Lets the zero-delay loads run and their replies arrive, however busy the machine. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await requestsSettled();
+  });
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path).length;
 
 describe('BalancePage', () => {

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import * as MessageSheets from '@/core/common/view/showMessage';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
-import { setUpApp } from '@/testing/app';
+import { requestsSettled, setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { NotificationPage } from './NotificationPage';
 
@@ -33,8 +33,12 @@ afterEach(() => {
   AppRouter.instance.resetForTests();
 });
 
-/** Lets the zero-delay read run and its reply arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the zero-delay read run and its reply arrive, however busy the machine. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
+  });
 
 async function open() {
   const view = await render(<NotificationPage />);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setUpApp } from '@/testing/app';
+import { requestsSettled, setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawsPage } from './WithdrawsPage';
@@ -14,7 +14,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => closeAllOverlays());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Lets the zero-delay load run and its reply arrive, however busy the machine. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await requestsSettled();
+  });
 
 describe('WithdrawsPage', () => {
   it('shows the empty state, and no message, when the list fails', async () => {
