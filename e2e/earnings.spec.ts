@@ -116,6 +116,9 @@ test("the browser's back from the request list after a created withdrawal return
   await requestAmount(page, '1');
   await closeMessage(page, CREATED_TEXT);
   await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
+  // While the list loads, the progress dialog takes the back press; a person waits for the list.
+  await expect(page.getByTestId('withdraw-item').first().getByText('1,00 TL', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
   await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
