@@ -202,8 +202,9 @@ test('the first screen does not wait for the font', async ({ page, consoleErrors
   expect(family).toContain('sans-serif');
 
   await Promise.all(held.map((route) => route.abort()));
-  await page.waitForTimeout(300);
   const failedFont = (line: string) => /Failed to load resource|ERR_FAILED|font/i.test(line);
+  // Each refused file reports itself in the console; clear them only once all have.
+  await expect.poll(() => consoleErrors.filter(failedFont).length).toBeGreaterThanOrEqual(held.length);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !failedFont(line)));
   await page.screenshot({ path: test.info().outputPath('login-system-font.png') });
 });
