@@ -20,6 +20,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   replies = {};
   await setUpApp(server.url);
+  server.requests.length = 0;
   controller = serviceLocator.get(BalanceController);
 });
 afterEach(() => closeAllOverlays());
