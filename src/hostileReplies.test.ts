@@ -39,7 +39,6 @@ import { OrderRepository } from './feature/order/domain/repo/OrderRepository';
 import { orderJson } from './feature/order/testing/orderFixture';
 import { setUpApp } from './testing/app';
 import { type HostileReply, type HostileServer, startHostileServer } from './testing/hostileServer';
-import { NodeXMLHttpRequest } from './testing/nodeXhr';
 
 const UNKNOWN_TEXT = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const TOKEN_TEXT = 'Giriş kimliği hatası. Lütfen hesabınıza yeniden giriş yapınız.';
@@ -297,11 +296,7 @@ const REPLIES: readonly [string, HostileReply | 'refused', Expected][] = [
   ['a reply that never comes', { kind: 'stall' }, DefaultFailure],
 ];
 
-/**
- * Replies whose body arrives over time. Jest's fetch (undici) never settles
- * such a body, not even when aborted, so these run on the XHR adapter the web
- * and the phones use, where the time-out and the size check end them.
- */
+/** Replies whose body arrives over time: the time-out and the size bound end them. */
 const STREAMED_REPLIES: readonly [string, HostileReply, Expected][] = [
   ['a connection dropped halfway through the body', { kind: 'cut' }, DefaultFailure],
   ['a huge body that is not JSON', { kind: 'huge', bytes: 30 * 1024 * 1024 }, DefaultFailure],
@@ -315,12 +310,6 @@ const TEST_TIMEOUT_MS = 400;
 
 let server: HostileServer;
 let baseUrl: string;
-let adapter: 'fetch' | 'xhr' = 'fetch';
-
-// The HTTP library picks its adapters when it loads, so XHR must exist before then.
-const platformXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
-Object.assign(globalThis, { XMLHttpRequest: NodeXMLHttpRequest });
-afterAll(() => Object.assign(globalThis, { XMLHttpRequest: platformXhr }));
 const httpDefaults = { ...httpConfig };
 
 beforeAll(async () => {
@@ -335,18 +324,9 @@ beforeEach(async () => {
   jest.spyOn(serviceLocator.get(CredentialController), 'tokenLogout').mockResolvedValue(undefined);
   httpConfig.timeoutMs = TEST_TIMEOUT_MS;
   serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
-  serviceLocator.registerFactory(
-    HttpClientToken,
-    () => {
-      const client = makeHttpClient(baseUrl);
-      client.defaults.adapter = adapter;
-      return client;
-    },
-    HTTP_CLIENT_NAME,
-  );
+  serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(baseUrl), HTTP_CLIENT_NAME);
 });
 afterEach(() => {
-  adapter = 'fetch';
   Object.assign(httpConfig, httpDefaults);
   jest.restoreAllMocks();
 });
@@ -390,7 +370,6 @@ describe.each(OPERATIONS.map((operation) => [operation.name, operation] as const
   });
 
   it.each(STREAMED_REPLIES)('survives %s', async (_reply, reply, expected) => {
-    adapter = 'xhr';
     server.reply = reply;
     const progress = jest.spyOn(serviceLocator.get(BaseController), 'progress').mockResolvedValue(undefined);
     const { outcome, text } = await outcomeOf(operation);

@@ -1,8 +1,6 @@
-import { afterNextPaint } from '@/core/functions/frames';
 import { BaseController } from '@/core/common/controller/BaseController';
 import type { Notifier } from '@/core/common/controller/Notifier';
 import { serviceLocator, type Token } from '@/core/init/serviceLocator';
-import { logger } from '@/core/utils/app_logger/logger';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { KeyValueStore } from '@/core/utils/local_data_source/KeyValueStore';
@@ -10,12 +8,7 @@ import { SharedPreferencesRepository } from '@/core/utils/local_data_source/Shar
 import { SharedPreferencesRepositoryImpl } from '@/core/utils/local_data_source/SharedPreferencesRepositoryImpl';
 import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
 import { BaseRequestRepositoryImpl } from '@/core/utils/remote_data_source/BaseRequestRepositoryImpl';
-import {
-  HTTP_CLIENT_NAME,
-  HttpClientToken,
-  loadHttpClient,
-  makeHttpClient,
-} from '@/core/utils/remote_data_source/httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/utils/remote_data_source/httpClient';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
@@ -59,10 +52,6 @@ function controller<T extends Notifier<string>>(token: Token<T>, made: T): void 
 export async function init(): Promise<void> {
   serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
-  // The library's code is fetched once the first screen is painted; a request before that fetches it itself.
-  afterNextPaint(() => {
-    loadHttpClient().catch((error: unknown) => logger.debug(`!<<< HTTP client load error: ${String(error)}`));
-  });
 
   const credentialController = new CredentialController();
   credentialController.onInit();

@@ -34,21 +34,15 @@ function countRequestsInFlight(): void {
     HttpClientToken,
     () => {
       const client = makeHttpClient();
-      const done = () => (inFlight = Math.max(0, inFlight - 1));
-      client.interceptors.request.use((config) => {
+      const send = client.request.bind(client);
+      client.request = async (request) => {
         inFlight += 1;
-        return config;
-      });
-      client.interceptors.response.use(
-        (response) => {
-          done();
-          return response;
-        },
-        (error: unknown) => {
-          done();
-          return Promise.reject(error);
-        },
-      );
+        try {
+          return await send(request);
+        } finally {
+          inFlight = Math.max(0, inFlight - 1);
+        }
+      };
       return client;
     },
     HTTP_CLIENT_NAME,

@@ -230,6 +230,18 @@ describe('what is sent', () => {
     expect(JSON.parse(sent.body)).toEqual({ order_status_ids: [1, 2] });
   });
 
+  it('encodes query values so that separators, spaces and Turkish letters arrive as they were', async () => {
+    const queryParameters = { q: 'a&b=c d+e', at: '12:30,$', şehir: 'İzmir', open: true, page_index: 0 };
+    await request({ queryParameters });
+    expect(at(server.requests, 0).query).toEqual({
+      q: 'a&b=c d+e',
+      at: '12:30,$',
+      şehir: 'İzmir',
+      open: 'true',
+      page_index: '0',
+    });
+  });
+
   it('sends a form as multipart with the boundary the client chose, and never logs it', async () => {
     const form = new FormData();
     form.append('first_name', 'Ayşe');

@@ -1,25 +1,23 @@
-import type { AxiosError, AxiosResponse } from 'axios';
-
 import { BaseController } from '@/core/common/controller/BaseController';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { logger } from '@/core/utils/app_logger/logger';
 import { asMap } from '@/core/utils/json';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { BaseRequestRepository } from './BaseRequestRepository';
-import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables, RequestType } from './BaseRequestParams';
+import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables } from './BaseRequestParams';
 import { BaseResponseModel } from './BaseResponseModel';
 import { ErrorCodeExtension } from './ErrorCode';
 import { DefaultFailure, type Failure, TokenFailure } from './Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken, isHttpError, loadHttpClient } from './httpClient';
-import { checkReplyOrigin, noRedirects } from './redirects';
+import { HTTP_CLIENT_NAME, HttpClientToken, HttpError, type HttpReply } from './httpClient';
+import { checkReplyOrigin } from './redirects';
 import { failed, type Result, success } from './Result';
 import { StatusCode, StatusCodeHelpers } from './StatusCode';
 
 const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
 
 /** Where a request went, for the reply-side log lines. */
-function target(config: { url?: string; method?: string } | undefined): string {
-  return `${config?.url ?? ''}, ${(config?.method ?? '').toUpperCase()}`;
+function target(request: { path: string; method: string }): string {
+  return `${request.path}, ${request.method.toUpperCase()}`;
 }
 
 /**
@@ -55,33 +53,29 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
 
       if (params.showProgress) this._progress(true);
 
-      await loadHttpClient();
       const client = serviceLocator.get(HttpClientToken, HTTP_CLIENT_NAME);
-      const headers: Record<string, string | false> = { ...serviceLocator.get(AuthInfo).authorization };
-      // For a form, `false` keeps axios from setting any type, so the platform
-      // writes the multipart type with its own boundary.
-      headers['Content-Type'] = isFormData(params.body) ? false : 'application/json';
+      const headers: Record<string, string> = { ...serviceLocator.get(AuthInfo).authorization };
+      // A form gets no type here, so the platform writes the multipart type with its own boundary.
+      if (!isFormData(params.body)) headers['Content-Type'] = 'application/json';
 
-      let reply: AxiosResponse<unknown>;
+      let reply: HttpReply;
       try {
-        reply = await client.request<unknown>({
-          url: endpointPath + pathVariables(params),
+        reply = await client.request({
+          path: endpointPath + pathVariables(params),
           method,
           headers,
-          // A GET carries no body; fetch would refuse one and XHR drops it.
-          data: method === RequestType.getRequest ? undefined : (params.body ?? undefined),
-          params: params.queryParameters ?? undefined,
-          ...noRedirects,
+          body: params.body,
+          query: params.queryParameters,
         });
       } catch (error) {
-        if (isHttpError(error)) {
-          outcome.status = String(error.response?.status ?? error.code ?? 'ERR');
+        if (error instanceof HttpError) {
+          outcome.status = String(error.status ?? error.code);
           return failed(this._handleDioError(error));
         }
         throw error;
       }
       outcome.status = String(reply.status);
-      checkReplyOrigin(reply.request, client.defaults.baseURL);
+      checkReplyOrigin(reply.url, client.baseUrl);
 
       if (params.showProgress) this._progress(false);
       return this._handleResponse(reply);
@@ -91,8 +85,8 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   }
 
   /** A reply with a success status: the whole reply map, or the failure of its error code. */
-  _handleResponse(reply: AxiosResponse<unknown>): Result<JsonMap> {
-    logger.detail(`<<< ${target(reply.config)}, ${reply.status}`);
+  _handleResponse(reply: HttpReply): Result<JsonMap> {
+    logger.detail(`<<< ${target(reply.request)}, ${reply.status}`);
     logger.detail('<<< Data;');
     logger.body(reply.data);
     const map = asMap(reply.data, 'reply');
@@ -102,12 +96,12 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   }
 
   /** An error status or a transport error; the reply envelope is never consulted here. */
-  _handleDioError(error: AxiosError): Failure {
-    logger.detail(`<<< ${target(error.config)}`);
+  _handleDioError(error: HttpError): Failure {
+    logger.detail(`<<< ${target(error.request)}`);
     logger.detail(`<<< Message: ${error.message}`);
     this._progress(false);
 
-    const status = StatusCodeHelpers.fromCode(error.response?.status) ?? StatusCode.statusCode404;
+    const status = StatusCodeHelpers.fromCode(error.status) ?? StatusCode.statusCode404;
     const failure = StatusCodeHelpers.failure(status);
     if (failure === null) return new DefaultFailure();
     if (status === StatusCode.statusCode401) {

@@ -7,6 +7,7 @@ import { serviceLocator, type Token } from '@/core/init/serviceLocator';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
+import { logger } from '@/core/utils/app_logger/logger';
 import { DefaultFailure } from './Failure';
 import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from './httpClient';
 
@@ -16,15 +17,23 @@ jest.mock('@/feature/credential/controller/CredentialController', () => ({
 
 const REPLY_LIMIT = 1000;
 
+const TOO_BIG = JSON.stringify({ success: true, data: { blob: 'x'.repeat(REPLY_LIMIT) } });
+
 /** A server that answers the way the case asks: never, or with a reply too big to read. */
 let server: http.Server;
 let baseUrl: string;
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     if (req.url === '/user/details') return; // accepted, never answered
-    const body = JSON.stringify({ success: true, data: { blob: 'x'.repeat(REPLY_LIMIT) } });
+    if (req.url === '/balance') {
+      // Announces a big body and never sends it: only the announced length can refuse it in time.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(REPLY_LIMIT + 1) });
+      res.write('{');
+      return;
+    }
+    // No length announced: the bytes are counted as they come.
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(body);
+    res.end(TOO_BIG);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -73,6 +82,39 @@ describe('the request pipeline over a bad link', () => {
   });
 });
 
+describe('the size bound', () => {
+  const over = `<<< Message: maxContentLength size of ${REPLY_LIMIT} exceeded`;
+
+  it.each([
+    ['announced by its length', 'balance'],
+    ['counted while it streams', 'orders'],
+  ] as const)('refuses a reply %s', async (_case, endpoint) => {
+    const { result, lines } = await logger.capture(
+      () => new BaseRequestRepositoryImpl().baseRequest({ endpoint, requestType: 'GET', showProgress: false }),
+      { details: true },
+    );
+    expect(!result.ok && result.failure).toBeInstanceOf(DefaultFailure);
+    expect(lines).toContain(over);
+  });
+
+  it('refuses it by its text where the platform has no body stream', async () => {
+    const streamless = new Response(TOO_BIG, { status: 200 });
+    Object.defineProperty(streamless, 'body', { value: null });
+    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(streamless);
+    try {
+      const { result, lines } = await logger.capture(
+        () =>
+          new BaseRequestRepositoryImpl().baseRequest({ endpoint: 'orders', requestType: 'GET', showProgress: false }),
+        { details: true },
+      );
+      expect(!result.ok && result.failure).toBeInstanceOf(DefaultFailure);
+      expect(lines).toContain(over);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+});
+
 describe('the time-out setting', () => {
   it.each([
     [undefined, 30_000],
@@ -84,25 +126,5 @@ describe('the time-out setting', () => {
 
   it.each(['0', '-5', '1.5', '30s', 'abc', '99999999999999999999'])('refuses %p loudly', (raw) => {
     expect(() => milliseconds('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', raw, 30_000)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
-  });
-});
-
-describe('the HTTP library, loaded on demand', () => {
-  it('tries the download again after a failed one, and makes no client before it has arrived', async () => {
-    await jest.isolateModulesAsync(async () => {
-      let offline = true;
-      jest.doMock('axios', () => {
-        if (offline) throw new Error('chunk request failed');
-        return jest.requireActual('axios');
-      });
-      const fresh = await import('./httpClient');
-
-      await expect(fresh.loadHttpClient()).rejects.toThrow('chunk request failed');
-      expect(() => fresh.makeHttpClient('http://127.0.0.1:1')).toThrow(/loadHttpClient/);
-
-      offline = false;
-      await fresh.loadHttpClient();
-      expect(fresh.makeHttpClient('http://127.0.0.1:1').defaults.baseURL).toBe('http://127.0.0.1:1');
-    });
   });
 });

@@ -1,11 +1,6 @@
-import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
-
 import type { Token } from '@/core/init/serviceLocator';
 import { settings } from '@/core/constant/settings';
 
-/** Registry token of the HTTP client factory. */
-export abstract class HttpClient {}
-export const HttpClientToken = HttpClient as unknown as Token<AxiosInstance>;
 export const HTTP_CLIENT_NAME = 'Zandor';
 
 /** Where requests go, how long they may take and how much of a reply is read; tests change them. */
@@ -16,67 +11,183 @@ export const httpConfig = {
   maxReplyBytes: 5 * 1024 * 1024,
 };
 
-// The HTTP library is a chunk of its own on the web: the login screen is
-// drawn before it arrives, and start-up asks for it at once, so the first
-// request seldom waits for it.
-let library: AxiosStatic | null = null;
-let loading: Promise<void> | null = null;
+export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
-/** Loads the HTTP library once; the pipeline awaits it before every request. */
-export function loadHttpClient(): Promise<void> {
-  return (loading ??= import('axios').then(
-    (module) => {
-      library = module.default;
-    },
-    (error: unknown) => {
-      // A failed download is tried again by the next request.
-      loading = null;
-      throw error;
-    },
-  ));
+export interface HttpRequest {
+  /** Relative to the client's base address, without the query. */
+  readonly path: string;
+  readonly method: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** A form goes as it is, so the platform writes its multipart type; anything else as JSON. */
+  readonly body?: unknown;
+  readonly query?: QueryParameters | null;
 }
 
-/** An error of the HTTP library: a status outside 2xx or a transport problem. */
-export function isHttpError(error: unknown): error is AxiosError {
-  return library?.isAxiosError(error) ?? false;
+export interface HttpReply {
+  readonly status: number;
+  /** The body parsed as JSON, or its text when it is not JSON. */
+  readonly data: unknown;
+  /** Where the platform says the reply came from; "" when it does not tell. */
+  readonly url: string;
+  readonly request: { readonly path: string; readonly method: string };
 }
+
+/** A status outside 2xx (`status` set) or a transport problem: no reply, a time-out, a reply too big. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly request: { readonly path: string; readonly method: string },
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** Query values as the backend has always received them: `:`, `$` and `,` plain, a space as `+`. */
+function encode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+export function buildUrl(baseUrl: string, path: string, query?: QueryParameters | null): string {
+  const url = `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const pairs = Object.entries(query ?? {})
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] != null)
+    .map(([key, value]) => `${encode(key)}=${encode(String(value))}`);
+  return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`;
+}
+
+const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
 
 /**
- * A fresh client for every request, so no client state is shared between
- * requests. A request that never gets its reply would hold the progress
- * dialog for good, so each one gives up after the time-out.
+ * A request over the platform's fetch. A request that never gets its reply
+ * would hold the progress dialog for good, so each one gives up after the
+ * time-out, body included; a reply over the size bound is refused unread.
  */
-export function makeHttpClient(baseURL: string = httpConfig.baseUrl): AxiosInstance {
-  if (!library) throw new Error('An HTTP client was asked for before loadHttpClient() finished');
-  const limit = httpConfig.maxReplyBytes;
-  const client = library.create({
-    baseURL,
-    responseType: 'json',
-    timeout: httpConfig.timeoutMs,
-    // Enforced by the fetch and Node adapters; XHR, used on the web and on the
-    // phones, ignores it, so the progress check below covers that one.
-    maxContentLength: limit,
-    // Progress events come a few times a second, so a fast link can deliver a
-    // huge body before the check below sees it; it is refused before parsing.
-    transformResponse: [
-      (data: unknown) => {
-        if (typeof data === 'string' && data.length > limit) throw new Error('The reply is over the size bound');
-        return data;
-      },
-      ...[library.defaults.transformResponse ?? []].flat(),
-    ],
-  });
-  client.interceptors.request.use((config) => {
+export class HttpClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly timeoutMs: number,
+    readonly maxReplyBytes: number,
+  ) {}
+
+  async request(request: HttpRequest): Promise<HttpReply> {
+    const { path, method } = request;
+    const fail = (message: string, code: string, status?: number) =>
+      new HttpError(message, code, { path, method }, status);
+
     const abort = new AbortController();
-    const own = config.onDownloadProgress;
-    return {
-      ...config,
-      signal: config.signal ?? abort.signal,
-      onDownloadProgress: (event: AxiosProgressEvent) => {
-        if (event.loaded > limit || (event.total ?? 0) > limit) abort.abort();
-        own?.(event);
-      },
-    };
-  });
-  return client;
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    // Some fetches do not settle a body read once aborted; this settles it for them.
+    const aborted = new Promise<never>((_resolve, reject) =>
+      abort.signal.addEventListener('abort', () =>
+        reject(fail(`timeout of ${this.timeoutMs}ms exceeded`, 'ECONNABORTED')),
+      ),
+    );
+    aborted.catch(() => undefined);
+    const bounded = <T>(step: Promise<T>): Promise<T> => Promise.race([step, aborted]);
+
+    try {
+      const body =
+        request.body === undefined || request.body === null || method === 'GET'
+          ? undefined
+          : isFormData(request.body)
+            ? request.body
+            : JSON.stringify(request.body);
+      let response: Response;
+      try {
+        response = await bounded(
+          fetch(buildUrl(this.baseUrl, path, request.query), {
+            method,
+            headers: { ...request.headers },
+            body,
+            signal: abort.signal,
+            // Where the platform leaves redirects to fetch; React Native's follows
+            // them inside XHR, and the pipeline checks the reply's origin for that.
+            redirect: 'error',
+          }),
+        );
+      } catch (error) {
+        if (error instanceof HttpError) throw error;
+        throw fail('Network Error', 'ERR_NETWORK');
+      }
+
+      if (response.status < 200 || response.status > 299) {
+        response.body?.cancel().catch(() => undefined);
+        throw fail(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response.status);
+      }
+      let text: string;
+      try {
+        text = await bounded(this.readText(response, () => fail(this.overBound(), 'ERR_BAD_RESPONSE')));
+      } catch (error) {
+        if (error instanceof HttpError) throw error;
+        // The connection dropped while the body came.
+        throw fail('Network Error', 'ERR_NETWORK');
+      }
+      return { status: response.status, data: parse(text), url: response.url, request: { path, method } };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private overBound(): string {
+    return `maxContentLength size of ${this.maxReplyBytes} exceeded`;
+  }
+
+  /** The body as text, refused as soon as it is known to be over the bound. */
+  private async readText(response: Response, tooBig: () => HttpError): Promise<string> {
+    const limit = this.maxReplyBytes;
+    const reader = response.body?.getReader?.();
+    if (Number(response.headers.get('content-length') ?? 0) > limit) {
+      (reader ?? response.body)?.cancel().catch(() => undefined);
+      throw tooBig();
+    }
+    if (!reader || typeof TextDecoder === 'undefined') {
+      // React Native's fetch has no body stream: the whole text arrives at once.
+      const text = await response.text();
+      if (text.length > limit) throw tooBig();
+      return text;
+    }
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        reader.cancel().catch(() => undefined);
+        throw tooBig();
+      }
+      chunks.push(value);
+    }
+    const whole = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return new TextDecoder().decode(whole);
+  }
+}
+
+/** A body that is not JSON stays text; the pipeline turns it away as a reply of the wrong shape. */
+function parse(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export const HttpClientToken: Token<HttpClient> = HttpClient;
+
+/** A fresh client for every request, so no client state is shared between requests. */
+export function makeHttpClient(baseUrl: string = httpConfig.baseUrl): HttpClient {
+  return new HttpClient(baseUrl, httpConfig.timeoutMs, httpConfig.maxReplyBytes);
 }

@@ -1,5 +1,3 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
-
 import { BaseController } from '@/core/common/controller/BaseController';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
@@ -61,20 +59,12 @@ describe('redirects', () => {
     expect(backend.requests.map((r) => r.path)).toEqual(['/auth/login/approve']);
   });
 
-  // A browser's (and React Native's) XMLHttpRequest follows redirects itself;
+  // React Native's fetch runs on XMLHttpRequest, which follows redirects itself;
   // the pipeline then sees where the reply came from and does not trust it.
-  function clientAnsweringFrom(responseURL: string) {
-    return create({
-      baseURL: 'https://api.zandor.test',
-      adapter: async (config: InternalAxiosRequestConfig) => ({
-        data: { success: true, data: { token: 'planted' } },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-        request: { responseURL },
-      }),
-    });
+  function fetchAnsweringFrom(url: string) {
+    const reply = new Response(JSON.stringify({ success: true, data: { token: 'planted' } }), { status: 200 });
+    Object.defineProperty(reply, 'url', { value: url });
+    return jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply);
   }
 
   it.each([
@@ -85,8 +75,12 @@ describe('redirects', () => {
     ['a platform that does not tell', '', true],
   ])('a reply that a platform fetched from %s (%s) is trusted: %s', async (_name, responseURL, trusted) => {
     serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
-    serviceLocator.registerFactory(HttpClientToken, () => clientAnsweringFrom(responseURL), HTTP_CLIENT_NAME);
-    const result = await send();
-    expect(result.ok).toBe(trusted);
+    serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient('https://api.zandor.test'), HTTP_CLIENT_NAME);
+    const fetched = fetchAnsweringFrom(responseURL);
+    try {
+      expect((await send()).ok).toBe(trusted);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });
