@@ -6,6 +6,7 @@
 //
 // Usage: npm run bench [-- RUNS]          RUNS per export and condition, default 3
 //        BENCH_SKIP_BUILD=1 npm run bench  reuses the last two exports
+//        BENCH_ONLY=pool npm run bench     only the order pool, RUNS times per condition (no blank app)
 // Ports: BENCH_SANDBOX_PORT (8790), BENCH_WEB_PORT (4190), BENCH_BLANK_PORT (web port + 1).
 // Chromium: CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, execSync, spawn } from 'node:child_process';
@@ -42,6 +43,9 @@ const OUT_DIR = process.env.BENCH_OUT_DIR ?? path.join(tmpdir(), 'zandor-bench-w
 const BLANK_DIR = path.join(tmpdir(), 'zandor-bench-blank');
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 3) || 3);
+const ONLY = process.env.BENCH_ONLY ?? '';
+if (!['', 'pool'].includes(ONLY)) throw new Error(`BENCH_ONLY must be "pool" or unset, got "${ONLY}"`);
+const POOL_ONLY = ONLY === 'pool';
 // What each first screen shows once it is there.
 const APP_TEXT = 'Giriş Yap';
 
@@ -109,6 +113,7 @@ function build() {
     });
   }
   const blankOut = path.join(BLANK_DIR, 'dist');
+  if (POOL_ONLY) return { app: OUT_DIR, blank: null };
   if (!(reuse && existsSync(path.join(blankOut, 'index.html')))) {
     console.log(`Building a blank Expo app from the same packages into ${BLANK_DIR} …`);
     buildBlankApp(BLANK_DIR);
@@ -277,7 +282,8 @@ async function main() {
     'SANDBOX_LISTENING',
   );
   await start(process.execPath, ['scripts/serve-web.mjs', dirs.app, String(WEB_PORT)], {}, 'Serving');
-  await start(process.execPath, ['scripts/serve-web.mjs', dirs.blank, String(BLANK_PORT)], {}, 'Serving');
+  if (dirs.blank)
+    await start(process.execPath, ['scripts/serve-web.mjs', dirs.blank, String(BLANK_PORT)], {}, 'Serving');
 
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -290,32 +296,50 @@ async function main() {
     ],
   });
   try {
-    const rows = await benchFirstScreen(browser, {
-      app: { url: APP_URL, text: APP_TEXT, dir: dirs.app },
-      blank: { url: BLANK_URL, text: BLANK_TEXT, dir: dirs.blank },
-    });
-    printFirstScreen(rows);
+    if (!POOL_ONLY) {
+      const rows = await benchFirstScreen(browser, {
+        app: { url: APP_URL, text: APP_TEXT, dir: dirs.app },
+        blank: { url: BLANK_URL, text: BLANK_TEXT, dir: dirs.blank },
+      });
+      printFirstScreen(rows);
+    }
 
     for (let i = 0; i < EXTRA_POOL_ORDERS; i++) await control('POST', '/orders', {});
+    // Alone, the pool part is run RUNS times per condition and summed up by medians.
+    const poolRuns = POOL_ONLY ? RUNS : 1;
     for (const [label, cpu] of [
       ['web export, unthrottled', null],
       ['web export, 4× CPU', { cpu: MOBILE.cpu }],
     ]) {
-      const context = await newContext(browser);
-      try {
-        await benchOrders({
-          context,
-          webUrl: APP_URL,
-          sandboxControl: control,
-          label,
-          cdp: async (page) => {
-            if (!cpu) return;
-            const cdp = await page.context().newCDPSession(page);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu.cpu });
-          },
-        });
-      } finally {
-        await context.close();
+      const results = [];
+      for (let run = 0; run < poolRuns; run++) {
+        const context = await newContext(browser);
+        try {
+          results.push(
+            await benchOrders({
+              context,
+              webUrl: APP_URL,
+              sandboxControl: control,
+              label: poolRuns > 1 ? `${label}, run ${run + 1} of ${poolRuns}` : label,
+              cdp: async (page) => {
+                if (!cpu) return;
+                const cdp = await page.context().newCDPSession(page);
+                await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu.cpu });
+              },
+            }),
+          );
+        } finally {
+          await context.close();
+        }
+      }
+      if (poolRuns > 1) {
+        const pick = (key) => median(results.map((result) => result[key]));
+        console.log('');
+        console.log(
+          `Order pool (${label}), medians of ${poolRuns} runs: reply → cards ${pick('median').toFixed(1)} ms; ` +
+            `${pick('tasks')} long tasks, longest ${pick('longest').toFixed(1)} ms; ` +
+            `at most ${pick('nodesMax')} DOM elements while paging, ${pick('drawn')} cards at the end`,
+        );
       }
     }
     console.log('');
