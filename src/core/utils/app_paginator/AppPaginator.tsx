@@ -1,4 +1,14 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +17,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   StyleSheet,
   View,
@@ -133,12 +145,25 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   }, [shrinkWrap, status, items.length, controller]);
 
   const gap = separatorHeight ?? h(12);
+  // The list hands its separators new props on every render; memo keeps them from redrawing.
   const Separator = useMemo(
-    () => (listType === PaginatorListType.separated ? () => <View style={{ height: gap }} /> : undefined),
+    () =>
+      listType === PaginatorListType.separated
+        ? memo(function Separator() {
+            return <View style={{ height: gap }} />;
+          })
+        : undefined,
     [listType, gap],
   );
 
-  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => latest.current.renderItem(item, index), []);
+  // The list redraws every drawn cell whenever it renders (a page, a batch, the spinner);
+  // a row redraws only for another item, index or renderer.
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <PaginatorRow item={item} index={index} render={latest.current.renderItem} />
+    ),
+    [],
+  );
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
 
   // The list's own end-reached event fires once per content length and only
@@ -195,6 +220,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   }, [shrinkWrap, status, items.length, loading, checkEnd]);
 
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+  const contentStyle = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
 
   let placeholder: ReactNode = null;
   if (status === 'loadingFirstPage') placeholder = <FirstPageSpinner />;
@@ -246,21 +272,73 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           onContentSizeChange={onContentSizeChange}
           alwaysBounceVertical
           initialNumToRender={10}
-          // Cards mount a few at a time, so no batch holds a slow phone for long,
-          // and only about three screens of them are kept in the page.
-          maxToRenderPerBatch={4}
-          updateCellsBatchingPeriod={30}
-          windowSize={7}
+          // Cards mount one at a time, a moment apart, so no task holds a slow
+          // phone for long; about two screens each way are kept in the page.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={10}
+          windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
+          renderScrollComponent={Platform.OS === 'web' ? renderWebScroll : undefined}
           refreshControl={refreshControl}
           style={style}
-          contentContainerStyle={[styles.grow, contentContainerStyle]}
+          contentContainerStyle={contentStyle}
           testID={testID}
         />
       )}
     </RefreshArea>
   );
 }
+
+interface PaginatorRowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement | null;
+}
+
+const PaginatorRow = memo(function PaginatorRow<T>({ item, index, render }: PaginatorRowProps<T>) {
+  return render(item, index);
+}) as <T>(props: PaginatorRowProps<T>) => ReactElement | null;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The browser runs scroll handlers inside its frame, so rows the list draws
+ * from one add their work to that frame's layout and paint, in one long task.
+ * Here the list hears of a scroll in a task of its own, once for the events
+ * that came meanwhile; the event reads the scroll position when it is read.
+ */
+const WebScrollView = forwardRef<ScrollView, ScrollViewProps>(function WebScrollView(props, ref) {
+  const { onScroll } = props;
+  const latest = useRef(onScroll);
+  useLayoutEffect(() => {
+    latest.current = onScroll;
+  });
+  const pending = useRef<{ event: ScrollEvent | null; timer: ReturnType<typeof setTimeout> | null }>({
+    event: null,
+    timer: null,
+  });
+  useEffect(
+    () => () => {
+      const { timer } = pending.current;
+      if (timer !== null) clearTimeout(timer);
+    },
+    [],
+  );
+  const handleScroll = useCallback((event: ScrollEvent) => {
+    const waiting = pending.current;
+    waiting.event = event;
+    if (waiting.timer !== null) return;
+    waiting.timer = setTimeout(() => {
+      const last = waiting.event;
+      waiting.event = null;
+      waiting.timer = null;
+      if (last) latest.current?.(last);
+    }, 0);
+  }, []);
+  return <ScrollView ref={ref} {...props} onScroll={handleScroll} />;
+});
+
+const renderWebScroll = (props: ScrollViewProps) => <WebScrollView {...props} />;
 
 function FirstPageSpinner() {
   return (
@@ -298,8 +376,12 @@ function ErrorRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// In a flex column the browser lays out every drawn row again whenever a row
+// is added or a spacer changes; rows stacked as blocks are laid out alone.
+const stackedRows = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
+  content: { flexGrow: 1, ...stackedRows },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
 
