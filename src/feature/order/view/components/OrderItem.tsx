@@ -50,7 +50,7 @@ function StepButton({ order }: { order: OrderModel }) {
       <AppButton
         text="Siparişi kabul et"
         onPress={() => serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.assigned)}
-        style={{ marginTop: h(12) }}
+        style={styles().stepButton}
       />
     );
   }
@@ -59,7 +59,7 @@ function StepButton({ order }: { order: OrderModel }) {
       <AppButton
         text="Göreve Başla"
         onPress={() => void showOrderStatusSheet(OrderSubStatus.assigned, order.orderId)}
-        style={{ marginTop: h(12) }}
+        style={styles().stepButton}
       />
     );
   }
@@ -117,4 +117,5 @@ const styles = scaledStyles(() => ({
   checkTile: { backgroundColor: AppColors.primary, marginLeft: w(8) },
   arrowTile: { borderWidth: 1, borderColor: AppColors.border, marginLeft: w(8) },
   persons: { marginTop: h(12) },
+  stepButton: { marginTop: h(12) },
 }));
