@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { EmptyStateView } from '@/core/common/view/EmptyState';
 import { AppText } from '@/core/components/AppText';
@@ -56,6 +57,8 @@ async function scrollToEnd() {
 }
 
 const settle = () => act(async () => {});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppPaginator', () => {
   it('shows the first-page spinner, then the empty view for an empty first page, and asks for nothing more', async () => {
@@ -230,6 +233,69 @@ describe('reaching the end', () => {
     await measure(400, 1000);
     await settle();
     expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 0]);
+  });
+});
+
+describe('drawing', () => {
+  it('draws each row once as pages arrive, and all of them again for a new renderer', async () => {
+    const drawn: string[] = [];
+    const counting = (item: string) => {
+      drawn.push(item);
+      return <AppText>{item}</AppText>;
+    };
+    const list = (renderer: (item: string) => ReturnType<typeof renderItem>) => (
+      <AppPaginator
+        controller={controller}
+        fetchPage={async (index) => page(index)}
+        renderItem={renderer}
+        renderEmpty={renderEmpty}
+        keyExtractor={keyOf}
+        testID="list"
+      />
+    );
+    const controller = new PagingController<string>();
+    const { rerender } = await render(list(counting));
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(controller.items).toHaveLength(20);
+    const drawnOnce = drawn.filter((item) => item.startsWith('sipariş 0-'));
+    expect(drawnOnce).toEqual(page(0));
+
+    const again: string[] = [];
+    await rerender(
+      list((item) => {
+        again.push(item);
+        return <AppText>{`yeni ${item}`}</AppText>;
+      }),
+    );
+    expect(again).toContain('sipariş 0-0');
+    expect(screen.getByText('yeni sipariş 0-0')).toBeOnTheScreen();
+  });
+
+  it('on the web, hears a burst of scroll events once, after the current task, at the last position', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(new PagingController<string>(), fetchPage);
+    await settle();
+    const list = screen.getByTestId('list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
+    await fireEvent(list, 'contentSizeChange', 375, 1000);
+    const scrolledTo = (offset: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 375, height: 1000 },
+        layoutMeasurement: { width: 375, height: 400 },
+      },
+    });
+    // Two events short of the end, then one at it, before the list has had a task of its own.
+    await fireEvent.scroll(list, scrolledTo(0));
+    await fireEvent.scroll(list, scrolledTo(100));
+    await fireEvent.scroll(list, scrolledTo(600));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1]);
   });
 });
 

@@ -157,12 +157,11 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   );
 
   // The list redraws every drawn cell whenever it renders (a page, a batch, the spinner);
-  // a row redraws only for another item, index or renderer.
+  // a row redraws only for another item, index or renderer. The renderer is
+  // the one of this render: `latest` only follows after the commit.
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <PaginatorRow item={item} index={index} render={latest.current.renderItem} />
-    ),
-    [],
+    ({ item, index }: ListRenderItemInfo<T>) => <PaginatorRow item={item} index={index} render={renderItem} />,
+    [renderItem],
   );
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
 
