@@ -62,7 +62,14 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
   };
 }
 
+// The sandbox lets a number ask for five codes a minute; repeated runs log in more often than that.
+const CODES_PER_MINUTE = 5;
+const loginTimes = [];
+
 async function login(page) {
+  const fifthLast = loginTimes[loginTimes.length - CODES_PER_MINUTE];
+  if (fifthLast !== undefined) await new Promise((resolve) => setTimeout(resolve, fifthLast + 61_000 - Date.now()));
+  loginTimes.push(Date.now());
   await page.goto(WEB_URL);
   await page.getByLabel('Telefon numarası').fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
