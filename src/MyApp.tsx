@@ -38,6 +38,15 @@ const loadFontsOnce = (load: () => Promise<void>) => {
   fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
 };
 
+/**
+ * Begins start-up as soon as the root is registered, so its waits overlap
+ * React's first render; MyApp then takes the same run. The font still comes
+ * with MyApp: fetched this early, a slow font file would hold the page's load.
+ */
+export function beginStartUp(start: () => Promise<void>): void {
+  startOnce(start).catch(() => undefined);
+}
+
 SystemBack.install();
 registerCredentialSheets(loadAppChunk);
 const OverlayHost = bundledAppChunk?.OverlayHost ?? lazyPage(loadAppChunk, 'OverlayHost');

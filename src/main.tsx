@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './MyApp';
+import { beginStartUp, MyApp } from './MyApp';
 import { startUp } from './startUp';
 
 function Root() {
   return <MyApp start={startUp} />;
 }
 
-/** The entry point: registering the root makes the platform binding ready; MyApp then runs start-up. */
+/** The entry point: registering the root makes the platform binding ready; then start-up runs, which MyApp waits for. */
 export function main(): void {
   registerRootComponent(Root);
+  beginStartUp(startUp);
 }
