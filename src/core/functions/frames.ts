@@ -20,3 +20,6 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Settles on the next turn, after the work of the current one: a page asks for its rows once the list is drawn. */
+export const afterFrame = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));

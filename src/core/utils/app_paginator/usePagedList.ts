@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterFrame } from '@/core/functions/frames';
 import type { PagingController } from './PagingController';
-
-const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface PagedList<T> {
   readonly paging: PagingController<T>;

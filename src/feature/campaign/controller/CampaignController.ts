@@ -1,8 +1,7 @@
+import { afterFrame } from '@/core/functions/frames';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
-
-const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The campaign list's pages, made afresh each time the list is shown. */
 export class CampaignController extends Notifier<never> {

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterFrame } from '@/core/functions/frames';
 import { EmptyStateView } from '@/core/common/view/EmptyState';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
@@ -14,8 +15,6 @@ import { OrderItem } from '@/feature/order/view/components/OrderItem';
 
 /** Which paged list of the controller a tab owns. */
 export type OrderListKind = 'pool' | 'status';
-
-const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const renderCard = (order: OrderModel) => (
   <View style={makeStyles().card}>
