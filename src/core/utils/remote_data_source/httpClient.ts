@@ -142,12 +142,13 @@ export class HttpClient {
   /** The body as text, refused as soon as it is known to be over the bound. */
   private async readText(response: Response, tooBig: () => HttpError): Promise<string> {
     const limit = this.maxReplyBytes;
-    const reader = response.body?.getReader?.();
     if (Number(response.headers.get('content-length') ?? 0) > limit) {
-      (reader ?? response.body)?.cancel().catch(() => undefined);
+      response.body?.cancel().catch(() => undefined);
       throw tooBig();
     }
-    if (!reader || typeof TextDecoder === 'undefined') {
+    // Taken only where it can be decoded: a locked body could not be read as text.
+    const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+    if (!reader) {
       // React Native's fetch has no body stream: the whole text arrives at once.
       const text = await response.text();
       if (text.length > limit) throw tooBig();
