@@ -49,17 +49,4 @@ describe('lazyPage', () => {
     expect(screen.getByText('Merhaba Ayşe')).toBeOnTheScreen();
     expect(screen.queryByText(LAZY_PAGE_ERROR_TEXT)).not.toBeOnTheScreen();
   });
-
-  it('preload fetches the code before the page is shown', async () => {
-    const { load, attempts } = download();
-    const Page = lazyPage(load, 'Greeting');
-    const preloaded = Page.preload();
-    expect(attempts).toHaveLength(1);
-    await act(async () => attempts[0]?.resolve({ Greeting }));
-    await preloaded;
-
-    await render(<Page name="Can" />);
-    expect(screen.getByText('Merhaba Can')).toBeOnTheScreen();
-    expect(attempts).toHaveLength(1);
-  });
 });

@@ -13,11 +13,6 @@ export const LAZY_PAGE_RETRY_TEXT = 'Tekrar dene';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-export type LazyPage<P> = ComponentType<P> & {
-  /** Starts loading the page's code without showing it. */
-  preload(): Promise<void>;
-};
-
 /**
  * A view whose code loads when it is first shown: on the web it comes from a
  * chunk fetched on demand, so the first screen does not carry it. While the
@@ -26,7 +21,7 @@ export type LazyPage<P> = ComponentType<P> & {
  *
  *   lazyPage(loadAppChunk, 'OverlayHost')
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const loadOnce = () =>
@@ -56,9 +51,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     );
   }
   LazyPageView.displayName = `Lazy(${String(name)})`;
-  return Object.assign(LazyPageView, {
-    preload: () => loadOnce().then(() => undefined),
-  });
+  return LazyPageView;
 }
 
 // Transparent: the screen's own background shows through, and it takes the taps meant for what is coming.
