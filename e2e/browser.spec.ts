@@ -41,6 +41,23 @@ test.describe('typing after a tap', () => {
     await page.screenshot({ path: test.info().outputPath('code-boxes.png') });
   });
 
+  test('a press that starts in a field and ends beside it keeps the field', async ({ page }) => {
+    await page.goto('/');
+    const field = page.getByLabel('Telefon numarası');
+    const box = (await field.boundingBox())!;
+    // Down in the field, up on the panel above it: the click lands on the panel.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 12);
+    await page.mouse.up();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('555');
+    await expect(field).toHaveValue('555');
+
+    await page.getByText('Tekrar hoş geldin!').click();
+    await expect(field).not.toBeFocused();
+  });
+
   test('the phone field and the pickup code field take typing after a click', async ({ page, sandbox }) => {
     const order = await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: 3 });
     await login(page, sandbox);

@@ -7,6 +7,7 @@ import {
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
   type ScrollViewProps,
   StyleSheet,
   View,
@@ -26,12 +27,35 @@ export function dismissKeyboard(event?: GestureResponderEvent): void {
   Keyboard.dismiss();
 }
 
-function pressedInsideField(event?: GestureResponderEvent): boolean {
+function pressedInsideField(event?: GestureResponderEvent | PointerEvent): boolean {
   const target =
     (event?.nativeEvent as { target?: unknown } | undefined)?.target ??
     (event as { target?: unknown } | undefined)?.target;
   if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
   return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
+
+/**
+ * The handlers of a pressable that closes the keyboard. A press is judged by
+ * where it began: one that starts in a field and ends beside it (a finger
+ * that slid, a layout that moved under it as the font arrived) is the
+ * field's, though its click lands on the area.
+ */
+function useDismissKeyboardPress() {
+  const startedInField = useRef(false);
+  return useMemo(
+    () => ({
+      // The pointer's own event: a press that begins in a field never becomes the area's press.
+      onPointerDown: (event: PointerEvent) => {
+        startedInField.current = Platform.OS === 'web' && pressedInsideField(event);
+      },
+      onPress: (event: GestureResponderEvent) => {
+        if (!startedInField.current) dismissKeyboard(event);
+        startedInField.current = false;
+      },
+    }),
+    [],
+  );
 }
 
 /** The scrollable around the calling view, when it is an `AppScrollView`. */
@@ -57,6 +81,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
   const scrollRef = useRef<ScrollView>(null);
   const frameRef = useRef<View>(null);
   const offsetRef = useRef(0);
+  const dismissPress = useDismissKeyboardPress();
   useImperativeHandle(ref, () => scrollRef.current as ScrollView);
 
   const target = useMemo<ScrollTarget>(
@@ -85,7 +110,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
           contentContainerStyle={styles.grow}
         >
           {/* The content's own style goes on this layer, so its layout applies to the children. */}
-          <Pressable onPress={dismissKeyboard} accessible={false} style={[styles.grow, contentContainerStyle]}>
+          <Pressable {...dismissPress} accessible={false} style={[styles.grow, contentContainerStyle]}>
             {children}
           </Pressable>
         </ScrollView>
@@ -96,8 +121,9 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
 
 /** For screens without a scrollable: a tap on empty space closes the keyboard. */
 export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
+  const dismissPress = useDismissKeyboardPress();
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.fill}>
+    <Pressable {...dismissPress} accessible={false} style={styles.fill}>
       {children}
     </Pressable>
   );
