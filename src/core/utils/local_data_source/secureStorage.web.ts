@@ -1,4 +1,5 @@
 import { createEncryptedStorage, type RecordStore } from './encryptedStorage';
+import { skipWhileOriginEmpty } from './emptyOrigin';
 import type { SecureStoragePort } from './SecureStoragePort';
 
 // The browser has no keychain: records are sealed with a Web Crypto key that
@@ -42,7 +43,9 @@ const records: RecordStore = {
   },
 };
 
-const storage = createEncryptedStorage(records);
+const storage = skipWhileOriginEmpty(createEncryptedStorage(records), () =>
+  typeof localStorage === 'undefined' ? undefined : localStorage,
+);
 
 export const getItem = ((key) => storage.getItem(key)) satisfies SecureStoragePort['getItem'];
 
