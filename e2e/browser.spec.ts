@@ -218,6 +218,8 @@ test('the first screen does not wait for the font', async ({ page, consoleErrors
   expect(family).toContain('PlusJakartaSans_700Bold');
   expect(family).toContain('sans-serif');
 
+  // The four weights are asked for once the screen is there.
+  await expect.poll(() => held.length).toBe(4);
   await Promise.all(held.map((route) => route.abort()));
   const failedFont = (line: string) => /Failed to load resource|ERR_FAILED|font/i.test(line);
   // Each refused file reports itself in the console; clear them only once all have.

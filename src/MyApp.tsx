@@ -33,6 +33,8 @@ const startOnce = (start: () => Promise<void>) => {
 };
 
 // The first screen never waits for the font: it shows in the system font, then takes this one.
+// Loading begins once that screen is painted: the font's script and faces would otherwise
+// take the main thread from the start-up steps and the screen's first render.
 let fonts: Promise<void> | null = null;
 const loadFontsOnce = (load: () => Promise<void>) => {
   fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
@@ -40,8 +42,7 @@ const loadFontsOnce = (load: () => Promise<void>) => {
 
 /**
  * Begins start-up as soon as the root is registered, so its waits overlap
- * React's first render; MyApp then takes the same run. The font still comes
- * with MyApp: fetched this early, a slow font file would hold the page's load.
+ * React's first render; MyApp then takes the same run.
  */
 export function beginStartUp(start: () => Promise<void>): void {
   startOnce(start).catch(() => undefined);
@@ -80,7 +81,10 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => loadFontsOnce(loadFonts), [loadFonts]);
+  useEffect(() => {
+    if (phase === 'starting') return;
+    return afterNextPaint(() => loadFontsOnce(loadFonts));
+  }, [phase, loadFonts]);
 
   useEffect(() => {
     let current = true;
