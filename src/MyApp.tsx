@@ -33,8 +33,9 @@ const startOnce = (start: () => Promise<void>) => {
 };
 
 // The first screen never waits for the font: it shows in the system font, then takes this one.
-// Loading begins once that screen is painted: the font's script and faces would otherwise
-// take the main thread from the start-up steps and the screen's first render.
+// In the browser loading begins once that screen is painted: the font's script and faces
+// would otherwise take the main thread from the start-up steps and the screen's first render.
+// Phones load the bundled files while start-up runs, so the first screen seldom shows the swap.
 let fonts: Promise<void> | null = null;
 const loadFontsOnce = (load: () => Promise<void>) => {
   fonts ??= load().catch((error: unknown) => logger.debug(`!<<< Font error: ${String(error)}`));
@@ -81,10 +82,15 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
 
+  const fontsMayLoad = Platform.OS !== 'web' || phase !== 'starting';
   useEffect(() => {
-    if (phase === 'starting') return;
+    if (!fontsMayLoad) return;
+    if (Platform.OS !== 'web') {
+      loadFontsOnce(loadFonts);
+      return;
+    }
     return afterNextPaint(() => loadFontsOnce(loadFonts));
-  }, [phase, loadFonts]);
+  }, [fontsMayLoad, loadFonts]);
 
   useEffect(() => {
     let current = true;

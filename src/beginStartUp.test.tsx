@@ -10,17 +10,18 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-it('start-up begun before the first render runs once, and the app shows when it ends', async () => {
+it('start-up begun before the first render runs once, the phone loads the font meanwhile, and the app shows when it ends', async () => {
   let finish: () => void = () => undefined;
   const start = jest.fn(() =>
     new Promise<void>((resolve) => (finish = resolve)).then(() => setUpApp('http://127.0.0.1:9')),
   );
-  const noFont = () => new Promise<void>(() => undefined);
+  const noFont = jest.fn(() => new Promise<void>(() => undefined));
 
   beginStartUp(start);
   expect(start).toHaveBeenCalledTimes(1);
   await render(<MyApp start={start} loadFonts={noFont} />);
   expect(screen.queryByText('Tekrar hoş geldin!')).toBeNull();
+  expect(noFont).toHaveBeenCalledTimes(1);
 
   finish();
   expect(await screen.findByText('Tekrar hoş geldin!')).toBeOnTheScreen();
