@@ -48,6 +48,8 @@ if (!['', 'pool'].includes(ONLY)) throw new Error(`BENCH_ONLY must be "pool" or 
 const POOL_ONLY = ONLY === 'pool';
 // What each first screen shows once it is there.
 const APP_TEXT = 'Giriş Yap';
+// The app's own marks around the start-up loads (src/core/functions/moments.ts).
+const START_UP_MOMENTS = { loads: 'zandor:start-up-loads', done: 'zandor:start-up-done' };
 
 /** A mid-range phone on a slow mobile link. */
 const MOBILE = {
@@ -186,19 +188,28 @@ async function loadOnce(browser, { url, text, dir }, conditions) {
     await page.waitForFunction(() => window.__firstScreen?.shownAt != null, null, { timeout: 60_000, polling: 100 });
     // Late long tasks and paints still count: wait for a quiet second.
     await page.waitForTimeout(conditions ? 3000 : 1000);
-    const state = await page.evaluate(() => ({
-      ...window.__firstScreen,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-        .filter((entry) => entry.startTime <= window.__firstScreen.shownAt)
-        .map((entry) => new URL(entry.name).pathname),
-    }));
+    const state = await page.evaluate(
+      (moments) => ({
+        ...window.__firstScreen,
+        // Only the app marks them: the start-up loads its first screen must await.
+        loads:
+          (performance.getEntriesByName(moments.done)[0]?.startTime ?? NaN) -
+          (performance.getEntriesByName(moments.loads)[0]?.startTime ?? NaN),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .filter((entry) => entry.startTime <= window.__firstScreen.shownAt)
+          .map((entry) => new URL(entry.name).pathname),
+      }),
+      START_UP_MOMENTS,
+    );
     const files = [...new Set(state.scripts)].map((pathname) => path.join(dir, pathname));
     const blocking = state.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     const longest = state.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
     return {
       shown: state.shownAt,
+      loads: state.loads,
+      shownWithoutLoads: state.shownAt - (Number.isFinite(state.loads) ? state.loads : 0),
       lcp: state.lcp ?? NaN,
       blocking,
       longest,
@@ -251,6 +262,7 @@ function printFirstScreen(rows) {
   console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
   line('JS the first screen loads, gzip -9', fast, 'js', 'B', '≤ 2.0×');
   line('first screen, unthrottled', fast, 'shown', 'ms', '≤ 1.5×');
+  line('  less the start-up loads the app awaits', fast, 'shownWithoutLoads', 'ms', '');
   line('first screen, mobile', mobile, 'shown', 'ms', '≤ 2.0×');
   line('largest contentful paint, unthrottled', fast, 'lcp', 'ms', '');
   line('largest contentful paint, mobile', mobile, 'lcp', 'ms', '≤ 2500 ms');
@@ -262,7 +274,10 @@ function printFirstScreen(rows) {
       const runs = row.runs[name];
       console.log(
         `    ${name} ${row.label}: first screen ${runs.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
-          `${runs[0].chunks} script file(s) before it`,
+          `${runs[0].chunks} script file(s) before it` +
+          (name === 'app'
+            ? `; start-up loads (catalogue, first fix) ${Math.round(median(runs.map((run) => run.loads)))} ms`
+            : ''),
       );
     }
   }

@@ -1,4 +1,5 @@
 import { init } from './registrations';
+import { markMoment, StartUpMoments } from './core/functions/moments';
 import { serviceLocator } from './core/init/serviceLocator';
 import { AppLocator } from './core/utils/app_locator/AppLocator';
 import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';
@@ -23,10 +24,12 @@ export async function startUp(): Promise<void> {
     // A tap on a notification reloads the assignments; taps reported earlier wait until here.
     AppNotificationService.instance.setTapHandler(() => serviceLocator.get(OrdersController).getAssignedOrders());
     await serviceLocator.allReady();
+    markMoment(StartUpMoments.loads);
     await serviceLocator.get(AddressController).readOpenAddressList();
     // Positions become reports through the session controller, which owns the two-minute rule.
     AppLocator.instance.reporter = serviceLocator.get(CredentialController);
     await AppLocator.instance.init();
+    markMoment(StartUpMoments.done);
   } catch (error) {
     serviceLocator.reset();
     throw error;
