@@ -3,6 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppColors } from './AppColors';
+import { loadFontFiles } from './appFontFiles';
 import { AppFonts } from './appFontNames';
 
 export { AppFonts };
@@ -97,11 +98,12 @@ export const AppTextStyles = styles;
 
 /**
  * Loads the Plus Jakarta Sans weights the styles use. Nothing waits for it:
- * the texts switch to the family when it has arrived. The font loader is a
- * chunk of its own on the web, fetched after the first screen's code.
+ * the texts switch to the family when it has arrived. On the web the loader's
+ * code is part of the first chunk but runs only when called, after the first
+ * screen is painted; a chunk of its own would share modules with the app
+ * chunk, which would then come as a third file before the first screen.
  */
 export async function loadAppFonts(): Promise<void> {
-  const { loadFontFiles } = await import('./appFontFiles');
   await loadFontFiles();
   fontsLoaded = true;
   cache.clear();
