@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '@/core/components/svg';
 
 import { type Artwork, GREEN, GREY, INK, type Paint } from './types';
 

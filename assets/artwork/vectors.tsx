@@ -1,4 +1,4 @@
-import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect } from '@/core/components/svg';
 
 import { type Artwork, GREEN, GREY, INK, LIGHT, MINT, ORANGE, PALE, RED, WHITE } from './types';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { icons } from '../../../assets/artwork/icons';
 import { images } from '../../../assets/artwork/images';
 import type { Artwork, Paint } from '../../../assets/artwork/types';
 import { vectors } from '../../../assets/artwork/vectors';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { Svg } from './svg';
 
 /** The one registry of the app's pictures, by the asset names the screens use. */
 const registry = { ...icons, ...vectors, ...images } satisfies Record<string, Artwork>;

@@ -1,10 +1,10 @@
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppIcon } from '@/core/components/AppIcon';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/components/svg';
 import { AppText } from '@/core/components/AppText';
 import { usePressOnce } from '@/core/components/usePressOnce';
 import { AppColors } from '@/core/constant/theme/AppColors';
