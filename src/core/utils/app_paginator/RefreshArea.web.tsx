@@ -149,8 +149,10 @@ function attachPull(node: HTMLElement, setPull: (distance: number) => void, onRe
   };
 }
 
+/** The pull indicator's diameter in design height units. */
+const BUBBLE = 40;
+
 function PullIndicator({ distance, refreshing }: { distance: number; refreshing: boolean }) {
-  const size = h(40);
   const progress = Math.min(1, distance / PULL_TRIGGER);
   return (
     <View pointerEvents="none" style={styles.track}>
@@ -161,7 +163,7 @@ function PullIndicator({ distance, refreshing }: { distance: number; refreshing:
           styles.bubble,
           makeStyles().bubble,
           // Follows the pull, so inline.
-          { opacity: refreshing ? 1 : 0.4 + 0.6 * progress, transform: [{ translateY: distance - size / 2 }] },
+          { opacity: refreshing ? 1 : 0.4 + 0.6 * progress, transform: [{ translateY: distance - h(BUBBLE) / 2 }] },
         ]}
       >
         {refreshing ? (
@@ -183,5 +185,5 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = scaledStyles(() => ({
-  bubble: { width: h(40), height: h(40), borderRadius: h(40) / 2, ...AppShadow(0.16) },
+  bubble: { width: h(BUBBLE), height: h(BUBBLE), borderRadius: h(BUBBLE) / 2, ...AppShadow(0.16) },
 }));

@@ -8,12 +8,10 @@ import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables } fr
 import { BaseResponseModel } from './BaseResponseModel';
 import { ErrorCodeExtension } from './ErrorCode';
 import { DefaultFailure, type Failure, TokenFailure } from './Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken, HttpError, type HttpReply } from './httpClient';
+import { HTTP_CLIENT_NAME, HttpClientToken, HttpError, type HttpReply, isFormData } from './httpClient';
 import { checkReplyOrigin } from './redirects';
 import { failed, type Result, success } from './Result';
 import { StatusCode, StatusCodeHelpers } from './StatusCode';
-
-const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
 
 /** Where a request went, for the reply-side log lines. */
 function target(request: { path: string; method: string }): string {

@@ -62,7 +62,9 @@ export function buildUrl(baseUrl: string, path: string, query?: QueryParameters 
   return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`;
 }
 
-const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+/** A form body, which goes as it is so the platform writes its multipart type. */
+export const isFormData = (body: unknown): body is FormData =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
 
 /**
  * A request over the platform's fetch. A request that never gets its reply

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '@/core/components/AppContainer';
+import { AppGap } from '@/core/components/AppGap';
 import { AppIcon, assetAspectRatio } from '@/core/components/AppIcon';
 import { KeyboardDismissArea } from '@/core/components/AppScrollView';
 import { AppText } from '@/core/components/AppText';
@@ -10,7 +11,6 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 export interface CredentialFrameProps {
@@ -56,15 +56,15 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
               <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
                 {title}
               </AppText>
-              <View style={makeStyles().gap16} />
+              <AppGap height={16} />
               <AppText style={AppTextStyles.headline4Medium} color={AppColors.slate}>
                 {subtitle}
               </AppText>
-              <View style={makeStyles().gap32} />
+              <AppGap height={32} />
               {input}
-              <View style={makeStyles().gap24} />
+              <AppGap height={24} />
               <View style={styles.fill}>{buttons}</View>
-              <View style={makeStyles().gap24} />
+              <AppGap height={24} />
             </Form>
           </AppContainer>
         </KeyboardDismissArea>
@@ -87,9 +87,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-const makeStyles = scaledStyles(() => ({
-  gap16: { height: h(16) },
-  gap24: { height: h(24) },
-  gap32: { height: h(32) },
-}));
