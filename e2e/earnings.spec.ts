@@ -124,6 +124,31 @@ test("the browser's back from the request list after a created withdrawal return
   await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
 });
 
+test("the browser's back that closes the success sheet leaves the request list as one history entry", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  await openWallet(page);
+  await button(page, 'Para Çekme Talebi').click();
+  await requestAmount(page, '1');
+  await expect(messageSheet(page).getByText(CREATED_TEXT)).toBeVisible();
+  // The list replaces the screen while the browser is still stepping back from the sheet.
+  await page.goBack();
+  await expect(messageSheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('withdraw-item').first().getByText('1,00 TL', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/withdraws$/);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await expect(page).toHaveURL(/\/auth$/);
+  // Forward does not bring the withdraw screen back.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
+});
+
 test('an amount typed and not sent is still there, through the request list and after leaving the screen', async ({
   page,
   sandbox,

@@ -1,6 +1,7 @@
 import type { NavigationAction, NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 import { logger } from '@/core/utils/app_logger/logger';
+import { SystemBack } from './systemBack';
 
 /**
  * The handle on the app's navigator. It is the navigator container's ref and
@@ -31,7 +32,8 @@ export class NavigatorRef<ParamList extends object> {
 
   dispatch(action: NavigationAction): void {
     if (this.current && this.isReady()) {
-      this.current.dispatch(action);
+      // A back press that closed a sheet may still be settling in the browser's history.
+      SystemBack.afterBackPress(() => this.current?.dispatch(action));
     } else if (this.pending) {
       this.pending.push(action);
       this.request?.();

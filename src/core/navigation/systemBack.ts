@@ -8,6 +8,11 @@ export interface SystemBackPort {
   install(): void;
   /** The handler added last runs first. */
   addListener(handler: SystemBackHandler): { remove(): void };
+  /**
+   * Runs `run` once the platform's history has caught up with a back press
+   * that the app took, at once when none is under way.
+   */
+  afterBackPress(run: () => void): void;
 }
 
 /** The phones' back button (Android's; iOS has none). */
@@ -15,5 +20,8 @@ export const SystemBack = {
   install(): void {},
   addListener(handler: SystemBackHandler): { remove(): void } {
     return BackHandler.addEventListener('hardwareBackPress', handler);
+  },
+  afterBackPress(run: () => void): void {
+    run();
   },
 } satisfies SystemBackPort;

@@ -9,6 +9,10 @@ import type { SystemBackHandler, SystemBackPort } from './systemBack';
  * a back press, the browser has already stepped to the screen below, so the
  * press is kept from the navigator and the step is undone.
  *
+ * Until that undo has landed the browser sits on the wrong entry, so the
+ * navigator's actions started meanwhile (a screen replaced once a sheet closes)
+ * wait for it; taken at once they would be written into the entry below.
+ *
  * Below the app's first entry lies a guard entry, so a back press on the first
  * screen still reaches the app (a sheet there closes) instead of leaving at once.
  */
@@ -25,7 +29,14 @@ interface NavigationApi {
 const handlers: SystemBackHandler[] = [];
 /** History steps taken from script, oldest first; `own` ones are ours and kept from the navigator. */
 const scripted: { own: boolean; timer: ReturnType<typeof setTimeout> }[] = [];
+/** What waits for our own steps to land, oldest first. */
+const afterOwnSteps: (() => void)[] = [];
 let installed = false;
+
+function runAfterOwnSteps(): void {
+  if (scripted.some((step) => step.own)) return;
+  afterOwnSteps.splice(0).forEach((run) => run());
+}
 
 function expectStep(own: boolean): void {
   const entry = {
@@ -33,6 +44,7 @@ function expectStep(own: boolean): void {
     timer: setTimeout(() => {
       const at = scripted.indexOf(entry);
       if (at >= 0) scripted.splice(at, 1);
+      runAfterOwnSteps();
     }, STEP_WAIT_MS),
   };
   scripted.push(entry);
@@ -79,7 +91,10 @@ function install(): void {
       const step = scripted.shift();
       if (step) {
         clearTimeout(step.timer);
-        if (step.own) event.stopImmediatePropagation();
+        if (step.own) {
+          event.stopImmediatePropagation();
+          runAfterOwnSteps();
+        }
         return;
       }
       const delta = stepOf();
@@ -114,5 +129,9 @@ export const SystemBack = {
         if (at >= 0) handlers.splice(at, 1);
       },
     };
+  },
+  afterBackPress(run: () => void): void {
+    afterOwnSteps.push(run);
+    runAfterOwnSteps();
   },
 } satisfies SystemBackPort;
