@@ -256,6 +256,12 @@ test('a refused application keeps everything typed, so the retry sends the same 
   await forward(page).click();
   await typeInto(field(page, 'IBAN'), 'TR111122223333444455556666');
   await forward(page).click();
+  // The chooser's "All files" lets any file through: it is not taken for a document.
+  await pickDocument(page, 'Sabıka Kaydı', { name: 'kayit.txt', mimeType: 'text/plain', buffer: PNG });
+  const pickSheet = page.getByTestId('message-sheet');
+  await expect(pickSheet.getByText('Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+  await button(pickSheet, 'Anladım').click();
+  await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toHaveCount(0);
   await pickDocument(page, 'Sabıka Kaydı', { name: 'kayit.png', mimeType: 'image/png', buffer: PNG });
   await forward(page).click();
 

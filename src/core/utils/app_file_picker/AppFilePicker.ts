@@ -5,7 +5,7 @@ import { showMessage } from '@/core/common/view/showMessage';
 import { logger } from '@/core/utils/app_logger/logger';
 import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
 import { FileExtensionExtension } from './FileExtensionType';
-import type { PickedFile } from './PickedFile';
+import { extensionOf, type PickedFile } from './PickedFile';
 
 /** The platform's document picker, as far as the app uses it. */
 export interface DocumentPickerPort {
@@ -56,7 +56,15 @@ export class AppFilePicker {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
+    const file: PickedFile = { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, blob: asset.file };
+    // A browser's chooser only suggests the types: "All files" lets anything through,
+    // and the backend would refuse the whole application for it.
+    if (!FileExtensionExtension.allowedExtensions().includes(extensionOf(file).toLowerCase())) {
+      logger.debug(`!<<< File picker: not a document type: ${asset.name}`);
+      void showMessage(new DefaultFailure());
+      return null;
+    }
     logger.debug(`== File picked: ${asset.name}`);
-    return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, blob: asset.file };
+    return file;
   }
 }

@@ -153,6 +153,19 @@ describe('documents', () => {
     expect(credential.documentList).toEqual([]);
     expect(shown.mock.calls).toEqual([[new DefaultFailure()]]);
   });
+
+  // A browser's chooser lets "All files" through; only the document types are picked.
+  it.each([
+    ['notes.txt', false],
+    ['scan', false],
+    ['IMG_0042.JPG', true],
+    ['scan.final.pdf', true],
+  ])('a chosen %s is picked: %s', async (name, picked) => {
+    picks.push(chosen(name, PDF));
+    await credential.onChangedDocument('criminal');
+    expect(credential.documentList.map((d) => d.file.name)).toEqual(picked ? [name] : []);
+    expect(shown.mock.calls).toEqual(picked ? [] : [[new DefaultFailure()]]);
+  });
 });
 
 describe('bank and vehicle', () => {
