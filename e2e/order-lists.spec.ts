@@ -117,6 +117,26 @@ for (const [how, pull] of [
   });
 }
 
+test('opening orders from the pool and coming back asks for no further pool page', async ({ page, sandbox }) => {
+  const running = await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: 3 });
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const match = /carrier-orders\?.*page_index=(\d+)/.exec(request.url());
+    if (match) pages.push(match[1]!);
+  });
+  await login(page, sandbox);
+  await settle(page);
+  for (let round = 0; round < 2; round++) {
+    await card(page, running.order_id).click();
+    await expect(page.getByText('Sipariş Özeti')).toBeVisible();
+    await settle(page);
+    await page.goBack();
+    await expect(page.getByText('Sipariş Özeti')).toHaveCount(0);
+    await settle(page);
+  }
+  expect(pages).toEqual(['0']);
+});
+
 test('a pull that starts below the top of the list scrolls it and refreshes nothing', async ({ page, sandbox }) => {
   await login(page, sandbox);
   await settle(page);

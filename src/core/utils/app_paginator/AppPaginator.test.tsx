@@ -218,6 +218,22 @@ describe('reaching the end', () => {
     expect(controller.status).toBe('completed');
   });
 
+  it('asks for nothing while another screen hides the list, nor when it shows again', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(new PagingController<string>(), fetchPage);
+    await settle();
+    await measure(400, 1000);
+    await settle();
+    // A hidden list reports its content as empty before its own size.
+    const list = screen.getByTestId('list');
+    await fireEvent(list, 'contentSizeChange', 375, 0);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } });
+    await settle();
+    await measure(400, 1000);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0]);
+  });
+
   it('measures a refreshed list anew instead of trusting the old scroll position', async () => {
     const fetchPage = jest.fn(async (index: number) => page(index));
     const controller = new PagingController<string>();

@@ -206,6 +206,8 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      // A list under another screen is hidden and measures nothing; its end has not come closer.
+      if (height <= 0) return;
       const m = measured();
       m.content = height;
       m.measuredItems = controller.items.length;
