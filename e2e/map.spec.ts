@@ -143,6 +143,25 @@ test('the map face: a price marker per pool order, selection by marker and by sw
   await expectSelected(page, ids, first);
 });
 
+test('an order finished from its map card leaves the map', async ({ page, sandbox }) => {
+  await withoutTiles(page);
+  const order = await sandbox.control<{ order_id: string }>('POST', '/orders', { order_sub_status_id: 4 });
+  await login(page, sandbox);
+  await openMap(page);
+  // The newest order comes first and is the one selected.
+  await expect(card(page, order.order_id)).toBeInViewport({ ratio: 0.95 });
+  await card(page, order.order_id).click();
+  await page.getByRole('button', { name: 'Tamamladım', exact: true }).click();
+  await page.getByRole('button', { name: 'Görevi Tamamladım', exact: true }).click();
+  await page.getByRole('button', { name: 'Gönderi Sürecini Tamamla.', exact: true }).click();
+  await expect(page.getByText('Sipariş Özeti')).toHaveCount(0);
+
+  await expect(marker(page, order.order_id)).toHaveCount(0);
+  await expect(card(page, order.order_id)).toHaveCount(0);
+  await expect(markers(page)).toHaveCount(10);
+  await expect(page.getByTestId('orders-map-pager')).toBeVisible();
+});
+
 test('an empty pool: the map shows neither markers nor cards', async ({ page, sandbox }) => {
   await withoutTiles(page);
   await page.route(/\/order\/delivery\/carrier-orders/, async (route) => {

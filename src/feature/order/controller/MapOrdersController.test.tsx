@@ -6,6 +6,7 @@ import type { AppMapController, MapLatLng, MarkerIcon } from '@/core/utils/app_m
 import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { orderJson } from '@/feature/order/testing/orderFixture';
+import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 import { MapOrdersController, type OrderPagerHandle } from './MapOrdersController';
 import { OrdersController } from './OrdersController';
 
@@ -197,5 +198,50 @@ describe('MapOrdersController', () => {
     expect([map.mapController, map.pageController, map.pagerExists]).toEqual([null, null, false]);
     expect(map.selectedOrder).toBe(a);
     expect(map.markers).toHaveLength(3);
+  });
+});
+
+describe('the map after a step on one of its orders', () => {
+  /** The next pool page 0 the backend answers. */
+  let reloaded: OrderModel[];
+  beforeEach(() => {
+    reloaded = [];
+    jest.spyOn(orders, 'getAssignedOrders').mockResolvedValue();
+    jest.spyOn(orders, 'fetchOrders').mockImplementation(async () => {
+      orders.poolOrderList = [...reloaded];
+      return reloaded;
+    });
+    orders.orderTransitionState = OrderTransitionState.map;
+  });
+
+  it.each([
+    ['keeps the selected order while it is still offered', [c, b], '2', ['3', '2']],
+    ['selects the first order when the selected one has left', [c, a], '3', ['3', '1']],
+    ['selects nothing when the pool has emptied', [], undefined, []],
+  ])('%s', async (_, pool, selected, ids) => {
+    map.onShown(fakePager());
+    map.setOrder(b);
+    reloaded = pool;
+    orders.refreshOrders();
+    await frame();
+    await capture.answer(capture.requests.length - 1);
+    expect(map.selectedOrder?.orderId).toBe(selected);
+    expect(map.markers.map((marker) => marker.id)).toEqual(ids);
+  });
+
+  it('reads the pool only while the map is shown and the list is not', async () => {
+    orders.orderTransitionState = OrderTransitionState.normal;
+    orders.refreshOrders();
+    expect(orders.fetchOrders).not.toHaveBeenCalled();
+
+    orders.orderTransitionState = OrderTransitionState.map;
+    map.onShown(fakePager());
+    map.onRemoved();
+    reloaded = [c];
+    orders.refreshOrders();
+    await frame();
+    expect(orders.fetchOrders).toHaveBeenCalledWith(0);
+    // Left, the map keeps what it showed until it is shown again.
+    expect(map.selectedOrder).toBe(a);
   });
 });

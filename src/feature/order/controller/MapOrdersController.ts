@@ -12,7 +12,7 @@ import type { ViewCapturePort } from '@/core/utils/app_view_capture/ViewCaptureP
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '@/feature/order/view/components/OrderMarker';
-import { OrdersController } from './OrdersController';
+import { OrdersController, OrdersTopic } from './OrdersController';
 
 export const MapOrdersTopic = { markers: 'markers' } as const;
 
@@ -39,6 +39,7 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
   selectedOrder: OrderModel | null = null;
   /** Counts selections, so images of an earlier one that arrive late are dropped. */
   private generation = 0;
+  private stopFollowingPool: (() => void) | null = null;
 
   constructor(private readonly capture: ViewCapturePort = viewCapture) {
     super();
@@ -110,6 +111,24 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
     if (first) this.setOrder(first);
     this.pageController = pager;
     this.pagerExists = true;
+    this.stopFollowingPool?.();
+    this.stopFollowingPool = serviceLocator
+      .get(OrdersController)
+      .subscribe(OrdersTopic.poolOrders, () => this.onPoolReloaded());
+  }
+
+  /** After a step the pool was read again: the selected order stays selected while it is still offered. */
+  private onPoolReloaded(): void {
+    const selected = this.selectedOrder;
+    const next = this.poolOrderList.find((each) => each.orderId === selected?.orderId) ?? this.poolOrderList[0];
+    if (next) {
+      this.setOrder(next);
+      return;
+    }
+    this.selectedOrder = null;
+    this.markers = [];
+    this.generation++;
+    this.update(MapOrdersTopic.markers);
   }
 
   onMapCreated(controller: AppMapController): void {
@@ -120,6 +139,8 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
 
   /** The screen went away; the selection and the markers stay. */
   onRemoved(): void {
+    this.stopFollowingPool?.();
+    this.stopFollowingPool = null;
     this.mapController?.dispose();
     this.mapController = null;
     this.pageController?.dispose();

@@ -1,6 +1,7 @@
 import { EditableText } from '@/core/common/controller/EditableText';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { showMessage } from '@/core/common/view/showMessage';
+import { afterFrame } from '@/core/functions/frames';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { logger } from '@/core/utils/app_logger/logger';
@@ -30,6 +31,8 @@ export const OrdersTopic = {
   orderTabState: 'orderTabState',
   orderFilterType: 'orderFilterType',
   orderTransitionState: 'orderTransitionState',
+  /** The pool page was reloaded for the map, which has no paged list of its own. */
+  poolOrders: 'poolOrders',
 } as const;
 
 /** Order state shared by every order screen; one instance for the life of the app. */
@@ -183,6 +186,9 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   refreshOrders(): void {
     this.refreshPool();
     this.refreshPassed();
+    if (!this.ordersControllerActive && this._orderTransitionState === OrderTransitionState.map) {
+      void this.reloadPoolForMap();
+    }
     void this.getAssignedOrders();
   }
 
@@ -213,6 +219,21 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   private refreshPool(): void {
     if (this.ordersControllerActive) this.ordersController?.refresh();
+  }
+
+  /** The map shows the pool page loaded last; with the list away, nothing else would reload it. */
+  private async reloadPoolForMap(): Promise<void> {
+    // As the list's own loader does: the step's screens close first, then the progress dialog opens.
+    await afterFrame();
+    const before = this.poolOrderList;
+    try {
+      await this.fetchOrders(0);
+    } catch (error) {
+      logger.debug(`!<<< Pool page 0 for the map: ${describe(error)}`);
+      return;
+    }
+    // A failure has been shown and left the list as it was.
+    if (this.poolOrderList !== before) this.update(OrdersTopic.poolOrders);
   }
 
   private refreshPassed(): void {
