@@ -63,6 +63,29 @@ async function expectBelowTitle(page: Page, step: string, labels: string[]): Pro
   }
 }
 
+/** From the login screen through the steps before the documents, typed as a person types. */
+async function fillUpToDocuments(page: Page, phone: string): Promise<void> {
+  await button(page, 'Kayıt Ol').click();
+  await forward(page, 'Başla').click();
+  await typeInto(field(page, 'Adınız'), 'Ayşe');
+  await typeInto(field(page, 'Soyadınız'), 'Kaya');
+  await typeInto(field(page, 'T.C. Kimlik Numaranız'), '10000000146');
+  await typeInto(field(page, 'Telefon numarası'), phone);
+  await typeInto(field(page, 'E-posta Adresiniz'), 'ayse@example.com');
+  await forward(page).click();
+  await typeInto(field(page, 'Şirket Adı'), 'Kaya Ltd');
+  await typeInto(field(page, 'Vergi Dairesi'), 'Konak');
+  await typeInto(field(page, 'Vergi Numarası'), '9876543210');
+  await forward(page).click();
+  await chooseAddress(page, 'Şehir', 'İzm', 'İzmir');
+  await chooseAddress(page, 'İlçe', 'Kon', 'Konak');
+  await typeInto(field(page, 'Adres'), 'Kordon No: 5');
+  await forward(page).click();
+  await forward(page).click();
+  await typeInto(field(page, 'IBAN'), 'TR111122223333444455556666');
+  await forward(page).click();
+}
+
 const applications = (sandbox: Sandbox) => sandbox.control<StoredApplication[]>('GET', '/applications');
 
 test('a whole application from the login screen, stored as sent, and the form cleared', async ({ page, sandbox }) => {
@@ -237,25 +260,7 @@ test('a whole application from the login screen, stored as sent, and the form cl
 test('a refused application keeps everything typed, so the retry sends the same one', async ({ page, sandbox }) => {
   // The number is already a courier's: the backend refuses it.
   await page.goto('/');
-  await button(page, 'Kayıt Ol').click();
-  await forward(page, 'Başla').click();
-  await typeInto(field(page, 'Adınız'), 'Ayşe');
-  await typeInto(field(page, 'Soyadınız'), 'Kaya');
-  await typeInto(field(page, 'T.C. Kimlik Numaranız'), '10000000146');
-  await typeInto(field(page, 'Telefon numarası'), '5554443322');
-  await typeInto(field(page, 'E-posta Adresiniz'), 'ayse@example.com');
-  await forward(page).click();
-  await typeInto(field(page, 'Şirket Adı'), 'Kaya Ltd');
-  await typeInto(field(page, 'Vergi Dairesi'), 'Konak');
-  await typeInto(field(page, 'Vergi Numarası'), '9876543210');
-  await forward(page).click();
-  await chooseAddress(page, 'Şehir', 'İzm', 'İzmir');
-  await chooseAddress(page, 'İlçe', 'Kon', 'Konak');
-  await typeInto(field(page, 'Adres'), 'Kordon No: 5');
-  await forward(page).click();
-  await forward(page).click();
-  await typeInto(field(page, 'IBAN'), 'TR111122223333444455556666');
-  await forward(page).click();
+  await fillUpToDocuments(page, '5554443322');
   // The chooser's "All files" lets any file through: it is not taken for a document.
   await pickDocument(page, 'Sabıka Kaydı', { name: 'kayit.txt', mimeType: 'text/plain', buffer: PNG });
   const pickSheet = page.getByTestId('message-sheet');
@@ -288,4 +293,32 @@ test('a refused application keeps everything typed, so the retry sends the same 
   const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551230000');
   expect(stored?.form.company_city_id).toBe('35');
   expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'image/png', size: PNG.length }]);
+});
+
+test('a document that takes longer to send than the time-out still goes out over a slow uplink', async ({
+  page,
+  sandbox,
+}) => {
+  // The test build gives up on a request after 3 s; this file takes about 3 s alone at 256 kbit/s.
+  const photo = Buffer.concat([PNG, Buffer.alloc(96 * 1024, 7)]);
+  await page.goto('/');
+  await fillUpToDocuments(page, '5551239999');
+  await pickDocument(page, 'Sabıka Kaydı', { name: 'kayit.png', mimeType: 'image/png', buffer: photo });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: (256 * 1024) / 8,
+  });
+  const started = Date.now();
+  await forward(page).click();
+
+  await expect(page.getByTestId('message-sheet').getByText(/başvurunuz başarıyla alınmıştır/)).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(Date.now() - started).toBeGreaterThan(3_000);
+  const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551239999');
+  expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'image/png', size: photo.length }]);
 });

@@ -56,7 +56,13 @@ export class AppFilePicker {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const file: PickedFile = { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, blob: asset.file };
+    const file: PickedFile = {
+      uri: asset.uri,
+      name: asset.name,
+      mimeType: asset.mimeType,
+      blob: asset.file,
+      size: asset.size ?? asset.file?.size,
+    };
     // A browser's chooser only suggests the types: "All files" lets anything through,
     // and the backend would refuse the whole application for it.
     if (!FileExtensionExtension.allowedExtensions().includes(extensionOf(file).toLowerCase())) {

@@ -7,6 +7,8 @@ export interface PickedFile {
   readonly mimeType?: string;
   /** The file itself, where the platform hands it over (the web's File). */
   readonly blob?: Blob;
+  /** In bytes, where the platform tells; a form is given the time to send it. */
+  readonly size?: number;
 }
 
 /** After the last "." of the name (or of the address, when the name has none); a name without "." is its own extension. */

@@ -9,7 +9,16 @@ import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingle
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import { logger } from '@/core/utils/app_logger/logger';
 import { DefaultFailure } from './Failure';
-import { HTTP_CLIENT_NAME, HttpClientToken, httpConfig, makeHttpClient } from './httpClient';
+import {
+  HTTP_CLIENT_NAME,
+  HttpClientToken,
+  HttpError,
+  httpConfig,
+  makeHttpClient,
+  SLOWEST_UPLOAD_BYTES_PER_SECOND,
+  formBytes,
+  timeoutFor,
+} from './httpClient';
 
 jest.mock('@/feature/credential/controller/CredentialController', () => ({
   CredentialController: class CredentialController {},
@@ -79,6 +88,53 @@ describe('the request pipeline over a bad link', () => {
     expect(!result.ok && result.failure).toBeInstanceOf(DefaultFailure);
     expect(progress).toEqual([true, false]);
     expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
+
+describe('the time a form is given', () => {
+  // React Native's own FormData, as a phone sends it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const PhoneFormData = require('react-native/Libraries/Network/FormData').default as new () => FormData;
+  const browserForm = (bytes: number) => {
+    const form = new FormData();
+    form.append('name', 'ab');
+    form.append('1', new Blob([new Uint8Array(bytes)]), 'drivingFront.png');
+    return form;
+  };
+  const phoneForm = (size?: number) => {
+    const form = new PhoneFormData();
+    form.append('name', 'ab');
+    (form as unknown as { append(name: string, value: object): void }).append('1', {
+      uri: 'file:///cache/a.jpg',
+      name: 'drivingFront.jpg',
+      type: 'image/jpg',
+      ...(size === undefined ? {} : { size }),
+    });
+    return form;
+  };
+  const perByte = 1000 / SLOWEST_UPLOAD_BYTES_PER_SECOND;
+
+  it.each([
+    ['a JSON body', { phone: '5554443322' }, 300],
+    ['no body', undefined, 300],
+    ["a browser's form: its file and its texts", browserForm(64 * 1024), 300 + Math.ceil((64 * 1024 + 2) * perByte)],
+  ])('%s', (_case, body, expected) => {
+    expect(timeoutFor(300, body)).toBe(expected);
+  });
+
+  it.each([
+    ['the size the picker gave, and the texts', 3 * 1024 * 1024, 3 * 1024 * 1024 + 2],
+    ['the texts only, when no size was given', undefined, 2],
+  ])("counts in a phone's form %s", (_case, size, expected) => {
+    expect(formBytes(phoneForm(size))).toBe(expected);
+  });
+
+  it('lets a form outlast the time-out by the time its file takes to send', async () => {
+    const form = browserForm(SLOWEST_UPLOAD_BYTES_PER_SECOND / 2);
+    const started = Date.now();
+    const request = makeHttpClient(baseUrl).request({ path: '/user/details', method: 'POST', body: form });
+    await expect(request).rejects.toThrow(new HttpError('timeout of 801ms exceeded', 'ECONNABORTED', request as never));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(780);
   });
 });
 

@@ -67,9 +67,41 @@ export const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
 /**
+ * The slowest uplink a form is given time for (256 kbit/s). A courier's
+ * documents are megabytes: under the time-out alone they could never go out
+ * over a poor link, however often the courier tried.
+ */
+export const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+
+function partBytes(value: unknown): number {
+  if (typeof value === 'string') return value.length;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return value.size;
+  if (typeof value !== 'object' || value === null) return 0;
+  // A phone's part: a text, or a file named by its address with the size the picker gave.
+  const { string, size } = value as { string?: unknown; size?: unknown };
+  if (typeof string === 'string') return string.length;
+  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : 0;
+}
+
+/** What a form carries, as far as its parts tell: a Blob's size, a text's length, a phone file's given size. */
+export function formBytes(form: FormData): number {
+  // A browser's form lists its entries; React Native's, its parts.
+  const shape = form as unknown as { entries?: () => Iterable<[string, unknown]>; getParts?: () => unknown[] };
+  const parts = shape.entries ? Array.from(shape.entries(), ([, value]) => value) : (shape.getParts?.() ?? []);
+  return parts.reduce<number>((sum, part) => sum + partBytes(part), 0);
+}
+
+/** The time a request may take: the time-out, and for a form the time its bytes need on the slowest uplink. */
+export function timeoutFor(timeoutMs: number, body: unknown): number {
+  if (!isFormData(body)) return timeoutMs;
+  return timeoutMs + Math.ceil((formBytes(body) / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000);
+}
+
+/**
  * A request over the platform's fetch. A request that never gets its reply
  * would hold the progress dialog for good, so each one gives up after the
- * time-out, body included; a reply over the size bound is refused unread.
+ * time-out, body included (a form is given the time its files take to send);
+ * a reply over the size bound is refused unread.
  */
 export class HttpClient {
   constructor(
@@ -84,11 +116,12 @@ export class HttpClient {
       new HttpError(message, code, { path, method }, status);
 
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    const timeoutMs = timeoutFor(this.timeoutMs, request.body);
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     // Some fetches do not settle a body read once aborted; this settles it for them.
     const aborted = new Promise<never>((_resolve, reject) =>
       abort.signal.addEventListener('abort', () =>
-        reject(fail(`timeout of ${this.timeoutMs}ms exceeded`, 'ECONNABORTED')),
+        reject(fail(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED')),
       ),
     );
     aborted.catch(() => undefined);

@@ -94,6 +94,17 @@ describe('formData', () => {
     expect(await (form.get('1') as File).text()).toBe('PNGDATA');
   });
 
+  it("on a phone: a file part carries the picker's size, so the upload is given its time", () => {
+    const form = new NativeFormData();
+    new RegisterParams(fields, [
+      new DocumentParams('permit', { ...onPhone('ruhsat.jpg'), size: 2_400_000 }),
+      new DocumentParams('criminal', onPhone('sabika.pdf')),
+    ]).formData(form);
+    const [permit, criminal] = form.getParts().slice(17);
+    expect(permit).toMatchObject({ name: 'permit.jpg', size: 2_400_000 });
+    expect(criminal).not.toHaveProperty('size');
+  });
+
   it('on a phone: file parts named by their address, with the content type as the extension has it', () => {
     const form = new NativeFormData();
     new RegisterParams(fields, [

@@ -29,7 +29,10 @@ export function documentPart(document: DocumentParams): DocumentPart {
 
 /** React Native's FormData also takes a file named by its address, which the DOM's type does not know. */
 interface NativeFormData {
-  append(name: string, value: { readonly uri: string; readonly name: string; readonly type: string }): void;
+  append(
+    name: string,
+    value: { readonly uri: string; readonly name: string; readonly type: string; readonly size?: number },
+  ): void;
 }
 
 /**
@@ -41,10 +44,12 @@ function appendDocument(form: FormData, part: DocumentPart): void {
   if (part.file.blob) {
     form.append(part.field, new Blob([part.file.blob], { type: part.contentType }), part.fileName);
   } else {
+    // The platform sends only the file; the size tells the client how long to allow for it.
     (form as unknown as NativeFormData).append(part.field, {
       uri: part.file.uri,
       name: part.fileName,
       type: part.contentType,
+      ...(part.file.size === undefined ? {} : { size: part.file.size }),
     });
   }
 }
