@@ -322,3 +322,29 @@ test('a document that takes longer to send than the time-out still goes out over
   const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551239999');
   expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'image/png', size: photo.length }]);
 });
+
+test("the keyboard's next key moves on through a step's fields, and the last one closes the keyboard", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Kayıt Ol').click();
+  await forward(page, 'Başla').click();
+  await typeInto(field(page, 'Adınız'), 'Ayşe');
+  for (const [label, typed] of [
+    ['Soyadınız', 'Kaya'],
+    ['T.C. Kimlik Numaranız', '10000000146'],
+    ['Telefon numarası', '5551230001'],
+  ]) {
+    await page.keyboard.press('Enter');
+    await expect(field(page, label)).toBeFocused();
+    await page.keyboard.type(typed);
+  }
+  await expect(field(page, 'Adınız')).toHaveValue('Ayşe');
+  await expect(field(page, 'Soyadınız')).toHaveValue('Kaya');
+  await expect(field(page, 'T.C. Kimlik Numaranız')).toHaveValue('10000000146');
+
+  await typeInto(field(page, 'E-posta Adresiniz'), 'ayse@example.com');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'E-posta Adresiniz')).not.toBeFocused();
+  await expect(page.locator('input:focus')).toHaveCount(0);
+});

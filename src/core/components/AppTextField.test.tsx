@@ -69,6 +69,46 @@ describe('FormKey with AppTextField', () => {
   });
 });
 
+describe("FormKey's next field", () => {
+  /** Fields that say whether they took the focus, and record who did. */
+  function fields(...takes: (boolean | 'no focus')[]) {
+    const focused: number[] = [];
+    const formKey = new FormKey();
+    const made = takes.map((take, index) => {
+      const field =
+        take === 'no focus'
+          ? { validate: () => true }
+          : {
+              validate: () => true,
+              focus: () => {
+                if (take) focused.push(index);
+                return take;
+              },
+            };
+      formKey.register(field);
+      return field;
+    });
+    return { formKey, made, focused };
+  }
+
+  it.each([
+    ['the one that follows', [true, true, true], 0, [1], true],
+    ['past a read-only field and one that cannot take it', [true, false, 'no focus', true], 0, [3], true],
+    ['none after the last field', [true, true], 1, [], false],
+    ['none when the rest are read-only', [true, false], 0, [], false],
+  ] as const)('moves to %s', (_case, takes, from, focused, moved) => {
+    const form = fields(...takes);
+    expect(form.formKey.focusAfter(form.made[from]!)).toBe(moved);
+    expect(form.focused).toEqual(focused);
+  });
+
+  it('moves nowhere from a field the form does not hold', () => {
+    const form = fields(true, true);
+    expect(form.formKey.focusAfter({ validate: () => true })).toBe(false);
+    expect(form.focused).toEqual([]);
+  });
+});
+
 describe('AppTextField', () => {
   it('binds to its EditableText both ways', async () => {
     const text = new EditableText('ilk');

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { EditableText } from '@/core/common/controller/EditableText';
+import type { FormField } from '@/core/common/controller/FormKey';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
@@ -135,20 +136,39 @@ export function AppTextField(props: AppTextFieldProps) {
     setError(undefined);
     setValidated(false);
   }
+  const boxRef = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  const asFormField = useRef<FormField | null>(null);
   useEffect(() => {
     if (!formKey) return;
-    return formKey.register({
+    const field: FormField = {
       validate: () => {
         const message = latest.current.validator?.(editable.text);
         setError(message);
         setValidated(true);
         return message == null;
       },
-    });
+      focus: () => {
+        if (latest.current.readOnly || !input.current) return false;
+        input.current.focus();
+        return true;
+      },
+    };
+    asFormField.current = field;
+    const unregister = formKey.register(field);
+    return () => {
+      unregister();
+      asFormField.current = null;
+    };
   }, [formKey, editable]);
 
-  const boxRef = useRef<View>(null);
-  const input = useRef<TextInput>(null);
+  // The "next" key moves on to the form's next field, as the key says; with none left the keyboard closes.
+  const movesOn = returnKeyType === 'next' && !onSubmitEditing && formKey != null && maxLines <= 1;
+  const moveOn = () => {
+    const self = asFormField.current;
+    if (!self || !formKey?.focusAfter(self)) input.current?.blur();
+  };
+
   useImperativeHandle(inputRef, () => input.current as TextInput);
   const scroll = useScrollTarget();
   useEffect(() => {
@@ -210,7 +230,9 @@ export function AppTextField(props: AppTextFieldProps) {
               setFocused(false);
               onBlur?.();
             }}
-            onSubmitEditing={onSubmitEditing}
+            onSubmitEditing={movesOn ? moveOn : onSubmitEditing}
+            // Kept while the focus moves on, so the keyboard does not close and open again.
+            blurOnSubmit={movesOn ? false : undefined}
             editable={!readOnly}
             readOnly={readOnly}
             placeholder={label == null || floating ? hint : undefined}

@@ -2,6 +2,8 @@
 export interface FormField {
   /** Runs the field's validator, shows its message (or clears it), and says whether it passed. */
   validate(): boolean;
+  /** Takes the focus; false when the field cannot (read-only). */
+  focus?(): boolean;
 }
 
 /**
@@ -19,6 +21,17 @@ export class FormKey {
     return () => {
       this.fields.delete(field);
     };
+  }
+
+  /**
+   * The keyboard's "next": focuses the first field after `field`, in the order
+   * they were mounted, that takes the focus. False when none does.
+   */
+  focusAfter(field: FormField): boolean {
+    const fields = [...this.fields];
+    const at = fields.indexOf(field);
+    if (at < 0) return false;
+    return fields.slice(at + 1).some((next) => next.focus?.() === true);
   }
 
   /** Runs every validator (none is skipped), shows each message; true when none failed. */

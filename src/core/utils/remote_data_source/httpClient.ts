@@ -120,9 +120,7 @@ export class HttpClient {
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     // Some fetches do not settle a body read once aborted; this settles it for them.
     const aborted = new Promise<never>((_resolve, reject) =>
-      abort.signal.addEventListener('abort', () =>
-        reject(fail(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED')),
-      ),
+      abort.signal.addEventListener('abort', () => reject(fail(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED'))),
     );
     aborted.catch(() => undefined);
     const bounded = <T>(step: Promise<T>): Promise<T> => Promise.race([step, aborted]);
