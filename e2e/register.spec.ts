@@ -334,7 +334,7 @@ test("the keyboard's next key moves on through a step's fields, and the last one
     ['Soyadınız', 'Kaya'],
     ['T.C. Kimlik Numaranız', '10000000146'],
     ['Telefon numarası', '5551230001'],
-  ]) {
+  ] as const) {
     await page.keyboard.press('Enter');
     await expect(field(page, label)).toBeFocused();
     await page.keyboard.type(typed);
