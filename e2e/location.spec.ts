@@ -68,3 +68,30 @@ test('location refused: the first screen shows under a sheet that only "Yenile" 
   await expect(page.getByTestId('location-service-sheet')).toHaveCount(0);
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
 });
+
+test('a session that expires under the location sheet leaves the sheet over the login screen', async ({
+  page,
+  context,
+  sandbox,
+  consoleErrors,
+}) => {
+  await login(page, sandbox);
+  await context.clearPermissions();
+  await sandbox.control('POST', '/sessions/expire', { phone_number: DEMO_PHONE });
+  // The main screen's first requests answer 401 and replace every screen and sheet.
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  await page.waitForTimeout(600);
+  const sheet = page.getByTestId('location-service-sheet');
+  await expect(sheet.getByText(MESSAGE)).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+
+  await context.grantPermissions(['geolocation']);
+  await sheet.getByRole('button', { name: 'Yenile' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The browser reports each refused request; they are the scenario itself.
+  const refused = (line: string) => /status of 401 \(Unauthorized\)/.test(line);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !refused(line)));
+});

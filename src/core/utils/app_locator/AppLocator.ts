@@ -26,6 +26,9 @@ export class NoAddressError extends Error {
 
 /** How long start-up waits for the first fix before showing the app anyway. */
 export const FIRST_FIX_WAIT_MS = 5_000;
+/** What the location sheet closes with when its own "Yenile" closed it. */
+export const LOCATION_SHEET_RETRIED = 'retried';
+
 /** Pauses before each retry after an unexpected error; when they run out, the courier retries from the sheet. */
 export const RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000, 10_000];
 
@@ -168,11 +171,18 @@ export class AppLocator {
       logger.debug(`!<<< Failure: ${failure.errorMessage}`);
       if (this.sheetOpen) return;
       this.sheetOpen = true;
-      SheetTypeExtension.show(SheetType.locationService, undefined, false, false)
-        .catch((error: unknown) => logger.debug(`!<<< Location sheet error: ${String(error)}`))
-        .finally(() => {
+      SheetTypeExtension.show(SheetType.locationService, undefined, false, false).then(
+        (result) => {
           this.sheetOpen = false;
-        });
+          // Taken away from above (the session reset replaces every screen and sheet):
+          // location is still off, so the sheet comes back over the new screen.
+          if (result !== LOCATION_SHEET_RETRIED) this._refused();
+        },
+        (error: unknown) => {
+          this.sheetOpen = false;
+          logger.debug(`!<<< Location sheet error: ${String(error)}`);
+        },
+      );
     });
   }
 }

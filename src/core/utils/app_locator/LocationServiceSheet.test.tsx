@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerSheet, SheetType } from '@/core/common/view/SheetType';
+import { AppRoutes } from '@/core/constant/AppRoutes';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { OverlayHost } from '@/core/navigation/OverlayHost';
@@ -60,6 +61,18 @@ it('comes back after "Yenile" while location is still off', async () => {
   expect(openSheets()[0]?.id).not.toBe(first);
   expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
   expect(port.streams).toBe(0);
+});
+
+it('comes back over the new screen when a session reset takes it away while location is still off', async () => {
+  await startWithLocationOff();
+  const first = openSheets()[0]?.id;
+
+  await act(async () => AppRouter.instance.replaceAll(AppRoutes.login));
+  await settle();
+
+  expect(openSheets()).toHaveLength(1);
+  expect(openSheets()[0]?.id).not.toBe(first);
+  expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
 });
 
 it('closes after "Yenile" once location is on, and starts one stream however often it is tapped', async () => {

@@ -8,7 +8,7 @@ import { useOverlay } from '@/core/navigation/useOverlay';
 import { LocationServiceFailure } from '@/core/utils/remote_data_source/Failure';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
-import type { AppLocator } from './AppLocator';
+import { type AppLocator, LOCATION_SHEET_RETRIED } from './AppLocator';
 
 /**
  * Shown when location is off or refused; it cannot be tapped or dragged away.
@@ -19,7 +19,7 @@ export function LocationServiceSheet({ locator }: { locator: AppLocator }) {
   const { close } = useOverlay();
   const onRetry = async () => {
     await locator.init();
-    close();
+    close(LOCATION_SHEET_RETRIED);
   };
   return (
     <View style={[styles.column, makeStyles().padding]} testID="location-service-sheet">
