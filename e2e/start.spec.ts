@@ -35,3 +35,17 @@ test('the page speaks Turkish and carries the app icon', async ({ page, request 
   }
   await expect(page.locator('link[rel~="icon"]')).toHaveCount(2);
 });
+
+test('a first start held up by a slow backend shows a spinner, not a blank window', async ({ page }) => {
+  // A fresh install fetches the cities before its first screen.
+  await page.route('**/address/country/TUR/city', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await route.continue();
+  });
+  await page.goto('/');
+  const spinner = page.getByRole('progressbar', { name: 'Yükleniyor' });
+  await expect(spinner).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('starting.png') });
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+});

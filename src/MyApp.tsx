@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import './core/utils/app_locator/locationSheet';
@@ -63,6 +63,34 @@ const loginBeforeNavigator = () =>
   serviceLocator.get(AuthInfo).status !== AuthStatus.authorized &&
   opensLoginFirst(typeof window === 'undefined' ? '/' : window.location.pathname);
 
+/** How long start-up may run before a spinner says the app is still on its way. */
+export const STARTING_INDICATOR_DELAY_MS = 500;
+
+/**
+ * Shown while start-up runs longer than a moment (a slow backend on a first
+ * launch, a slow first fix), so the window is not left blank; a quick start
+ * never draws it.
+ */
+function StartingIndicator() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), STARTING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!late) return null;
+  return (
+    <View style={styles.starting}>
+      <ActivityIndicator
+        color={AppColors.primary}
+        size="large"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Yükleniyor"
+        testID="starting-indicator"
+      />
+    </View>
+  );
+}
+
 /** Keeps the inset that the bottom sheets read up to date. */
 function TopInset() {
   const top = useSafeAreaInsets().top;
@@ -115,6 +143,7 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
     <SafeAreaProvider>
       <View style={styles.window}>
         <View style={styles.frame}>
+          {phase === 'starting' ? <StartingIndicator /> : null}
           {phase === 'ready' ? <Screens /> : null}
           {phase === 'failed' ? (
             <View style={styles.failed}>
@@ -189,6 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     overflow: 'hidden',
   },
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 24 },
