@@ -67,3 +67,38 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
   await drawerItem(page, 'Çıkış Yap').click();
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
 });
+
+test('the drawer from the keyboard: the focus goes in, stays in, and comes back to the menu button', async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  await settle(page);
+  const menu = page.getByRole('button', { name: 'Menü' });
+  await page.keyboard.press('Tab');
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(drawerItem(page, 'Siparişler')).toBeFocused();
+  // Tab goes round the drawer's eleven entries, never to the screen behind it.
+  await page.keyboard.press('Shift+Tab');
+  await expect(drawerItem(page, 'Çıkış Yap')).toBeFocused();
+  for (let i = 0; i < 11; i++) await page.keyboard.press('Tab');
+  await expect(drawerItem(page, 'Çıkış Yap')).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('navigation-drawer-keyboard.png') });
+
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'Listele' })).toBeVisible();
+
+  // A section chosen with Space closes the drawer, and the focus is back on the menu button.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(drawerItem(page, 'Cüzdan')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
+  await expect(menu).toBeFocused();
+});

@@ -129,6 +129,48 @@ test('too short a code is stopped on the screen', async ({ page, sandbox }) => {
   await expect(messageSheet(page)).toHaveCount(0);
 });
 
+test('a sheet and the progress dialog keep the keyboard to themselves', async ({ page, sandbox }) => {
+  const order = await newPoolOrder(sandbox, { order_sub_status_id: 2 });
+  await login(page, sandbox);
+  await tab(page, 'Aktif').click();
+  const start = button(card(page, order.order_id), 'Göreve Başla');
+  await start.focus();
+
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('order-status-sheet-assigned');
+  await expect(button(sheet, 'Kapat')).toBeFocused();
+  // Round the sheet's three buttons, never to the screen under it.
+  for (const name of ['Gönderiyi Kabul Et', 'Hayır, vazgeç', 'Kapat']) {
+    await page.keyboard.press('Tab');
+    await expect(button(sheet, name)).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(start).toBeFocused();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/carrier-change-order-status', async (route) => {
+    await held;
+    await route.fulfill({ response: await route.fetch() });
+  });
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(button(sheet, 'Gönderiyi Kabul Et')).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('progress-dialog');
+  await expect(dialog).toBeVisible();
+  // Behind the dialog lie the app bar's controls; neither Tab nor Escape gets there or closes it.
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Enter', 'Tab', 'Enter', 'Escape']) await page.keyboard.press(key);
+  await expect(dialog).toBeVisible();
+  await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
+  release();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  const moved = await sandbox.control<{ order_sub_status_id: number }>('GET', `/orders/${order.order_id}`);
+  expect(moved.order_sub_status_id).toBe(3);
+});
+
 test('an accepted assignment ends on "Aktif"', async ({ page, sandbox }) => {
   await login(page, sandbox);
   await page.getByText('Yeni bir gönderin var').click();

@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from './AppRouter';
+import { useModalFocus } from './modalFocus';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
 import { SystemBack } from './systemBack';
 
@@ -91,7 +92,9 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [panelHeight, setPanelHeight] = useState(AppScale.height);
+  const panel = useRef<View>(null);
   const { id, kind, options } = entry;
+  useModalFocus(panel, !leaving);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -160,6 +163,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
       {kind === 'dialog' ? (
         // Animated values, so inline.
         <Animated.View
+          ref={panel}
           style={{
             opacity: shown,
             transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
@@ -169,6 +173,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
         </Animated.View>
       ) : (
         <Animated.View
+          ref={panel}
           {...panResponder.panHandlers}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[

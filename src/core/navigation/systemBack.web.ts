@@ -116,6 +116,13 @@ function install(): void {
     },
     { capture: true },
   );
+
+  // Escape closes what lies above the screen (a sheet, a dialog that allows it, the drawer),
+  // as back does; it never closes a screen.
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+    if ([...handlers].reverse().some((handler) => handler())) event.preventDefault();
+  });
 }
 
 export const SystemBack = {

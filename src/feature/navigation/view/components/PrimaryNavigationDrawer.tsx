@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useState } from 'react';
+import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
+import { useModalFocus } from '@/core/navigation/modalFocus';
 import { SystemBack } from '@/core/navigation/systemBack';
 import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
@@ -74,6 +75,9 @@ export function PrimaryNavigationDrawer() {
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const width = AppScale.width / 1.2;
+  const panel = useRef<View>(null);
+  // Taken only once the panel is drawn, so the focus has somewhere to go.
+  useModalFocus(panel, open && shown);
   // Drawn from the moment it opens; taken away only once the closing slide has ended.
   if (open && !shown) setShown(true);
 
@@ -115,6 +119,7 @@ export function PrimaryNavigationDrawer() {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         style={[
           styles.panel,
           makeStyles().panel,

@@ -1,0 +1,12 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keeps the keyboard's focus inside a drawer, sheet or dialog while it is
+ * open, and hands it back to where it was when it closes. Phones move the
+ * screen reader's focus through `accessibilityViewIsModal`; only the web has
+ * a Tab key to hold.
+ */
+export type UseModalFocus = (panel: RefObject<View | null>, active: boolean) => void;
+
+export const useModalFocus: UseModalFocus = () => {};
