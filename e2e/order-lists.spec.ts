@@ -179,3 +179,26 @@ test('large wheel steps reach every page of the pool', async ({ page, sandbox })
   await shot(page, 'pool-end');
   await expect(page.getByTestId('paginator-next-page-spinner')).toHaveCount(0);
 });
+
+test('the tabs and the list/map switch are chosen from the keyboard with Enter and Space', async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  await settle(page);
+  for (const [key, name] of [
+    ['Space', 'Aktif'],
+    ['Enter', 'Tamamlanan'],
+    ['Space', 'İptal Edilen'],
+    ['Enter', 'Havuz'],
+  ] as const) {
+    await tab(page, name).focus();
+    await page.keyboard.press(key);
+    await expect(tab(page, name), `${key} on "${name}"`).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await tab(page, 'Harita').focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'Harita')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Havuz')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/AppText';
+import { spaceToPress } from '@/core/components/spaceToPress';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
@@ -23,6 +24,7 @@ function OrderTabItemView({ tab, selected, onPress }: OrderTabItemProps) {
   return (
     <Pressable
       onPress={() => onPress(tab)}
+      {...spaceToPress(() => onPress(tab))}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // The web renderer exposes the selection only through the aria prop.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
+import { spaceToPress } from '@/core/components/spaceToPress';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
@@ -23,11 +24,13 @@ export interface OrderTransitionItemProps {
 function OrderTransitionItemView({ state, selected }: OrderTransitionItemProps) {
   const color = selected ? AppColors.primary : AppColors.slate;
   const scaled = makeStyles();
+  const choose = () => {
+    serviceLocator.get(OrdersController).orderTransitionState = state;
+  };
   return (
     <Pressable
-      onPress={() => {
-        serviceLocator.get(OrdersController).orderTransitionState = state;
-      }}
+      onPress={choose}
+      {...spaceToPress(choose)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // The web renderer exposes the selection only through the aria prop.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
+import { spaceToPress } from '@/core/components/spaceToPress';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { serviceLocator } from '@/core/init/serviceLocator';
@@ -14,11 +15,13 @@ import { type AccountTabState, AccountTabStateExtension } from '@/feature/settin
 export function AccountTabItem({ state, selected }: { state: AccountTabState; selected: boolean }) {
   const text = AccountTabStateExtension.text(state);
   const scaled = makeStyles();
+  const choose = () => {
+    serviceLocator.get(SettingsController).accountTabState = state;
+  };
   return (
     <Pressable
-      onPress={() => {
-        serviceLocator.get(SettingsController).accountTabState = state;
-      }}
+      onPress={choose}
+      {...spaceToPress(choose)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
