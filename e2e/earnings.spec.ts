@@ -47,6 +47,14 @@ async function requestAmount(page: Page, amount: string): Promise<void> {
   await button(page, 'Transferi Onayla').click();
 }
 
+/** Logged in, from the wallet's button to a sent request for `amount`. */
+async function requestFromWallet(page: Page, sandbox: Sandbox, amount: string): Promise<void> {
+  await login(page, sandbox);
+  await openWallet(page);
+  await button(page, 'Para Çekme Talebi').click();
+  await requestAmount(page, amount);
+}
+
 test('earnings, a refused and a created withdrawal, and the list of requests', async ({ page, sandbox }) => {
   const order = await sandbox.control<{ order_number: string }>('POST', '/orders', {
     carrier_price: 85.25,
@@ -110,10 +118,7 @@ test("the browser's back from the request list after a created withdrawal return
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
-  await openWallet(page);
-  await button(page, 'Para Çekme Talebi').click();
-  await requestAmount(page, '1');
+  await requestFromWallet(page, sandbox, '1');
   await closeMessage(page, CREATED_TEXT);
   await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
   // While the list loads, the progress dialog takes the back press; a person waits for the list.
@@ -128,10 +133,7 @@ test("the browser's back that closes the success sheet leaves the request list a
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
-  await openWallet(page);
-  await button(page, 'Para Çekme Talebi').click();
-  await requestAmount(page, '1');
+  await requestFromWallet(page, sandbox, '1');
   await expect(messageSheet(page).getByText(CREATED_TEXT)).toBeVisible();
   // The list replaces the screen while the browser is still stepping back from the sheet.
   await page.goBack();
