@@ -92,6 +92,11 @@ test.describe('onboarding', () => {
 
     await start.click();
     await expect(page.getByText('Aramıza katıl!')).toBeVisible();
+    await expect(
+      page.getByText(
+        "Zandor'un binlerce kuryesi gibi sen de bulunduğun bölgedeki paketleri dağıtarak kazanmaya başla.",
+      ),
+    ).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('onboarding'))).toBe('true');
     await shot(page, 'welcome');
 

@@ -175,7 +175,7 @@ test('a courier without earnings sees what the wallet is for', async ({ page, sa
   await page.route('**/balance/list?**', (route) => route.fulfill({ json: { success: true, data: [] } }));
   await login(page, sandbox);
   await openWallet(page);
-  await expect(page.getByText('Gönderilerden kazandıkların ZEM bakiyende biriksin')).toBeVisible();
+  await expect(page.getByText('Gönderilerden kazandıkların Zandor bakiyende biriksin')).toBeVisible();
   await expect(page.getByTestId('balance-item')).toHaveCount(0);
   await shot(page, 'wallet-empty');
 });

@@ -240,6 +240,9 @@ test('a whole application from the login screen, stored as sent, and the form cl
   // Reopened, the form shows where it ended; "Anladım" starts over and closes it.
   await button(page, 'Kayıt Ol').click();
   await expect(form(page).getByText('Kayıt işlemin başarılı!')).toBeVisible();
+  await expect(
+    form(page).getByText("Bilgilerini başarıyla kaydettik.\nGiriş yaparak Zandor'u kullanmaya başlayabilirsin."),
+  ).toBeVisible();
   await shoot(page, 'register-complete');
   await forward(page, 'Anladım').click();
   await expect(form(page)).toHaveCount(0);

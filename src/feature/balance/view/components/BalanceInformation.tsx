@@ -13,7 +13,7 @@ export function BalanceInformation() {
     <View style={[styles.column, scaled.column]} testID="balance-information">
       <AppIcon asset="assets/vectors/approveOrder.svg" size={AppScale.width / 1.5} />
       <AppText style={[AppTextStyles.headline1Semibold, styles.centred, scaled.title]}>
-        Gönderilerden kazandıkların ZEM bakiyende biriksin
+        Gönderilerden kazandıkların Zandor bakiyende biriksin
       </AppText>
       <AppText style={[AppTextStyles.body1Regular, styles.centred, scaled.text]}>
         Teslim ettiğin siparişlerin bakiyesini buradan görüntüleyebilir, para çekme talebinde bulunabilirsin.

@@ -5,7 +5,7 @@ import { startTestServer, type TestReply, type TestServer } from '@/testing/http
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalancePage } from './BalancePage';
 
-const INFO_TEXT = 'Gönderilerden kazandıkların ZEM bakiyende biriksin';
+const INFO_TEXT = 'Gönderilerden kazandıkların Zandor bakiyende biriksin';
 const ok = (data: unknown): TestReply => ({ body: { success: true, data } });
 const refused: TestReply = { body: { success: false, error: { code: 1 } } };
 

@@ -22,7 +22,7 @@ export function WelcomePage() {
           Aramıza katıl!
         </AppText>
         <AppText style={[AppTextStyles.headline2Semibold, styles.center]} color={AppColors.grey}>
-          {"ZEM'ın binlerce kuryesi gibi sen de bulunduğun bölgedeki paketleri dağıtarak kazanmaya başla."}
+          {"Zandor'un binlerce kuryesi gibi sen de bulunduğun bölgedeki paketleri dağıtarak kazanmaya başla."}
         </AppText>
         <AppIcon asset="assets/vectors/welcome.svg" height={h(255)} />
         <AppButton

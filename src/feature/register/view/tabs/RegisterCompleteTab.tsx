@@ -14,7 +14,7 @@ export function RegisterCompleteTab() {
         <AppText style={AppTextStyles.headline1Semibold}>Kayıt işlemin başarılı!</AppText>
         <AppGap height={24} />
         <AppText style={[AppTextStyles.headline2Regular, styles.centerText]}>
-          {"Bilgilerini başarıyla kaydettik.\nGiriş yaparak ZEM'ı kullanmaya başlayabilirsin."}
+          {"Bilgilerini başarıyla kaydettik.\nGiriş yaparak Zandor'u kullanmaya başlayabilirsin."}
         </AppText>
       </View>
     </View>
