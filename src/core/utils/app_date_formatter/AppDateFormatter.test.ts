@@ -56,7 +56,7 @@ describe('AppDateFormatter', () => {
     ['2024-03-06T08:00:00Z', 'Çar'],
     ['2024-03-07T08:00:00Z', 'Per'],
     ['2024-03-08T08:00:00Z', 'Cum'],
-    ['2024-03-09T20:59:00Z', 'Cts'],
+    ['2024-03-09T20:59:00Z', 'Cmt'],
   ])('names the weekday of %s %s', (text, weekday) => {
     expect(format(text, DateFormatType.E)).toBe(weekday);
   });

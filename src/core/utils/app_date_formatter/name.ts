@@ -1,17 +1,4 @@
-type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
-type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
-
-const SegmenterImpl = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
-const segmenter = SegmenterImpl ? new SegmenterImpl('tr', { granularity: 'grapheme' }) : null;
-
-/** The first user-perceived character; without Intl.Segmenter, the first code point. */
-function firstGrapheme(text: string): string {
-  if (segmenter) {
-    for (const { segment } of segmenter.segment(text)) return segment;
-    return '';
-  }
-  return Array.from(text)[0] ?? '';
-}
+import { firstGrapheme } from '@/core/functions/grapheme';
 
 /**
  * A full name with every given name kept and the surname shortened to its

@@ -1,4 +1,4 @@
-import { firstGrapheme, shortName } from './drawerName';
+import { shortName } from './drawerName';
 
 describe('shortName', () => {
   it.each([
@@ -16,32 +16,4 @@ describe('shortName', () => {
   ])('%p %p → %p', (first, last, expected) => {
     expect(shortName(first, last)).toBe(expected);
   });
-});
-
-describe('firstGrapheme without Intl.Segmenter', () => {
-  const segmenter = (Intl as { Segmenter?: unknown }).Segmenter;
-  beforeAll(() => {
-    delete (Intl as { Segmenter?: unknown }).Segmenter;
-    jest.resetModules();
-  });
-  afterAll(() => {
-    (Intl as { Segmenter?: unknown }).Segmenter = segmenter;
-  });
-
-  it.each([
-    ['Çelik', 'Ç'],
-    ['C\u0327elik', 'C\u0327'],
-    ['𝒜rslan', '𝒜'],
-    ['👩🏽‍🚀x', '👩🏽‍🚀'],
-    ['🇹🇷a', '🇹🇷'],
-    ['', ''],
-  ])('%p → %p', (text, expected) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fresh = require('./drawerName') as typeof import('./drawerName');
-    expect(fresh.firstGrapheme(text)).toBe(expected);
-  });
-});
-
-it('uses the platform segmenter when there is one', () => {
-  expect(firstGrapheme('👩🏽‍🚀x')).toBe('👩🏽‍🚀');
 });
