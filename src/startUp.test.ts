@@ -20,14 +20,17 @@ describe('startUp', () => {
       steps.push('addresses');
     });
     let releaseLocator!: () => void;
+    let locatorStarted!: () => void;
+    const locatorCalled = new Promise<void>((resolve) => (locatorStarted = resolve));
     jest.spyOn(AppLocator.instance, 'init').mockImplementation(() => {
       steps.push('locator');
+      locatorStarted();
       return new Promise<void>((resolve) => (releaseLocator = resolve));
     });
 
     let done = false;
     const started = startUp().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await locatorCalled;
     expect(steps).toEqual(['push', 'store', 'addresses', 'locator']);
     expect(done).toBe(false);
     releaseLocator();

@@ -87,20 +87,28 @@ describe('supervise', () => {
   });
 
   it('kills a server that ignores the request to stop', async () => {
+    const logged: string[] = [];
+    let handlerInstalled!: () => void;
+    const ready = new Promise<void>((resolve) => (handlerInstalled = resolve));
     const servers = supervise(
       [
         {
           name: 'stubborn',
           command: process.execPath,
-          args: ['-e', "process.on('SIGTERM', () => {}); setInterval(() => {}, 1000)"],
+          args: ['-e', "process.on('SIGTERM', () => {}); console.log('ready'); setInterval(() => {}, 1000)"],
+          onLine: (line) => {
+            if (line === 'ready') handlerInstalled();
+          },
         },
       ],
-      { ...quiet, stopTimeoutMs: 500 },
+      { log: (line) => logged.push(line), stopTimeoutMs: 500 },
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // It says so once SIGTERM no longer ends it.
+    await ready;
     const started = Date.now();
     assert.equal(await servers.stop(), 0);
     assert.ok(Date.now() - started < 3000);
+    assert.deepEqual(logged, ['stubborn did not stop within 0.5s; killing it.']);
   });
 });
 

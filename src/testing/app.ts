@@ -25,10 +25,12 @@ export async function setUpApp(baseUrl: string): Promise<void> {
 }
 
 let inFlight = 0;
+let started = 0;
 
 /** The same client factory, counting the requests that have not ended yet. */
 function countRequestsInFlight(): void {
   inFlight = 0;
+  started = 0;
   serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
   serviceLocator.registerFactory(
     HttpClientToken,
@@ -37,6 +39,7 @@ function countRequestsInFlight(): void {
       const send = client.request.bind(client);
       client.request = async (request) => {
         inFlight += 1;
+        started += 1;
         try {
           return await send(request);
         } finally {
@@ -50,14 +53,47 @@ function countRequestsInFlight(): void {
 }
 
 /**
- * Resolves once no request is on its way, checked every few milliseconds and
- * given up after `limitMs`. Screen tests wait on it instead of a fixed pause,
- * which a busy machine outruns.
+ * Resolves once no request is on its way, checked every few milliseconds;
+ * throws when some are still on their way after `limitMs`. Screen tests wait
+ * on it instead of a fixed pause, which a busy machine outruns.
  */
 export async function requestsSettled(limitMs = 3000): Promise<void> {
   const until = Date.now() + limitMs;
-  while (inFlight > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
+  while (inFlight > 0) {
+    if (Date.now() >= until)
+      throw new Error(`waited ${limitMs} ms for the requests on their way to be answered; ${inFlight} still are`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
+
+/** How many requests the app has started since it was set up. */
+export function requestsStarted(): number {
+  return started;
+}
+
+/**
+ * Resolves once `count` requests have started since the app was set up and
+ * every one has been answered: the event a screen's load stands for, however
+ * long its zero-delay start takes on a busy machine. Throws with what it
+ * waited for when that does not come within `limitMs`.
+ */
+export async function requestsAnswered(count: number, limitMs = 3000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (started < count || inFlight > 0) {
+    if (Date.now() >= until)
+      throw new Error(
+        `waited ${limitMs} ms for ${count} requests to have been answered; ${started} started, ${inFlight} still on their way`,
+      );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * The paged lists draw the rows a reply brought in batches 10 ms apart
+ * (`updateCellsBatchingPeriod`); this lets those batches land inside the
+ * caller's act. It stands for the list's own timer, not for a reply.
+ */
+export const listBatchesDrawn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 30));
 
 let nextToken = 0;
 

@@ -34,13 +34,19 @@ export function closeAllOverlays(): void {
 /**
  * Runs the tap and waits until its request has been answered and the sheets
  * have finished animating, all in one act, so every update of the reply is
- * applied as the courier would see it.
+ * applied as the courier would see it. Throws when the progress dialog is
+ * still open after `limitMs`.
  */
-export async function tapAndSettle(tap: () => unknown): Promise<void> {
+export async function tapAndSettle(tap: () => unknown, limitMs = 5000): Promise<void> {
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   await act(async () => {
     await tap();
-    for (let waited = 0; AppRouter.instance.isDialogOpen() && waited < 5000; waited += 10) await sleep(10);
+    const until = Date.now() + limitMs;
+    while (AppRouter.instance.isDialogOpen()) {
+      if (Date.now() >= until)
+        throw new Error(`waited ${limitMs} ms for the progress dialog to close; it is still open`);
+      await sleep(10);
+    }
     await sleep(300);
   });
 }

@@ -15,7 +15,6 @@ import {
   HttpError,
   httpConfig,
   makeHttpClient,
-  SLOWEST_UPLOAD_BYTES_PER_SECOND,
   formBytes,
   timeoutFor,
 } from './httpClient';
@@ -112,12 +111,13 @@ describe('the time a form is given', () => {
     });
     return form;
   };
-  const perByte = 1000 / SLOWEST_UPLOAD_BYTES_PER_SECOND;
+  // The slowest uplink counted on is 32 KiB a second.
 
   it.each([
     ['a JSON body', { phone: '5554443322' }, 300],
     ['no body', undefined, 300],
-    ["a browser's form: its file and its texts", browserForm(64 * 1024), 300 + Math.ceil((64 * 1024 + 2) * perByte)],
+    // 65538 bytes at 32768 a second: 2000.06 ms, rounded up.
+    ["a browser's form: its file and its texts", browserForm(64 * 1024), 300 + 2001],
   ])('%s', (_case, body, expected) => {
     expect(timeoutFor(300, body)).toBe(expected);
   });
@@ -130,7 +130,8 @@ describe('the time a form is given', () => {
   });
 
   it('lets a form outlast the time-out by the time its file takes to send', async () => {
-    const form = browserForm(SLOWEST_UPLOAD_BYTES_PER_SECOND / 2);
+    // Half a second's worth of the slowest uplink, and the two bytes of the text.
+    const form = browserForm(16 * 1024);
     const started = Date.now();
     const request = makeHttpClient(baseUrl).request({ path: '/user/details', method: 'POST', body: form });
     await expect(request).rejects.toThrow(new HttpError('timeout of 801ms exceeded', 'ECONNABORTED', request as never));

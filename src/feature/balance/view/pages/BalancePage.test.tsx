@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { requestsSettled, setUpApp } from '@/testing/app';
+import { listBatchesDrawn, requestsAnswered, requestsStarted, setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { BalancePage } from './BalancePage';
@@ -23,20 +23,23 @@ beforeEach(async () => {
 });
 afterEach(() => closeAllOverlays());
 
-/** Lets the zero-delay loads run and their replies arrive, however busy the machine. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await requestsSettled();
+/** Opens the page and waits until its two zero-delay loads, the total and the first page, have been answered. */
+async function open() {
+  const loads = requestsStarted() + 2;
+  const view = await render(<BalancePage />);
+  await act(async () => {
+    await requestsAnswered(loads);
+    await listBatchesDrawn();
   });
+  return view;
+}
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path).length;
 
 describe('BalancePage', () => {
   it('shows the total and the earnings, "-" for an earning without an order number', async () => {
     replies['/balance'] = ok({ amount: '1234.5' });
     replies['/balance/list'] = ok([{ amount: 12.5, order_number: 'ZN7', payment_type_id: 1 }, { amount: '3' }]);
-    await render(<BalancePage />);
-    await settle();
+    await open();
     expect(screen.getByText('1.234,50 TL')).toBeOnTheScreen();
     expect(screen.getByText('ZN7')).toBeOnTheScreen();
     expect(screen.getByText('Nakit Ödeme')).toBeOnTheScreen();
@@ -47,18 +50,15 @@ describe('BalancePage', () => {
 
   it('shows the information block when the first page fails, with the message', async () => {
     replies['/balance/list'] = refused;
-    await render(<BalancePage />);
-    await settle();
+    await open();
     expect(screen.getByText(INFO_TEXT)).toBeOnTheScreen();
     expect(await openSheetTexts()).toHaveLength(1);
   });
 
   it('fetches the total and the first page anew each time it opens', async () => {
-    const first = await render(<BalancePage />);
-    await settle();
+    const first = await open();
     await first.unmount();
-    await render(<BalancePage />);
-    await settle();
+    await open();
     expect([requestsTo('/balance'), requestsTo('/balance/list')]).toEqual([2, 2]);
   });
 });

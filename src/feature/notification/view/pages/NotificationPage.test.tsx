@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import * as MessageSheets from '@/core/common/view/showMessage';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
-import { requestsSettled, setUpApp } from '@/testing/app';
+import { requestsAnswered, requestsStarted, setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { NotificationPage } from './NotificationPage';
 
@@ -33,16 +33,13 @@ afterEach(() => {
   AppRouter.instance.resetForTests();
 });
 
-/** Lets the zero-delay read run and its reply arrive, however busy the machine. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await requestsSettled();
-  });
-
+/** Opens the page and waits until its zero-delay read has started and been answered, however busy the machine. */
 async function open() {
+  const read = requestsStarted() + 1;
   const view = await render(<NotificationPage />);
-  await settle();
+  await act(async () => {
+    await requestsAnswered(read);
+  });
   return view;
 }
 

@@ -6,7 +6,7 @@ import { AppRouter } from '@/core/navigation/AppRouter';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { FakeBackend, okReply, PATHS } from '@/feature/order/testing/fakeBackend';
 import { orderJson } from '@/feature/order/testing/orderFixture';
-import { requestsSettled } from '@/testing/app';
+import { listBatchesDrawn, requestsAnswered } from '@/testing/app';
 import { OrdersPage } from './OrdersPage';
 
 // The platform's foreground signal, driven by the test.
@@ -18,6 +18,18 @@ jest.mock('@/core/utils/app_lifecycle/appLifecycle', () => ({
   },
 }));
 const comeBackToForeground = () => act(async () => mockForeground.forEach((listener) => listener()));
+
+// The platform's pull-to-refresh control as a host element that takes the native "refresh" event,
+// which the stock mock drops along with every prop.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Host = jest
+    .requireActual('react-native/Libraries/ReactNative/requireNativeComponent')
+    .default('RCTRefreshControl');
+  return { __esModule: true, default: (props: object) => createElement(Host, { ...props, testID: 'refresh-control' }) };
+});
+const pullDown = () =>
+  fireEvent(within(screen.getByTestId('orders-pool-list')).getByTestId('refresh-control'), 'refresh');
 
 const backend = new FakeBackend();
 const poolOrder = orderJson({ order_id: '1', order_number: 'ZN1', order_sub_status_id: 1 });
@@ -34,23 +46,25 @@ beforeEach(() =>
 );
 afterEach(() => jest.restoreAllMocks());
 
-/** Lets the zero-delay loads run and their replies arrive, however busy the machine. */
-const settle = () =>
+/**
+ * Waits until the app has started `requests` requests in all (the zero-delay
+ * loads included, however busy the machine) and every reply has arrived.
+ */
+const settle = (requests: number) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await requestsSettled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsAnswered(requests);
+    await listBatchesDrawn();
   });
 const statusBodies = () => backend.bodiesTo(PATHS.active);
-const tapTab = async (name: string) => {
+const tapTab = async (name: string, requests: number) => {
   await fireEvent.press(screen.getByRole('tab', { name }));
-  await settle();
+  await settle(requests);
 };
 
 describe('OrdersPage', () => {
   it('opens on the pool with its cards and no banner while nothing is assigned', async () => {
     await render(<OrdersPage />);
-    await settle();
+    await settle(2);
     expect(screen.getByText('2 Adres - #ZN1')).toBeOnTheScreen();
     expect(screen.queryByText('Yeni bir gönderin var')).not.toBeOnTheScreen();
     expect(backend.requestsTo(PATHS.assigned)).toHaveLength(1);
@@ -58,7 +72,7 @@ describe('OrdersPage', () => {
 
   it('shows the banner once an assignment arrives, and it opens the assignments', async () => {
     await render(<OrdersPage />);
-    await settle();
+    await settle(2);
     backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
     await act(() => serviceLocator.get(OrdersController).getAssignedOrders());
     const push = jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
@@ -68,18 +82,18 @@ describe('OrdersPage', () => {
 
   it('switches lists by tab, sending each tab’s statuses', async () => {
     await render(<OrdersPage />);
-    await settle();
-    await tapTab('Tamamlanan');
+    await settle(2);
+    await tapTab('Tamamlanan', 4);
     expect(screen.getByText('2 Adres - #ZN2')).toBeOnTheScreen();
     expect(statusBodies()).toEqual([{ order_status_list: '[3]' }]);
 
-    await tapTab('İptal Edilen');
-    await tapTab('İptal Edilen');
+    await tapTab('İptal Edilen', 6);
+    await tapTab('İptal Edilen', 8);
     expect(statusBodies().slice(1)).toEqual([{ order_status_list: '[0]' }, { order_status_list: '[0]' }]);
 
     // Back to the pool: the status list still shown reloads with "active" first, then the pool loads anew.
     const poolBefore = backend.requestsTo(PATHS.pool).length;
-    await tapTab('Havuz');
+    await tapTab('Havuz', 11);
     expect(statusBodies().slice(3)).toEqual([{ order_status_list: '[1,2]' }]);
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(poolBefore + 1);
     expect(screen.getByText('2 Adres - #ZN1')).toBeOnTheScreen();
@@ -87,20 +101,18 @@ describe('OrdersPage', () => {
 
   it('a tap on "Havuz" while it is shown reloads nothing', async () => {
     await render(<OrdersPage />);
-    await settle();
-    await tapTab('Havuz');
+    await settle(2);
+    // The assignments are read again, and nothing else.
+    await tapTab('Havuz', 3);
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(1);
     expect(statusBodies()).toEqual([]);
   });
 
   it('pulling down reloads the shown list and the assignments only', async () => {
     await render(<OrdersPage />);
-    await settle();
-    const list = screen.getByTestId('orders-pool-list');
-    await act(async () => {
-      list.props.refreshControl.props.onRefresh();
-    });
-    await settle();
+    await settle(2);
+    await pullDown();
+    await settle(4);
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(2);
     expect(backend.requestsTo(PATHS.assigned)).toHaveLength(2);
     expect(statusBodies()).toEqual([]);
@@ -108,7 +120,7 @@ describe('OrdersPage', () => {
 
   it('the banner and the tabs belong to the pull-to-refresh area', async () => {
     await render(<OrdersPage />);
-    await settle();
+    await settle(2);
     backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
     await act(() => serviceLocator.get(OrdersController).getAssignedOrders());
     const list = screen.getByTestId('orders-pool-list');
@@ -117,19 +129,19 @@ describe('OrdersPage', () => {
   });
 
   it.each([
-    ['a tap on a tab', () => tapTab('Aktif')],
+    ['a tap on a tab', () => tapTab('Aktif', 4)],
     [
       'a tap on the banner',
       async () => {
         jest.spyOn(AppRouter.instance, 'push').mockResolvedValue(undefined);
         await fireEvent.press(screen.getByText('Yeni bir gönderin var'));
-        await settle();
+        await settle(3);
       },
     ],
   ])('%s reads the assignments again', async (_name, act_) => {
     backend.routes[PATHS.assigned] = okReply([orderJson({ assign_id: '7' })]);
     await render(<OrdersPage />);
-    await settle();
+    await settle(2);
     const before = backend.requestsTo(PATHS.assigned).length;
     await act_();
     expect(backend.requestsTo(PATHS.assigned)).toHaveLength(before + 1);
@@ -137,9 +149,9 @@ describe('OrdersPage', () => {
 
   it('coming back to the foreground reads the shown list and the assignments again, and stops once the page is gone', async () => {
     const { unmount } = await render(<OrdersPage />);
-    await settle();
+    await settle(2);
     await comeBackToForeground();
-    await settle();
+    await settle(4);
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(2);
     expect(backend.requestsTo(PATHS.assigned)).toHaveLength(2);
     expect(statusBodies()).toEqual([]);

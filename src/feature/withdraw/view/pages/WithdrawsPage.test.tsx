@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { requestsSettled, setUpApp } from '@/testing/app';
+import { requestsAnswered, requestsStarted, setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';
 import { WithdrawsPage } from './WithdrawsPage';
@@ -14,17 +14,18 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => closeAllOverlays());
 
-/** Lets the zero-delay load run and its reply arrive, however busy the machine. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await requestsSettled();
+/** Opens the page and waits until its first page has been asked for and answered, however busy the machine. */
+async function open() {
+  const load = requestsStarted() + 1;
+  await render(<WithdrawsPage />);
+  await act(async () => {
+    await requestsAnswered(load);
   });
+}
 
 describe('WithdrawsPage', () => {
   it('shows the empty state, and no message, when the list fails', async () => {
-    await render(<WithdrawsPage />);
-    await settle();
+    await open();
     expect(screen.getByText('Henüz bir gönderi yok')).toBeOnTheScreen();
     expect(await openSheetTexts()).toEqual([]);
   });
