@@ -22,7 +22,7 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
   WEB_URL = webUrl;
   const page = await context.newPage();
   if (cdp) await cdp(page);
-  await login(page);
+  await logInDemo(page, WEB_URL, control);
   await page.getByTestId('orders-pool-list').waitFor();
   await waitIdle(page);
 
@@ -66,15 +66,16 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
 const CODES_PER_MINUTE = 5;
 const loginTimes = [];
 
-async function login(page) {
+/** Logs `page` in as the demo courier at `webUrl`, up to the main screen. */
+export async function logInDemo(page, webUrl, sandboxControl) {
   const fifthLast = loginTimes[loginTimes.length - CODES_PER_MINUTE];
   if (fifthLast !== undefined) await new Promise((resolve) => setTimeout(resolve, fifthLast + 61_000 - Date.now()));
   loginTimes.push(Date.now());
-  await page.goto(WEB_URL);
+  await page.goto(webUrl);
   await page.getByLabel('Telefon numarası').fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await page.getByText('Hesabını doğrula!').waitFor();
-  const { code } = await control('GET', `/sms/${DEMO_PHONE}`);
+  const { code } = await sandboxControl('GET', `/sms/${DEMO_PHONE}`);
   await page.getByLabel('Doğrulama kodu').pressSequentially(code);
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await page.getByRole('tab', { name: 'Havuz', exact: true }).waitFor();

@@ -7,6 +7,8 @@
 // Usage: npm run bench [-- RUNS]          RUNS per export and condition, default 3
 //        BENCH_SKIP_BUILD=1 npm run bench  reuses the last two exports
 //        BENCH_ONLY=pool npm run bench     only the order pool, RUNS times per condition (no blank app)
+//        BENCH_ONLY=returning npm run bench   only the returning start, beside the blank app
+//        BENCH_TRACE=<dir> npm run bench   also writes a Chromium trace of each kind's last returning start
 // Ports: BENCH_SANDBOX_PORT (8790), BENCH_WEB_PORT (4190), BENCH_BLANK_PORT (web port + 1).
 // Chromium: CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, execSync, spawn } from 'node:child_process';
@@ -17,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { benchOrders, EXTRA_POOL_ORDERS } from './bench-orders.mjs';
+import { benchOrders, EXTRA_POOL_ORDERS, logInDemo } from './bench-orders.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blank-app.mjs';
 import { gzipSize } from './web-export.mjs';
 
@@ -44,10 +46,17 @@ const BLANK_DIR = path.join(tmpdir(), 'zandor-bench-blank');
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 3) || 3);
 const ONLY = process.env.BENCH_ONLY ?? '';
-if (!['', 'pool'].includes(ONLY)) throw new Error(`BENCH_ONLY must be "pool" or unset, got "${ONLY}"`);
+if (!['', 'pool', 'returning'].includes(ONLY))
+  throw new Error(`BENCH_ONLY must be "pool", "returning" or unset, got "${ONLY}"`);
 const POOL_ONLY = ONLY === 'pool';
+const RETURNING_ONLY = ONLY === 'returning';
 // What each first screen shows once it is there.
 const APP_TEXT = 'Giriş Yap';
+// The main screen with a stored session: its pool tab, then the pool's first card.
+const MAIN_TEXT = 'Havuz';
+const POOL_CARD = '[data-testid="orders-pool-list"] [data-testid^="order-card-"]';
+// BENCH_TRACE=<dir>: a Chromium trace of the last returning start of each kind, for the Performance panel.
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // The app's own marks around the start-up loads (src/core/functions/moments.ts).
 const START_UP_MOMENTS = { loads: 'zandor:start-up-loads', done: 'zandor:start-up-done' };
 
@@ -129,8 +138,8 @@ function build() {
  * frame's animation callback runs once it has been painted), the largest
  * contentful paint and the long tasks.
  */
-function watchFirstScreen(text) {
-  const state = { shownAt: null, lcp: null, longTasks: [] };
+function watchFirstScreen({ text, cards }) {
+  const state = { shownAt: null, cardsAt: null, lcp: null, longTasks: [] };
   window.__firstScreen = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.lcp = entry.startTime;
@@ -138,14 +147,25 @@ function watchFirstScreen(text) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (state.shownAt !== null || !document.body || !document.body.textContent.includes(text)) return;
-    observer.disconnect();
+  const afterPaint = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (state.shownAt = performance.now());
+      channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+  let waitingForText = true;
+  let waitingForCards = Boolean(cards);
+  const check = () => {
+    if (!document.body) return;
+    if (waitingForText && document.body.textContent.includes(text)) {
+      waitingForText = false;
+      afterPaint((at) => (state.shownAt = at));
+    }
+    if (waitingForCards && document.querySelector(cards)) {
+      waitingForCards = false;
+      afterPaint((at) => (state.cardsAt = at));
+    }
+    if (!waitingForText && !waitingForCards) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -178,16 +198,33 @@ async function newContext(browser) {
 }
 
 /** One cold load of `url` in a fresh context: the first screen's figures. */
-async function loadOnce(browser, { url, text, dir }, conditions) {
+async function loadOnce(browser, target, conditions) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen, text);
+    return await measureFirstScreen(await context.newPage(), target, conditions);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `page` opened at `url` (watched, throttled, the HTTP cache off), measured
+ * from navigation to `text` painted; closed afterwards.
+ */
+async function measureFirstScreen(page, { url, text, cards, dir }, conditions, trace) {
+  try {
+    await page.addInitScript(watchFirstScreen, { text, cards });
     await throttle(page, conditions);
+    if (trace) await page.context().browser().startTracing(page, { path: trace, screenshots: false });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreen?.shownAt != null, null, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(
+      (withCards) => window.__firstScreen?.shownAt != null && (!withCards || window.__firstScreen.cardsAt != null),
+      Boolean(cards),
+      { timeout: 60_000, polling: 100 },
+    );
     // Late long tasks and paints still count: wait for a quiet second.
     await page.waitForTimeout(conditions ? 3000 : 1000);
+    if (trace) await page.context().browser().stopTracing();
     const state = await page.evaluate(
       (moments) => ({
         ...window.__firstScreen,
@@ -208,6 +245,7 @@ async function loadOnce(browser, { url, text, dir }, conditions) {
     const longest = state.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
     return {
       shown: state.shownAt,
+      cards: state.cardsAt ?? NaN,
       loads: state.loads,
       shownWithoutLoads: state.shownAt - (Number.isFinite(state.loads) ? state.loads : 0),
       lcp: state.lcp ?? NaN,
@@ -217,7 +255,115 @@ async function loadOnce(browser, { url, text, dir }, conditions) {
       chunks: files.length,
     };
   } finally {
-    await context.close();
+    await page.close();
+  }
+}
+
+/**
+ * The start a courier makes every day: the app opened again in a browser
+ * that already holds its store, with nothing taken from the HTTP cache. Each
+ * kind keeps one context (its storage) across runs and opens a new page in it.
+ */
+const RETURNING = [
+  {
+    key: 'login',
+    label: 'no stored session: the login screen',
+    app: { text: APP_TEXT },
+    // A first start stores the address catalogue; nothing else is kept.
+    prime: async (page) => {
+      await page.goto(APP_URL);
+      await page.getByText(APP_TEXT).first().waitFor();
+      await page.waitForTimeout(1000);
+    },
+  },
+  {
+    key: 'session',
+    label: 'a stored session: the main screen',
+    app: { text: MAIN_TEXT, cards: POOL_CARD },
+    prime: async (page) => {
+      await logInDemo(page, APP_URL, control);
+      await page.locator(POOL_CARD).first().waitFor();
+      await page.waitForTimeout(1000);
+    },
+  },
+];
+
+async function primedContext(browser, prime) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await prime(page);
+  await page.close();
+  return context;
+}
+
+async function benchReturning(browser, targets) {
+  const blankContext = await primedContext(browser, async (page) => {
+    await page.goto(BLANK_URL);
+    await page.getByText(BLANK_TEXT).waitFor();
+  });
+  const rows = [];
+  try {
+    for (const kind of RETURNING) {
+      const appContext = await primedContext(browser, kind.prime);
+      try {
+        for (const [label, conditions] of [
+          ['unthrottled', null],
+          ['mobile', MOBILE],
+        ]) {
+          const runs = { app: [], blank: [] };
+          const app = { ...targets.app, ...kind.app };
+          for (let i = 0; i < RUNS; i++) {
+            for (const name of i % 2 ? ['blank', 'app'] : ['app', 'blank']) {
+              const context = name === 'app' ? appContext : blankContext;
+              const trace =
+                TRACE_DIR && i === RUNS - 1
+                  ? path.join(TRACE_DIR, `returning-${kind.key}-${label}-${name}.json`)
+                  : undefined;
+              runs[name].push(
+                await measureFirstScreen(
+                  await context.newPage(),
+                  name === 'app' ? app : targets.blank,
+                  conditions,
+                  trace,
+                ),
+              );
+            }
+          }
+          rows.push({ kind, label, runs, pick: (name, key) => median(runs[name].map((run) => run[key])) });
+        }
+      } finally {
+        await appContext.close();
+      }
+    }
+  } finally {
+    await blankContext.close();
+  }
+  return rows;
+}
+
+function printReturning(rows) {
+  console.log('');
+  console.log(
+    `Returning start: opened again with the store in place, nothing from the HTTP cache; medians of ${RUNS} runs each`,
+  );
+  console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
+  for (const row of rows) {
+    const app = row.pick('app', 'shown');
+    const blank = row.pick('blank', 'shown');
+    console.log(
+      `  ${`${row.kind.label}, ${row.label}`.padEnd(46)} ${`${Math.round(app)} ms`.padStart(10)} ${`${Math.round(blank)} ms`.padStart(10)} ${(app / blank).toFixed(2).padStart(6)}   ≤ 1.5×`,
+    );
+  }
+  for (const row of rows) {
+    const runs = row.runs.app;
+    const cards = median(runs.map((run) => run.cards));
+    console.log(
+      `    app, ${row.kind.key}, ${row.label}: ${runs.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
+        `blank ${row.runs.blank.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
+        `${runs[0].chunks} script file(s), ${runs[0].js} B gzipped before it; ` +
+        `start-up loads ${Math.round(median(runs.map((run) => run.loads)))} ms` +
+        (Number.isFinite(cards) ? `; the pool's first card ${Math.round(cards)} ms` : ''),
+    );
   }
 }
 
@@ -311,14 +457,23 @@ async function main() {
     ],
   });
   try {
-    if (!POOL_ONLY) {
+    if (!POOL_ONLY && !RETURNING_ONLY) {
       const rows = await benchFirstScreen(browser, {
         app: { url: APP_URL, text: APP_TEXT, dir: dirs.app },
         blank: { url: BLANK_URL, text: BLANK_TEXT, dir: dirs.blank },
       });
       printFirstScreen(rows);
     }
+    if (!POOL_ONLY) {
+      printReturning(
+        await benchReturning(browser, {
+          app: { url: APP_URL, dir: dirs.app },
+          blank: { url: BLANK_URL, text: BLANK_TEXT, dir: dirs.blank },
+        }),
+      );
+    }
 
+    if (RETURNING_ONLY) return;
     for (let i = 0; i < EXTRA_POOL_ORDERS; i++) await control('POST', '/orders', {});
     // Alone, the pool part is run RUNS times per condition and summed up by medians.
     const poolRuns = POOL_ONLY ? RUNS : 1;

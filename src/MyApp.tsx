@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,8 +33,9 @@ const startOnce = (start: () => Promise<void>) => {
 };
 
 // The first screen never waits for the font: it shows in the system font, then takes this one.
-// In the browser loading begins once that screen is painted: the font's script and faces
-// would otherwise take the main thread from the start-up steps and the screen's first render.
+// In the browser loading begins once that screen is painted, the main screen as much as the
+// login: the font's script and faces would otherwise take the main thread from the start-up
+// steps and the screen's first render, and the four files the link from the main screen's code.
 // Phones load the bundled files while start-up runs, so the first screen seldom shows the swap.
 let fonts: Promise<void> | null = null;
 const loadFontsOnce = (load: () => Promise<void>) => {
@@ -53,6 +54,8 @@ SystemBack.install();
 registerCredentialSheets(loadAppChunk);
 const OverlayHost = bundledAppChunk?.OverlayHost ?? lazyPage(loadAppChunk, 'OverlayHost');
 const loadNavigator = () => loadAppChunk().then((chunk) => chunk.AppNavigator);
+// The loader comes with the app chunk: the first chunk then carries none of its code.
+const loadFontsFromAppChunk = () => loadAppFonts(() => loadAppChunk().then((chunk) => chunk.loadFontFiles()));
 
 /**
  * A browser that opens on the login screen draws it before the navigator's
@@ -106,11 +109,14 @@ export interface MyAppProps {
 }
 
 /** The application: shown once every start-up step has finished; a failed step can be tried again. */
-export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
+export function MyApp({ start, loadFonts = loadFontsFromAppChunk }: MyAppProps) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
+  // A screen is drawn: the login, the navigator's first screen or a failure.
+  const [shown, setShown] = useState(false);
+  const markShown = useCallback(() => setShown(true), []);
 
-  const fontsMayLoad = Platform.OS !== 'web' || phase !== 'starting';
+  const fontsMayLoad = Platform.OS !== 'web' || phase === 'failed' || shown;
   useEffect(() => {
     if (!fontsMayLoad) return;
     if (Platform.OS !== 'web') {
@@ -144,7 +150,7 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
       <View style={styles.window}>
         <View style={styles.frame}>
           {phase === 'starting' ? <StartingIndicator /> : null}
-          {phase === 'ready' ? <Screens /> : null}
+          {phase === 'ready' ? <Screens onShown={markShown} /> : null}
           {phase === 'failed' ? (
             <View style={styles.failed}>
               <AppText style={styles.failedText}>Uygulama başlatılamadı. Lütfen daha sonra tekrar deneyiniz.</AppText>
@@ -157,7 +163,7 @@ export function MyApp({ start, loadFonts = loadAppFonts }: MyAppProps) {
   );
 }
 
-function Screens() {
+function Screens({ onShown }: { onShown: () => void }) {
   const [Navigator, setNavigator] = useState<ComponentType | null>(() => bundledAppChunk?.AppNavigator ?? null);
   const [loginFirst] = useState(() => Navigator === null && loginBeforeNavigator());
   const [failed, setFailed] = useState(false);
@@ -192,6 +198,11 @@ function Screens() {
       cancelPrefetch();
     };
   }, [Navigator, loginFirst, attempt]);
+
+  const drawn = Navigator !== null || failed || loginFirst;
+  useEffect(() => {
+    if (drawn) onShown();
+  }, [drawn, onShown]);
 
   const retry = () => {
     setFailed(false);

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { beginStartUp, MyApp } from './MyApp';
+import { prefetchAppChunkOnReturn } from './shell/appChunkLoader';
 import { startUp } from './startUp';
 
 function Root() {
@@ -10,5 +11,6 @@ function Root() {
 /** The entry point: registering the root makes the platform binding ready; then start-up runs, which MyApp waits for. */
 export function main(): void {
   registerRootComponent(Root);
+  prefetchAppChunkOnReturn();
   beginStartUp(startUp);
 }

@@ -1,5 +1,5 @@
 // Everything the app needs after its first screen: the navigator with every
-// screen and section, the overlay host and the sheets' content. On the web it
+// screen and section, the overlay host, the sheets' content and the font loader. On the web it
 // is one chunk, fetched while the login screen shows. Split finer, it would
 // cost the first screen: the web export moves whatever two lazy chunks share
 // into a common chunk that loads with the first one.
@@ -7,4 +7,5 @@ import '@/feature/order/view/sheets';
 
 export { AppNavigator } from './AppNavigator';
 export { OverlayHost } from '@/core/navigation/OverlayHost';
+export { loadFontFiles } from '@/core/constant/theme/appFontFiles';
 export { AppCountryCodePicker } from '@/feature/credential/view/components/AppCountryCodePicker';

@@ -4,3 +4,4 @@ import * as AppChunk from './appChunk';
 export const loadAppChunk = (): Promise<typeof AppChunk> => Promise.resolve(AppChunk);
 export const appChunkArrived: Promise<typeof AppChunk> = Promise.resolve(AppChunk);
 export const bundledAppChunk: typeof AppChunk | null = AppChunk;
+export const prefetchAppChunkOnReturn = (): void => undefined;

@@ -3,7 +3,6 @@ import { Platform, type TextStyle } from 'react-native';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppColors } from './AppColors';
-import { loadFontFiles } from './appFontFiles';
 import { AppFonts } from './appFontNames';
 
 export { AppFonts };
@@ -97,14 +96,13 @@ for (const name of Object.keys(definitions) as AppTextStyleName[]) {
 export const AppTextStyles = styles;
 
 /**
- * Loads the Plus Jakarta Sans weights the styles use. Nothing waits for it:
- * the texts switch to the family when it has arrived. On the web the loader's
- * code is part of the first chunk but runs only when called, after the first
- * screen is painted; a chunk of its own would share modules with the app
- * chunk, which would then come as a third file before the first screen.
+ * Loads the Plus Jakarta Sans weights the styles use through `loadFiles`
+ * (`loadFontFiles`). Nothing waits for it: the texts switch to the family when
+ * it has arrived. The loader is passed in so that its code can travel in the
+ * app chunk: on the web the fonts load after the first screen in any case.
  */
-export async function loadAppFonts(): Promise<void> {
-  await loadFontFiles();
+export async function loadAppFonts(loadFiles: () => Promise<void>): Promise<void> {
+  await loadFiles();
   fontsLoaded = true;
   cache.clear();
   AppFontsState.update(APP_FONTS_TOPIC);

@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { AppTextStyles, loadAppFonts, resetAppFontsForTests } from '@/core/constant/theme/AppTextStyles';
+import { loadFontFiles } from '@/core/constant/theme/appFontFiles';
 import { AppScale, h, w } from './AppScale';
 
 function onScreen(width: number, height: number, os: typeof Platform.OS = 'ios') {
@@ -63,7 +64,7 @@ describe('AppTextStyles', () => {
 
   it('gives every style the weight’s own family and the dark colour, the button white', async () => {
     onScreen(375, 812);
-    await loadAppFonts();
+    await loadAppFonts(loadFontFiles);
     expect(AppTextStyles.headline2Semibold).toMatchObject({
       fontFamily: 'PlusJakartaSans_600SemiBold',
       fontSize: 20,
