@@ -40,6 +40,33 @@ test('the login screen needs the first scripts only; the rest follows in one chu
   expect((await scriptsLoaded(page)).filter((name) => /Page-/.test(name))).toEqual([]);
 });
 
+test('opened again with a stored session, the main screen comes with its pictures from one fetch of the app chunk', async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  let fetched = 0;
+  await page.route('**/appChunk-*.js', async (route) => {
+    fetched += 1;
+    await route.continue();
+  });
+  await page.reload();
+  const menu = page.getByRole('button', { name: 'Menü' });
+  await expect(menu).toBeVisible();
+  // The menu icon is one of the pictures the app chunk adds.
+  await expect(menu.locator('svg path').first()).toBeAttached();
+  await expect(
+    page
+      .getByTestId('orders-pool-list')
+      .getByTestId(/^order-card-/)
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('main-again.png') });
+  // Fetched while start-up ran, and not again when the navigator asked for it.
+  expect(fetched).toBe(1);
+  expect((await scriptsLoaded(page)).filter((name) => name.startsWith('appChunk-'))).toHaveLength(1);
+});
+
 test('code that cannot be fetched offers a retry, and the app goes on once it can', async ({
   page,
   sandbox,

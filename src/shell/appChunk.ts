@@ -5,7 +5,14 @@
 // into a common chunk that loads with the first one.
 import '@/feature/order/view/sheets';
 
+import { moreIcons } from '../../assets/artwork/moreIcons';
+import { moreVectors } from '../../assets/artwork/moreVectors';
+import { addArtwork } from '@/core/components/AppIcon';
+
 export { AppNavigator } from './AppNavigator';
 export { OverlayHost } from '@/core/navigation/OverlayHost';
 export { loadFontFiles } from '@/core/constant/theme/appFontFiles';
 export { AppCountryCodePicker } from '@/feature/credential/view/components/AppCountryCodePicker';
+
+// Before any screen of this chunk is drawn.
+addArtwork({ ...moreIcons, ...moreVectors });

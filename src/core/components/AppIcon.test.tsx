@@ -46,7 +46,7 @@ describe('AppIcon', () => {
     expect(colours).toContain('#1FA705');
   });
 
-  it.each(iconAssets.map((asset) => [asset]))(
+  it.each(iconAssets().map((asset) => [asset]))(
     'paints every shape of %s in the given colour',
     async (asset: IconAsset) => {
       await render(<AppIcon asset={asset} color="#D72F51" />);

@@ -1,27 +1,42 @@
 import { memo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { icons } from '../../../assets/artwork/icons';
-import { images } from '../../../assets/artwork/images';
+import type { icons } from '../../../assets/artwork/icons';
+import type { images } from '../../../assets/artwork/images';
+import type { moreIcons } from '../../../assets/artwork/moreIcons';
+import type { moreVectors } from '../../../assets/artwork/moreVectors';
 import type { Artwork, Paint } from '../../../assets/artwork/types';
-import { vectors } from '../../../assets/artwork/vectors';
+import type { vectors } from '../../../assets/artwork/vectors';
 import { h } from '@/core/utils/app_scale/AppScale';
+import { artworkAtStart } from './artworkAtStart';
 import { Svg } from './svg';
 
-/** The one registry of the app's pictures, by the asset names the screens use. */
-const registry = { ...icons, ...vectors, ...images } satisfies Record<string, Artwork>;
+export type IconAsset =
+  keyof typeof icons | keyof typeof moreIcons | keyof typeof vectors | keyof typeof moreVectors | keyof typeof images;
 
-export type IconAsset = keyof typeof registry;
+/**
+ * The one registry of the app's pictures, by the asset names the screens use.
+ * On the web it starts with those of the first chunk; the app chunk adds the rest.
+ */
+const registry: Partial<Record<IconAsset, Artwork>> = { ...artworkAtStart };
 
-export const iconAssets = Object.keys(registry) as IconAsset[];
+/** Adds pictures that came with a later chunk. */
+export function addArtwork(more: Readonly<Partial<Record<IconAsset, Artwork>>>): void {
+  Object.assign(registry, more);
+}
+
+/** The names of the pictures at hand. */
+export function iconAssets(): IconAsset[] {
+  return Object.keys(registry) as IconAsset[];
+}
 
 export function isIconAsset(name: string): name is IconAsset {
   return Object.prototype.hasOwnProperty.call(registry, name);
 }
 
-/** Width over height of the picture's own drawing box. */
+/** Width over height of the picture's own drawing box; 1 for one that has not arrived. */
 export function assetAspectRatio(asset: IconAsset): number {
-  const [width, height] = registry[asset].viewBox;
+  const [width, height] = registry[asset]?.viewBox ?? [1, 1];
   return width / height;
 }
 
@@ -47,6 +62,8 @@ const decorative =
 
 function AppIconView({ asset, size, color, height, style, testID }: AppIconProps) {
   const artwork = registry[asset];
+  // Only the first chunk's views draw before the app chunk has added its pictures.
+  if (!artwork) return null;
   const aspect = assetAspectRatio(asset);
   const width = size ?? (height != null ? height * aspect : h(24));
   const boxHeight = height ?? width / aspect;

@@ -1,12 +1,7 @@
+import { type CountryCode as Country, countryCode, turkey } from './defaultCountryCode';
+
 /** The countries the phone field's prefix offers, in picker order. Shown only: never sent. */
-export interface CountryCode {
-  readonly name: CountryCodeName;
-  readonly index: number;
-  /** Display name. */
-  readonly text: string;
-  /** Digits without "+". */
-  readonly dialCode: string;
-}
+export type CountryCode = Country;
 
 export type CountryCodeName =
   | 'afghanistan'
@@ -115,8 +110,7 @@ export type CountryCodeName =
   | 'venezuela'
   | 'vietnam';
 
-const m = (name: CountryCodeName, index: number, text: string, dialCode: string): CountryCode =>
-  Object.freeze({ name, index, text, dialCode });
+const m = countryCode;
 
 export const CountryCode = Object.freeze({
   afghanistan: m('afghanistan', 0, 'Afghanistan', '93'),
@@ -215,7 +209,7 @@ export const CountryCode = Object.freeze({
   tanzania: m('tanzania', 93, 'Tanzania', '255'),
   thailand: m('thailand', 94, 'Thailand', '66'),
   tunusia: m('tunusia', 95, 'Tunusia', '216'),
-  turkey: m('turkey', 96, 'Turkey', '90'),
+  turkey,
   turkmenistan: m('turkmenistan', 97, 'Turkmenistan', '993'),
   ukraine: m('ukraine', 98, 'Ukraine', '380'),
   unitedArabEmirates: m('unitedArabEmirates', 99, 'United Arab Emirates', '971'),
