@@ -75,7 +75,7 @@ test('earnings, a refused and a created withdrawal, and the list of requests', a
   await button(page, 'Para Çekme Talebi').click();
   await expect(page.getByText('Çekmek istediğiniz tutar')).toBeVisible();
   await expect(page.getByTestId('withdraw-balance')).toHaveText(lira(balance));
-  await typeInto(amountField(page), '12a.345678901');
+  await typeInto(amountField(page), '12a345678901');
   await expect(amountField(page)).toHaveValue('1234567890');
   await shot(page, 'withdraw');
   await button(page, 'Transferi Onayla').click();
@@ -112,6 +112,42 @@ test('earnings, a refused and a created withdrawal, and the list of requests', a
   // The created request emptied the field.
   await button(page, 'Para Çekme Talebi').click();
   await expect(amountField(page)).toHaveValue('');
+});
+
+test('a typed comma or dot stays, and an amount that is not whole lira is refused under the field', async ({
+  page,
+  sandbox,
+}) => {
+  const balance = await courierBalance(sandbox);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/balance/withdraw')) sent.push(request.method());
+  });
+  const notWhole = page.getByText('Lütfen tutarı kuruşsuz ve ayırıcısız, tam lira olarak giriniz.');
+  await requestFromWallet(page, sandbox, '12,5');
+  await expect(amountField(page)).toHaveValue('12,5');
+  await expect(notWhole).toBeVisible();
+  await expect(messageSheet(page)).toHaveCount(0);
+  await shot(page, 'withdraw-not-whole');
+
+  // A dot as typed, and a Turkish thousands dot: neither is guessed at.
+  for (const typed of ['12.5', '1.000']) {
+    await requestAmount(page, typed);
+    await expect(amountField(page)).toHaveValue(typed);
+    await expect(notWhole).toBeVisible();
+  }
+  await settle(page);
+  expect(sent).toEqual([]);
+  expect(await courierBalance(sandbox)).toBe(balance);
+
+  // Mended, the message goes as it is typed, and the whole lira are sent.
+  await amountField(page).fill('');
+  await typeInto(amountField(page), '12');
+  await expect(notWhole).toHaveCount(0);
+  await button(page, 'Transferi Onayla').click();
+  await closeMessage(page, CREATED_TEXT);
+  expect(sent).toEqual(['POST']);
+  expect(await courierBalance(sandbox)).toBeCloseTo(balance - 12, 2);
 });
 
 test("the browser's back from the request list after a created withdrawal returns to the main screen", async ({

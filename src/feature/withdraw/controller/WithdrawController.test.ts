@@ -71,7 +71,11 @@ describe('WithdrawController.create', () => {
     ['"0" as 0, with no total known', '0', null, [{ amount: 0 }], [WITHDRAW_CREATED_TEXT]],
     ['the whole total', '10', '10.00', [{ amount: 10 }], [WITHDRAW_CREATED_TEXT]],
     ['ten digits within the total', '9999999999', '9999999999.5', [{ amount: 9999999999 }], [WITHDRAW_CREATED_TEXT]],
+    ['"12,00" as 12', '12,00', 20, [{ amount: 12 }], [WITHDRAW_CREATED_TEXT]],
     ['nothing when empty', '', 10, [], [EMPTY_TEXT]],
+    // With no field on screen to say why, a text that is not whole lira is refused like an empty one.
+    ['nothing for kuruş', '12,5', 20, [], [EMPTY_TEXT]],
+    ['nothing for a thousands dot', '1.000', 2000, [], [EMPTY_TEXT]],
     ['nothing above the total', '11', 10.5, [], [LOW_TEXT]],
     ['nothing above a total a double would round up', '100', '99.999999999999999999', [], [LOW_TEXT]],
     ['nothing above 0 with no total known', '1', null, [], [LOW_TEXT]],

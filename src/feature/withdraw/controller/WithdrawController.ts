@@ -1,4 +1,5 @@
 import { EditableText } from '@/core/common/controller/EditableText';
+import { FormKey } from '@/core/common/controller/FormKey';
 import { Notifier } from '@/core/common/controller/Notifier';
 import { showMessage } from '@/core/common/view/showMessage';
 import { successMessage } from '@/core/common/view/successMessage';
@@ -19,15 +20,18 @@ import { BalanceController } from '@/feature/balance/controller/BalanceControlle
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 import { WithdrawParams } from '@/feature/withdraw/domain/entities/arguments/WithdrawParams';
 import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepository';
+import { wholeLira } from '@/feature/withdraw/domain/entities/WithdrawAmount';
 
 export const WITHDRAW_CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
-/** The amount field takes at most this many digits. */
+/** The amount field takes at most this many characters. */
 export const WITHDRAW_AMOUNT_MAX_LENGTH = 10;
 
 /** The payout request being typed and the list of past requests; one instance for the app's life. */
 export class WithdrawController extends Notifier<never> {
   /** Outlives the screen: an amount typed and not sent is still there next time. */
   readonly amountText = new EditableText();
+  /** The amount field's form: its check runs before anything is sent. */
+  readonly amountFormKey = new FormKey('withdraw');
   /** The request list on show; null while none is. */
   withdrawsController: PagingController<WithdrawModel> | null = null;
 
@@ -66,14 +70,18 @@ export class WithdrawController extends Notifier<never> {
   }
 
   private async send(): Promise<boolean> {
+    // An amount that is not whole lira is refused under the field.
+    if (!this.amountFormKey.validate()) return false;
     const text = this.amountText.text;
-    // The field admits digits only; anything else (set from elsewhere) is refused like an empty one.
-    if (!/^\d+$/.test(text)) return this.refuse(new InvalidInformationFailure());
-    const amount = Decimal.parse(text);
+    if (text === '') return this.refuse(new InvalidInformationFailure());
+    const lira = wholeLira(text);
+    // Refused like an empty one where no field showed why (the text was set from elsewhere).
+    if (lira === null) return this.refuse(new InvalidInformationFailure());
+    const amount = Decimal.fromInteger(lira);
     const known = serviceLocator.get(BalanceController).balance?.amount ?? Decimal.zero;
     if (amount.compare(known) > 0) return this.refuse(new InsufficientBalanceFailure());
 
-    const result = await this.repository.create(new WithdrawParams(Number(amount.toString())));
+    const result = await this.repository.create(new WithdrawParams(lira));
     if (!result.ok) return this.refuse(result.failure);
 
     await successMessage(WITHDRAW_CREATED_TEXT);

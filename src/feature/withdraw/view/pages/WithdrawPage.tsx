@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/components/AppIcon';
 import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppText } from '@/core/components/AppText';
 import { AppTextField } from '@/core/components/AppTextField';
+import { Form } from '@/core/components/Form';
 import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
 import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
@@ -19,6 +20,7 @@ import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { WITHDRAW_AMOUNT_MAX_LENGTH, WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
+import { amountError, amountInput } from '@/feature/withdraw/domain/entities/WithdrawAmount';
 
 /** The total as it stood when the screen was built; it does not follow later changes. */
 function BalanceRow() {
@@ -51,21 +53,24 @@ export function WithdrawPage() {
             Çekmek istediğiniz tutar
           </AppText>
           <AppGap height={16} />
-          <AppTextField
-            text={controller.amountText}
-            hint="Giriniz"
-            accessibilityLabel="Çekmek istediğiniz tutar"
-            suffix={
-              <AppText style={AppTextStyles.headline3Semibold} color={AppColors.lightGrey}>
-                TL
-              </AppText>
-            }
-            keyboardType="number-pad"
-            returnKeyType="search"
-            digitsOnly
-            maxLength={WITHDRAW_AMOUNT_MAX_LENGTH}
-            textStyle={[AppTextStyles.headline1Bold, styles.amount]}
-          />
+          <Form formKey={controller.amountFormKey}>
+            <AppTextField
+              text={controller.amountText}
+              hint="Giriniz"
+              accessibilityLabel="Çekmek istediğiniz tutar"
+              suffix={
+                <AppText style={AppTextStyles.headline3Semibold} color={AppColors.lightGrey}>
+                  TL
+                </AppText>
+              }
+              keyboardType="number-pad"
+              returnKeyType="search"
+              inputFilter={amountInput}
+              maxLength={WITHDRAW_AMOUNT_MAX_LENGTH}
+              validator={amountError}
+              textStyle={[AppTextStyles.headline1Bold, styles.amount]}
+            />
+          </Form>
         </AppContainer>
         <AppContainer
           backgroundColor={withOpacity(AppColors.primary, 0.1)}
