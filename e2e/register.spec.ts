@@ -82,7 +82,7 @@ async function fillUpToDocuments(page: Page, phone: string): Promise<void> {
   await typeInto(field(page, 'Adres'), 'Kordon No: 5');
   await forward(page).click();
   await forward(page).click();
-  await typeInto(field(page, 'IBAN'), 'TR111122223333444455556666');
+  await typeInto(field(page, 'IBAN'), 'TR33 0006 1005 1978 6457 8413 26');
   await forward(page).click();
 }
 
@@ -163,7 +163,7 @@ test('a whole application from the login screen, stored as sent, and the form cl
 
   await expect(title(page, 'Banka Bilgileri')).toBeVisible();
   await expect(field(page, 'Banka Hesabının Sahibi')).toHaveValue('Süleyman Doğan');
-  await typeInto(field(page, 'IBAN'), 'tr111122223333444455556666');
+  await typeInto(field(page, 'IBAN'), 'tr330006100519786457841326');
   await page.getByTestId('bank-dropdown').click();
   await button(form(page), 'Diğer').click();
   await shoot(page, 'register-bank');
@@ -188,7 +188,7 @@ test('a whole application from the login screen, stored as sent, and the form cl
   await page.getByTestId('vehicle-dropdown').click();
   await button(form(page), 'Bisiklet').click();
   await forward(page).click();
-  await expect(field(page, 'IBAN')).toHaveValue('tr111122223333444455556666');
+  await expect(field(page, 'IBAN')).toHaveValue('tr330006100519786457841326');
   await forward(page).click();
   await expect(button(form(page), 'Sabıka Kaydı')).toBeVisible();
   await expect(button(form(page), 'Ruhsat')).toHaveCount(0);
@@ -225,7 +225,7 @@ test('a whole application from the login screen, stored as sent, and the form cl
     email_address: 'suleyman.dogan@example.com',
     login_type_id: '2',
     bank_account_holder_name: 'Süleyman Doğan',
-    bank_account_number: 'tr111122223333444455556666',
+    bank_account_number: 'tr330006100519786457841326',
     bank_id: '27',
     vehicle_type_id: '1',
   });
@@ -296,6 +296,62 @@ test('a refused application keeps everything typed, so the retry sends the same 
   const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551230000');
   expect(stored?.form.company_city_id).toBe('35');
   expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'image/png', size: PNG.length }]);
+});
+
+test('digits only in the numbers, any case in the places, a spaced IBAN kept whole and checked, SCAN.PDF as a PDF', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await button(page, 'Kayıt Ol').click();
+  await forward(page, 'Başla').click();
+  await typeInto(field(page, 'Adınız'), 'Ayşe');
+  await typeInto(field(page, 'Soyadınız'), 'Kaya');
+  // A keyboard with letters on it: the letters never reach the numbers.
+  await typeInto(field(page, 'T.C. Kimlik Numaranız'), '10000a000b146c');
+  await expect(field(page, 'T.C. Kimlik Numaranız')).toHaveValue('10000000146');
+  await typeInto(field(page, 'Telefon numarası'), '5551230002');
+  await typeInto(field(page, 'E-posta Adresiniz'), 'ayse@example.com');
+  await forward(page).click();
+  await typeInto(field(page, 'Şirket Adı'), 'Kaya Ltd');
+  await typeInto(field(page, 'Vergi Dairesi'), 'Konak');
+  await typeInto(field(page, 'Vergi Numarası'), '12345abcde67890');
+  await expect(field(page, 'Vergi Numarası')).toHaveValue('1234567890');
+  await forward(page).click();
+
+  // Nothing capitalises the first letter in a browser: "izm" finds İzmir, "kon" Konak.
+  await chooseAddress(page, 'Şehir', 'izm', 'İzmir');
+  await chooseAddress(page, 'İlçe', 'kon', 'Konak');
+  await typeInto(field(page, 'Adres'), 'Kordon No: 5');
+  await forward(page).click();
+  await forward(page).click();
+
+  // As printed on a card, with one digit wrong: all 26 characters kept, and refused under the field.
+  await expect(title(page, 'Banka Bilgileri')).toBeVisible();
+  await typeInto(field(page, 'IBAN'), 'TR33 0006 1005 1978 6457 8413 62');
+  await expect(field(page, 'IBAN')).toHaveValue('TR330006100519786457841362');
+  await forward(page).click();
+  await expect(form(page).getByText('IBAN numaranız hatalıdır.')).toBeVisible();
+  await expectRefused(page);
+  await expect(title(page, 'Banka Bilgileri')).toBeVisible();
+  await shoot(page, 'register-iban-refused');
+  await field(page, 'IBAN').fill('');
+  await typeInto(field(page, 'IBAN'), 'TR33 0006 1005 1978 6457 8413 26');
+  await expect(form(page).getByText('IBAN numaranız hatalıdır.')).toHaveCount(0);
+  await forward(page).click();
+
+  await expect(title(page, 'Belgeler')).toBeVisible();
+  await pickDocument(page, 'Sabıka Kaydı', { name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: PDF });
+  await forward(page).click();
+  await expect(page.getByTestId('message-sheet').getByText(/başvurunuz başarıyla alınmıştır/)).toBeVisible();
+  const stored = (await applications(sandbox)).find((application) => application.phone_number === '5551230002');
+  expect(stored?.form).toMatchObject({
+    identity_number: '10000000146',
+    company_tax_number: '1234567890',
+    company_city_id: '35',
+    bank_account_number: 'TR330006100519786457841326',
+  });
+  expect(stored?.documents).toEqual([{ document_field: '3', content_type: 'application/pdf', size: PDF.length }]);
 });
 
 test('a document that takes longer to send than the time-out still goes out over a slow uplink', async ({

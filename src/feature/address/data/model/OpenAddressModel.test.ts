@@ -57,9 +57,13 @@ describe('options of a type-ahead field', () => {
     ['', ['Denizli', 'Diyarbakır', 'Düzce', 'İzmir', 'Isparta']],
     ['D', ['Denizli', 'Diyarbakır', 'Düzce']],
     ['De', ['Denizli']],
-    ['de', []],
+    ['de', ['Denizli']],
+    ['DÜZ', ['Düzce']],
     ['İ', ['İzmir']],
+    ['izmir', ['İzmir']],
     ['I', ['Isparta']],
+    ['ıs', ['Isparta']],
+    ['is', []],
     ['Denizlii', []],
   ])('"%s" offers %j', (typed, names) => {
     expect(addressOptions(cities, typed).map((entry) => entry.name)).toEqual(names);

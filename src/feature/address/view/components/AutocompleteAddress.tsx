@@ -9,6 +9,7 @@ import { AppText } from '@/core/components/AppText';
 import { AppTextField } from '@/core/components/AppTextField';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { startsWithTurkish } from '@/core/functions/turkishCase';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
@@ -16,9 +17,9 @@ import { AddressController } from '@/feature/address/controller/AddressControlle
 import type { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
 
-/** Case-sensitive prefix match; an empty text offers the whole level. */
+/** Prefix match with letter case ignored the Turkish way ("ist" finds İstanbul); an empty text offers the whole level. */
 export function addressOptions(entries: readonly OpenAddressModel[], text: string): OpenAddressModel[] {
-  return entries.filter((entry) => entry.name.startsWith(text));
+  return entries.filter((entry) => startsWithTurkish(entry.name, text));
 }
 
 function setText(target: EditableText, value: string): void {

@@ -10,7 +10,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { bankNames } from '@/feature/credential/domain/entities/bankNames';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
-import { minLength } from './registerFields';
+import { IBAN_LENGTH, iban, minLength, withoutSpaces } from './registerFields';
 
 export function RegisterBankTab() {
   const credential = serviceLocator.get(CredentialController);
@@ -37,8 +37,9 @@ export function RegisterBankTab() {
           hint="Örn: TR111122223333444455556666"
           autoCapitalize="characters"
           returnKeyType="next"
-          maxLength={26}
-          validator={minLength(26)}
+          maxLength={IBAN_LENGTH}
+          inputFilter={withoutSpaces}
+          validator={iban}
         />
         <AppGap height={16} />
         <BankDropdown />

@@ -46,6 +46,7 @@ export function RegisterCompanyTab() {
               autoCapitalize="none"
               returnKeyType="next"
               maxLength={10}
+              digitsOnly
               validator={minLength(10)}
             />
           </View>

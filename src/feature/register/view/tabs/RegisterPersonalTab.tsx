@@ -47,6 +47,7 @@ export function RegisterPersonalTab() {
             autoCapitalize="none"
             returnKeyType="next"
             maxLength={11}
+            digitsOnly
             validator={minLength(11)}
           />
           <AppGap height={16} />

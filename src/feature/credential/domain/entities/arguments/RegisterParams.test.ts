@@ -60,11 +60,15 @@ describe('toMap', () => {
 
 describe('documentPart', () => {
   it.each<[DocumentType, string, string, string, string]>([
-    ['drivingFront', 'IMG_0042.JPG', '1', 'drivingFront.JPG', 'image/JPG'],
+    ['drivingFront', 'IMG_0042.JPG', '1', 'drivingFront.JPG', 'image/jpg'],
     ['drivingFront', 'scan.pdf', '1', 'drivingFront.pdf', 'application/pdf'],
+    ['criminal', 'SCAN.PDF', '3', 'criminal.PDF', 'application/pdf'],
+    ['criminal', 'sabika.kaydi.Pdf', '3', 'criminal.Pdf', 'application/pdf'],
     ['drivingBack', 'arka.jpeg', '2', 'drivingBack.jpeg', 'image/jpeg'],
-    ['criminal', 'sabika.kaydi.PDF', '3', 'criminal.PDF', 'image/PDF'],
+    ['drivingBack', 'ARKA.JPEG', '2', 'drivingBack.JPEG', 'image/jpeg'],
+    ['drivingBack', 'arka.jpg', '2', 'drivingBack.jpg', 'image/jpg'],
     ['permit', 'ruhsat.png', '4', 'permit.png', 'image/png'],
+    ['permit', 'Ruhsat.PNG', '4', 'permit.PNG', 'image/png'],
     ['criminal', 'scan', '3', 'criminal.scan', 'image/scan'],
   ])('%s picked as %s goes under field %s as %s (%s)', (type, name, field, fileName, contentType) => {
     expect(documentPart(new DocumentParams(type, onPhone(name)))).toMatchObject({ field, fileName, contentType });
@@ -105,7 +109,7 @@ describe('formData', () => {
     expect(criminal).not.toHaveProperty('size');
   });
 
-  it('on a phone: file parts named by their address, with the content type as the extension has it', () => {
+  it('on a phone: file parts named by their address, with the lower-case content type of the extension', () => {
     const form = new NativeFormData();
     new RegisterParams(fields, [
       new DocumentParams('permit', onPhone('ruhsat.JPG')),
@@ -118,8 +122,8 @@ describe('formData', () => {
       {
         uri: 'file:///data/cache/DocumentPicker/ruhsat.JPG',
         name: 'permit.JPG',
-        type: 'image/JPG',
-        headers: { 'content-disposition': 'form-data; name="4"; filename="permit.JPG"', 'content-type': 'image/JPG' },
+        type: 'image/jpg',
+        headers: { 'content-disposition': 'form-data; name="4"; filename="permit.JPG"', 'content-type': 'image/jpg' },
       },
       {
         uri: 'file:///data/cache/DocumentPicker/sabika.pdf',

@@ -15,14 +15,19 @@ export interface DocumentPart {
   readonly file: PickedFile;
 }
 
-/** The part of one picked document; the extension keeps its letter case (drivingFront.JPG, image/JPG). */
+/**
+ * The part of one picked document. The name keeps the extension's letter case
+ * (drivingFront.JPG); the content type does not, since the backend knows only
+ * the lower-case types (a scanner's SCAN.PDF goes as application/pdf).
+ */
 export function documentPart(document: DocumentParams): DocumentPart {
   const extension = extensionOf(document.file);
-  const kind = FileExtensionExtension.fromExtension(extension);
+  const lower = extension.toLowerCase();
+  const kind = FileExtensionExtension.fromExtension(lower);
   return {
     field: DocumentTypeExtension.fieldName(document.documentType),
     fileName: `${DocumentTypeExtension.fileNameStem(document.documentType)}.${extension}`,
-    contentType: `${FileExtensionExtension.mediaMainType(kind)}/${extension}`,
+    contentType: `${FileExtensionExtension.mediaMainType(kind)}/${lower}`,
     file: document.file,
   };
 }
