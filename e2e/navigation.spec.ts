@@ -36,7 +36,7 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
 
   await openDrawer(page);
   await expect(drawer(page).getByText('Emre Y.', { exact: true })).toBeVisible();
-  await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
+  await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('navigation-drawer.png') });
   await drawer(page)
@@ -49,8 +49,8 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
   await expect(page.getByRole('button', { name: 'Para Çekme Talebi' })).toBeVisible();
   await expect(bar).toHaveCount(0);
   await openDrawer(page);
-  await expect(drawerItem(page, 'Cüzdan')).toHaveAttribute('aria-selected', 'true');
-  await expect(drawerItem(page, 'Siparişler')).toHaveAttribute('aria-selected', 'false');
+  await expect(drawerItem(page, 'Cüzdan')).toHaveAttribute('aria-current', 'page');
+  await expect(drawerItem(page, 'Siparişler')).not.toHaveAttribute('aria-current');
   await drawerItem(page, 'Siparişler').click();
   await expect(page.getByRole('button', { name: 'Para Çekme Talebi' })).toHaveCount(0);
 

@@ -14,7 +14,7 @@ export interface MainAppBarProps {
 export function MainAppBar({ showBackButton = false, onBack }: MainAppBarProps) {
   const styles = makeStyles();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.side}>{showBackButton && <AppBackButton onPress={onBack} />}</View>
       <View style={styles.logo} accessible accessibilityLabel="Zandor Kurye" accessibilityRole="image">
         <AppIcon asset="assets/images/appLogo.png" height={h(32)} />

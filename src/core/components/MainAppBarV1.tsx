@@ -17,7 +17,7 @@ export interface MainAppBarV1Props {
 export function MainAppBarV1({ title, onBack }: MainAppBarV1Props) {
   const styles = makeStyles();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.leading}>
         <AppContainerIcon
           asset="assets/icons/arrowBackLong.svg"
@@ -25,7 +25,7 @@ export function MainAppBarV1({ title, onBack }: MainAppBarV1Props) {
           onPress={onBack ?? (() => AppRouter.instance.back())}
         />
       </View>
-      <AppText style={[AppTextStyles.headline2Semibold, styles.title]} numberOfLines={1}>
+      <AppText style={[AppTextStyles.headline2Semibold, styles.title]} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
     </View>

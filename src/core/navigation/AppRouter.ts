@@ -18,6 +18,10 @@ export interface OverlayOptions {
    * request has been handled.
    */
   readonly closeOnBack?: boolean;
+  /** What a screen reader calls it: its title, or the message it shows. */
+  readonly label?: string;
+  /** A message to read out as it opens (an alert dialog), not a panel to work in. */
+  readonly alert?: boolean;
 }
 
 export interface OverlayEntry {
@@ -159,6 +163,8 @@ export class AppRouter extends Notifier<'overlays'> {
             isDismissible: options.isDismissible ?? true,
             enableDrag: options.enableDrag ?? true,
             closeOnBack: options.closeOnBack ?? (kind === 'sheet' || (options.isDismissible ?? true)),
+            label: options.label ?? '',
+            alert: options.alert ?? false,
           },
           resolve: resolve as (result: unknown) => void,
         },

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
+import { BaseController } from '@/core/common/controller/BaseController';
 import { registerSheet, SheetType, SheetTypeExtension } from '@/core/common/view/SheetType';
 import { successMessage } from '@/core/common/view/successMessage';
 import { showMessage } from '@/core/common/view/showMessage';
@@ -18,9 +20,9 @@ function CloseWith({ result }: { result: string }) {
 }
 
 beforeAll(() => {
-  registerSheet('countryCode', 500, () => <AppText>Ülke kodu</AppText>);
-  registerSheet(SheetType.locationService, 320, () => <AppText>Konum kapalı</AppText>);
-  registerSheet('orderStatus', 450, (args) => <CloseWith result={`durum ${String(args)}`} />);
+  registerSheet('countryCode', 500, () => <AppText>Ülke kodu</AppText>, 'Ülke Seç');
+  registerSheet(SheetType.locationService, 320, () => <AppText>Konum kapalı</AppText>, 'Konum kapalı');
+  registerSheet('orderStatus', 450, (args) => <CloseWith result={`durum ${String(args)}`} />, 'Durum');
 });
 
 beforeEach(() => router.resetForTests());
@@ -155,5 +157,43 @@ describe('message sheets', () => {
     await act(async () => {});
     expect(sheet.settled).toBe(true);
     expect(router.handleSystemBack()).toBe(false);
+  });
+});
+
+describe('what a screen reader hears of an overlay', () => {
+  it.each([
+    ['a sheet, by its title', () => SheetTypeExtension.show('countryCode'), 'dialog', 'Ülke Seç'],
+    [
+      'a message sheet, by its message',
+      () => showMessage(new AlreadyAssignedFailure()),
+      'alertdialog',
+      'Gönderi zaten bir kuryeye atanmış.',
+    ],
+    ['the progress dialog', () => new BaseController().progress(true), 'dialog', 'Yükleniyor'],
+  ])('%s: a modal dialog with its name', async (_what, show, role, name) => {
+    await render(<OverlayHost />);
+    await open(show);
+    // The panel groups nothing (each control inside stays reachable), so it is found by its label.
+    const panels = screen.getAllByLabelText(name).filter((element) => element.props.role === role);
+    expect(panels).toHaveLength(1);
+    expect(at(panels, 0).props['aria-modal']).toBe(true);
+  });
+
+  it('announces a message sheet on the phones as it opens', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await render(<OverlayHost />);
+    await open(() => showMessage(new AlreadyAssignedFailure()));
+    expect(announce).toHaveBeenCalledWith('Gönderi zaten bir kuryeye atanmış.');
+    announce.mockClear();
+    await open(() => SheetTypeExtension.show('countryCode'));
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('hides the overlay under the top one from the reader', async () => {
+    await render(<OverlayHost />);
+    await open(() => showMessage(new AlreadyAssignedFailure()));
+    await open(() => SheetTypeExtension.show('countryCode'));
+    expect(screen.queryByLabelText('Gönderi zaten bir kuryeye atanmış.')).toBeNull();
+    expect(screen.getByLabelText('Ülke Seç')).toBeOnTheScreen();
   });
 });

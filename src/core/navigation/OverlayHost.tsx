@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
@@ -97,6 +97,12 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   useModalFocus(panel, !leaving);
 
   useEffect(() => {
+    // The web reads an alert dialog as the focus enters it; the phones' readers are told.
+    if (Platform.OS !== 'web' && options.alert && options.label !== '')
+      AccessibilityInfo.announceForAccessibility(options.label);
+  }, [options.alert, options.label]);
+
+  useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
       duration: ENTER_MS,
@@ -140,6 +146,11 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
 
   const content: ReactNode = <OverlayContext.Provider value={handle}>{entry.render()}</OverlayContext.Provider>;
   const hidden = leaving || !isTop;
+  const dialogProps = {
+    role: options.alert ? 'alertdialog' : 'dialog',
+    'aria-modal': true,
+    accessibilityLabel: options.label === '' ? undefined : options.label,
+  } as const;
 
   return (
     <View
@@ -164,6 +175,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
         // Animated values, so inline.
         <Animated.View
           ref={panel}
+          {...dialogProps}
           style={{
             opacity: shown,
             transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
@@ -174,6 +186,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
       ) : (
         <Animated.View
           ref={panel}
+          {...dialogProps}
           {...panResponder.panHandlers}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[

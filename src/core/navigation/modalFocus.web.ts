@@ -26,7 +26,8 @@ function focusables(panel: HTMLElement): HTMLElement[] {
 }
 
 function focusInto(panel: HTMLElement): void {
-  const target = focusables(panel)[0] ?? panel;
+  // An alert dialog takes the focus itself, so its message is read before any button.
+  const target = panel.getAttribute('role') === 'alertdialog' ? panel : (focusables(panel)[0] ?? panel);
   target.focus({ preventScroll: true });
 }
 

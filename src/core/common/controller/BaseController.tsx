@@ -10,7 +10,11 @@ export class BaseController extends Notifier<never> {
   async progress(show: boolean): Promise<void> {
     const router = AppRouter.instance;
     if (show) {
-      void router.showOverlay('dialog', () => <ProgressDialog />, { isDismissible: false, enableDrag: false });
+      void router.showOverlay('dialog', () => <ProgressDialog />, {
+        isDismissible: false,
+        enableDrag: false,
+        label: 'Yükleniyor',
+      });
       return;
     }
     if (router.isDialogOpen()) router.closeTopDialog();

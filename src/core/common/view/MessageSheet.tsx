@@ -45,7 +45,7 @@ function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonCo
   );
 }
 
-const messageOptions = { isDismissible: false, enableDrag: false } as const;
+const messageOptions = (text: string) => ({ isDismissible: false, enableDrag: false, label: text, alert: true });
 
 /** Tells the courier that something worked; settles once they have closed it. */
 export async function successMessage(text: string): Promise<void> {
@@ -61,7 +61,7 @@ export async function successMessage(text: string): Promise<void> {
         buttonColor={AppColors.primary}
       />
     ),
-    messageOptions,
+    messageOptions(text),
   );
 }
 
@@ -78,7 +78,7 @@ export async function failureMessage(text: string): Promise<void> {
         closeLabel="Kapat"
       />
     ),
-    messageOptions,
+    messageOptions(text),
   );
 }
 

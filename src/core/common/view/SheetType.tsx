@@ -17,18 +17,22 @@ export const SheetType = {
 
 export type SheetContentBuilder = (args: unknown) => ReactNode;
 
+/** What a screen reader calls the sheet: its title, or its message when it has no title. */
+export type SheetLabel = string | ((args: unknown) => string);
+
 interface SheetDefinition {
   /** In design units. */
   height: number;
   content: SheetContentBuilder;
+  label: SheetLabel;
 }
 
 // Features hand in their sheets, so this layer never imports a feature.
 const sheets = new Map<SheetType, SheetDefinition>();
 
 /** Sets the height and content of a kind of sheet; its owner calls it once at start-up. */
-export function registerSheet(type: SheetType, height: number, content: SheetContentBuilder): void {
-  sheets.set(type, { height, content });
+export function registerSheet(type: SheetType, height: number, content: SheetContentBuilder, label: SheetLabel): void {
+  sheets.set(type, { height, content, label });
 }
 
 export const SheetTypeExtension = {
@@ -51,7 +55,12 @@ export const SheetTypeExtension = {
         </View>
       ),
       // A sheet that cannot be tapped away is not closed by the back button either.
-      { enableDrag, isDismissible, closeOnBack: isDismissible },
+      {
+        enableDrag,
+        isDismissible,
+        closeOnBack: isDismissible,
+        label: typeof sheet.label === 'function' ? sheet.label(args) : sheet.label,
+      },
     );
   },
 };

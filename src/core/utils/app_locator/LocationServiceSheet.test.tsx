@@ -26,7 +26,7 @@ beforeEach(() => {
   port = new FakeLocationPort();
   port.serviceEnabled = false;
   locator = new AppLocator(port);
-  registerSheet(SheetType.locationService, 320, () => <LocationServiceSheet locator={locator} />);
+  registerSheet(SheetType.locationService, 320, () => <LocationServiceSheet locator={locator} />, 'Konum');
 });
 
 afterEach(() => jest.useRealTimers());

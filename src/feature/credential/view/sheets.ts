@@ -13,5 +13,5 @@ export function registerCredentialSheets(
   load: () => Promise<{ AppCountryCodePicker: typeof AppCountryCodePicker }>,
 ): void {
   const Picker = lazyPage(load, 'AppCountryCodePicker');
-  registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(Picker));
+  registerSheet(COUNTRY_CODE_SHEET, 500, () => createElement(Picker), 'Ülke Seç');
 }

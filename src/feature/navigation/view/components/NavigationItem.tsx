@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/core/components/AppIcon';
 import { AppText } from '@/core/components/AppText';
@@ -18,6 +18,16 @@ function backgroundColor(selected: boolean): string {
   return selected ? withOpacity(AppColors.primary, 0.1) : AppColors.white;
 }
 
+/**
+ * The current section: the web marks the entry as the current page, which is
+ * what browsers' readers announce on a link or button; the phones' readers
+ * say "selected".
+ */
+const currentProps = (selected: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-current': selected ? 'page' : undefined } as object)
+    : { accessibilityState: { selected } };
+
 /** One entry of the drawer; the whole row is the tap target. */
 export function NavigationItem({ state, selected }: NavigationItemProps) {
   const text = Ext.text(state);
@@ -26,7 +36,7 @@ export function NavigationItem({ state, selected }: NavigationItemProps) {
       onPress={() => Ext.onTapped(state)}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={selected}
+      {...currentProps(selected)}
       style={[styles.item, makeStyles().item, { backgroundColor: backgroundColor(selected) }]}
     >
       <AppIcon asset={Ext.icon(state)} color={selected ? AppColors.primary : AppColors.slate} />

@@ -120,6 +120,9 @@ export function PrimaryNavigationDrawer() {
       </Animated.View>
       <Animated.View
         ref={panel}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Menü"
         style={[
           styles.panel,
           makeStyles().panel,

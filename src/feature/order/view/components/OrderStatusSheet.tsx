@@ -42,6 +42,11 @@ const confirmations: Partial<Record<OrderSubStatus['name'], Confirmation>> = {
   },
 };
 
+/** The sheet's name to a screen reader: the question it asks. */
+export function orderStatusSheetLabel(params: ChangeOrderStatusParams): string {
+  return confirmations[params.currentStatus.name]?.text ?? '';
+}
+
 /** Confirms starting a task (`assigned`) or completing it (`delivered`). */
 export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }) {
   const { close } = useOverlay();

@@ -21,10 +21,10 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
   const scaled = makeStyles();
   return (
-    <View style={[styles.row, scaled.appBar]} accessibilityRole="header">
+    <View style={[styles.row, scaled.appBar]}>
       <AppBackButton />
       <View style={[styles.row, styles.fill, scaled.title]}>
-        <AppText style={[AppTextStyles.headline2Semibold, styles.fill]} numberOfLines={1}>
+        <AppText style={[AppTextStyles.headline2Semibold, styles.fill]} numberOfLines={1} accessibilityRole="header">
           Sipariş Özeti
         </AppText>
         {orderNumber != null && <AppText style={AppTextStyles.body2Semibold}>{`#${orderNumber}`}</AppText>}
