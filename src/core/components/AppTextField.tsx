@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -39,6 +40,7 @@ export interface AppTextFieldProps {
   onPress?: () => void;
   /** Runs when the field loses the focus. */
   onBlur?: () => void;
+  /** Enter (the keyboard's done key): in a screen's single field, what its main button does. */
   onSubmitEditing?: () => void;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -231,8 +233,9 @@ export function AppTextField(props: AppTextFieldProps) {
               onBlur?.();
             }}
             onSubmitEditing={movesOn ? moveOn : onSubmitEditing}
-            // Kept while the focus moves on, so the keyboard does not close and open again.
-            blurOnSubmit={movesOn ? false : undefined}
+            // Kept while the focus moves on, so the keyboard does not close and open again; on the
+            // web a submitted field keeps the focus, so it is there again once a message is closed.
+            blurOnSubmit={movesOn || (onSubmitEditing != null && Platform.OS === 'web') ? false : undefined}
             editable={!readOnly}
             readOnly={readOnly}
             placeholder={label == null || floating ? hint : undefined}

@@ -35,3 +35,26 @@ export function usePressOnce(onPress: PressAction | undefined): { press: (() => 
 
   return { press: onPress ? press : undefined, busy };
 }
+
+/**
+ * A screen's main action shared by its button and the Enter key of its field:
+ * a second start while the first runs hands back the running one, so the
+ * button shows it as busy and nothing is sent twice.
+ */
+export function useSubmit(action: () => void | Promise<unknown>): () => void | Promise<unknown> {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  const running = useRef<Promise<unknown> | null>(null);
+  return useCallback(() => {
+    if (running.current) return running.current;
+    const result = latest.current();
+    if (!isThenable(result)) return result;
+    const settled = Promise.resolve(result).finally(() => {
+      running.current = null;
+    });
+    running.current = settled;
+    return settled;
+  }, []);
+}

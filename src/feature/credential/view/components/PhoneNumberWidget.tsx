@@ -22,10 +22,12 @@ const phoneNumberValidator = validate(AppValidators.phoneNumber);
 export interface PhoneNumberWidgetProps {
   /** Lets the field be scrolled into view when tapped. */
   viewKey: ViewKey;
+  /** Enter in the field: the screen's main button. */
+  onSubmit?: () => void;
 }
 
 /** The ten-digit national number, with the country's dial code shown (never sent) in front. */
-export function PhoneNumberWidget({ viewKey }: PhoneNumberWidgetProps) {
+export function PhoneNumberWidget({ viewKey, onSubmit }: PhoneNumberWidgetProps) {
   const credential = serviceLocator.get(CredentialController);
   return (
     <AppTextField
@@ -41,6 +43,7 @@ export function PhoneNumberWidget({ viewKey }: PhoneNumberWidgetProps) {
       validator={phoneNumberValidator}
       onPress={() => void ensureVisibleOnTextArea(viewKey)}
       viewKey={viewKey}
+      onSubmitEditing={onSubmit}
       prefix={<CountryCodeButton />}
       suffix={<PhoneNumberMark />}
       testID="phone-number-field"

@@ -30,7 +30,7 @@ const atEnd = (text: string) => ({ start: text.length, end: text.length });
  * A tap on a box only brings the keyboard back; it keeps the code typed so
  * far and the caret stays after it, wherever the hidden input was hit.
  */
-export function VerificationCodeField() {
+export function VerificationCodeField({ onSubmit }: { onSubmit?: () => void }) {
   const credential = serviceLocator.get(CredentialController);
   const value = useTopic(credential.verifyCodeText, EditableText.topic).text;
   const [caret, setCaret] = useState(() => atEnd(value));
@@ -56,6 +56,8 @@ export function VerificationCodeField() {
       textContentType="none"
       importantForAutofill="no"
       accessibilityLabel="Doğrulama kodu"
+      // Enter sends the code, as the button does.
+      onSubmitEditing={onSubmit}
       testID="verification-code-field"
       renderCell={({ index, symbol, isFocused }) => <CodeCell key={index} symbol={symbol} focused={isFocused} />}
     />

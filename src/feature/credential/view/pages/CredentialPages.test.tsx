@@ -64,6 +64,12 @@ describe('LoginPage', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('checks the number on Enter in the field, as "Giriş Yap" does', async () => {
+    await fireEvent(screen.getByLabelText('Telefon numarası'), 'submitEditing');
+    expect(screen.getByText('Telefon numaranız hatalıdır.')).toBeTruthy();
+    expect(screen.getByText('Lütfen tüm bilgileri eksiksiz giriniz.')).toBeTruthy();
+  });
+
   it('opens the application form from "Kayıt Ol"', async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Kayıt Ol' }));
     expect(push.mock.calls).toEqual([[AppRoutes.register]]);

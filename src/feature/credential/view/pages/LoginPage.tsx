@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
+import { useSubmit } from '@/core/components/usePressOnce';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
@@ -14,14 +15,15 @@ import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNum
 /** "/auth/login": the phone number, then the SMS code on the next screen. */
 export function LoginPage() {
   const credential = serviceLocator.get(CredentialController);
+  const login = useSubmit(() => credential.login());
   return (
     <CredentialFrame
       title="Tekrar hoş geldin!"
       subtitle="Zandor Kurye hesabınıza giriş yapın!"
-      input={<PhoneNumberWidget viewKey={credential.loginPhoneNumberKey} />}
+      input={<PhoneNumberWidget viewKey={credential.loginPhoneNumberKey} onSubmit={() => void login()} />}
       buttons={
         <>
-          <AppButton text="Giriş Yap" onPress={() => credential.login()} />
+          <AppButton text="Giriş Yap" onPress={login} />
           <View style={styles.fill} />
           <AppTextLinkRow
             text="Henüz bir hesabınız yok mu?"

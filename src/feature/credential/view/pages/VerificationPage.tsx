@@ -1,4 +1,5 @@
 import { AppButton } from '@/core/components/AppButton';
+import { useSubmit } from '@/core/components/usePressOnce';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
@@ -7,12 +8,13 @@ import { VerificationCodeField } from '@/feature/credential/view/components/Veri
 /** "/auth/verification": the six-digit SMS code. Back returns to the login screen. */
 export function VerificationPage() {
   const credential = serviceLocator.get(CredentialController);
+  const verify = useSubmit(() => credential.verification());
   return (
     <CredentialFrame
       title="Hesabını doğrula!"
       subtitle="Telefon numaranıza gönderilen 6 haneli kodu girin."
-      input={<VerificationCodeField />}
-      buttons={<AppButton text="Doğrula" onPress={() => credential.verification()} />}
+      input={<VerificationCodeField onSubmit={() => void verify()} />}
+      buttons={<AppButton text="Doğrula" onPress={verify} />}
     />
   );
 }

@@ -62,6 +62,18 @@ describe('OrderCodePage', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the code once on Enter in the field, however often it is pressed while the reply is on its way', async () => {
+    backend.routes[PATHS.change] = okReply();
+    const field = await openCodePage();
+    await fireEvent.changeText(field, 'ZAN123');
+    await tapAndSettle(async () => {
+      await fireEvent(field, 'submitEditing');
+      await fireEvent(field, 'submitEditing');
+    });
+    expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: 4, order_id: '42', code: 'ZAN123' }]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('stays with the refusal on top after a wrong code, the field as typed', async () => {
     backend.routes[PATHS.change] = refusedReply(7);
     const before = serviceLocator.get(OrdersController).currentStatus;

@@ -5,6 +5,7 @@ import { FormKey } from '@/core/common/controller/FormKey';
 import { AppButton } from '@/core/components/AppButton';
 import { AppText } from '@/core/components/AppText';
 import { AppTextField } from '@/core/components/AppTextField';
+import { useSubmit } from '@/core/components/usePressOnce';
 import { Form } from '@/core/components/Form';
 import { MainAppBar } from '@/core/components/MainAppBar';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
@@ -31,12 +32,12 @@ export function OrderCodePage(props: RouteProps) {
   const controller = serviceLocator.get(OrdersController);
   const [formKey] = useState(() => new FormKey('orderCode'));
 
-  const onConfirm = async () => {
+  const onConfirm = useSubmit(async () => {
     if (!formKey.validate() || orderId === null) return;
     const done = await controller.updateStatus(orderId, OrderSubStatus.destination);
     // On a refusal the courier stays here with the message on top, free to fix the code.
     if (done) AppRouter.instance.back();
-  };
+  });
 
   return (
     <OrderScreenFrame testID="order-code-page">
@@ -59,6 +60,7 @@ export function OrderCodePage(props: RouteProps) {
               autoComplete="off"
               returnKeyType="done"
               validator={codeValidator}
+              onSubmitEditing={() => void onConfirm()}
               testID="order-code-field"
             />
           </Form>

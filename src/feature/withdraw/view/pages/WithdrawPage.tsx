@@ -9,6 +9,7 @@ import { AppScrollView } from '@/core/components/AppScrollView';
 import { AppText } from '@/core/components/AppText';
 import { AppTextField } from '@/core/components/AppTextField';
 import { Form } from '@/core/components/Form';
+import { useSubmit } from '@/core/components/usePressOnce';
 import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
 import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
@@ -43,6 +44,7 @@ function BalanceRow() {
 /** A payout request: the amount, the known balance and the button that sends it. */
 export function WithdrawPage() {
   const controller = serviceLocator.get(WithdrawController);
+  const send = useSubmit(() => controller.create());
   const scaled = makeStyles();
   return (
     <View style={styles.screen}>
@@ -68,6 +70,7 @@ export function WithdrawPage() {
               inputFilter={amountInput}
               maxLength={WITHDRAW_AMOUNT_MAX_LENGTH}
               validator={amountError}
+              onSubmitEditing={() => void send()}
               textStyle={[AppTextStyles.headline1Bold, styles.amount]}
             />
           </Form>
@@ -95,7 +98,7 @@ export function WithdrawPage() {
         </Pressable>
         <BalanceRow />
         {/* The handler returns the request, so the button holds itself until it is answered. */}
-        <AppButton text="Transferi Onayla" onPress={() => controller.create()} style={scaled.confirm} />
+        <AppButton text="Transferi Onayla" onPress={send} style={scaled.confirm} />
       </AppScrollView>
     </View>
   );
