@@ -170,13 +170,13 @@ describe('what a screen reader hears of an overlay', () => {
       'Gönderi zaten bir kuryeye atanmış.',
     ],
     ['the progress dialog', () => new BaseController().progress(true), 'dialog', 'Yükleniyor'],
-  ])('%s: a modal dialog with its name', async (_what, show, role, name) => {
+  ])('%s: a dialog with its name, in a modal layer', async (_what, show, role, name) => {
     await render(<OverlayHost />);
     await open(show);
     // The panel groups nothing (each control inside stays reachable), so it is found by its label.
     const panels = screen.getAllByLabelText(name).filter((element) => element.props.role === role);
     expect(panels).toHaveLength(1);
-    expect(at(panels, 0).props['aria-modal']).toBe(true);
+    expect(screen.getByTestId(/^overlay-(sheet|dialog)$/).props.accessibilityViewIsModal).toBe(true);
   });
 
   it('announces a message sheet on the phones as it opens', async () => {

@@ -148,7 +148,9 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   const hidden = leaving || !isTop;
   const dialogProps = {
     role: options.alert ? 'alertdialog' : 'dialog',
-    'aria-modal': true,
+    // The phones' readers keep to the whole layer (accessibilityViewIsModal above), so a
+    // dismissible sheet's backdrop stays a way out; the web keeps to the panel and has Escape.
+    'aria-modal': Platform.OS === 'web' ? true : undefined,
     accessibilityLabel: options.label === '' ? undefined : options.label,
   } as const;
 

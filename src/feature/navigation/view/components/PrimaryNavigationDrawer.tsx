@@ -121,7 +121,8 @@ export function PrimaryNavigationDrawer() {
       <Animated.View
         ref={panel}
         role="dialog"
-        aria-modal
+        // The phones keep their readers to the whole drawer, its backdrop (a way out) included.
+        aria-modal={Platform.OS === 'web' ? true : undefined}
         accessibilityLabel="Menü"
         style={[
           styles.panel,
