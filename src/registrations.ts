@@ -4,6 +4,7 @@ import { serviceLocator, type Token } from '@/core/init/serviceLocator';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { KeyValueStore } from '@/core/utils/local_data_source/KeyValueStore';
+import { SessionScope } from '@/core/utils/local_data_source/SessionScope';
 import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
 import { SharedPreferencesRepositoryImpl } from '@/core/utils/local_data_source/SharedPreferencesRepositoryImpl';
 import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
@@ -53,27 +54,50 @@ export async function init(): Promise<void> {
   serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
 
+  const session = new SessionScope();
+  serviceLocator.registerLazySingleton(SessionScope, () => session);
+
   const credentialController = new CredentialController();
   credentialController.onInit();
   controller(CredentialController, credentialController);
   controller(CountryCodeController, new CountryCodeController());
   controller(NavigationController, new NavigationController());
-  controller(OrdersController, new OrdersController());
+  const ordersController = new OrdersController();
+  controller(OrdersController, ordersController);
   controller(CampaignController, new CampaignController());
-  controller(BalanceController, new BalanceController());
-  controller(WithdrawController, new WithdrawController());
+  const balanceController = new BalanceController();
+  controller(BalanceController, balanceController);
+  const withdrawController = new WithdrawController();
+  controller(WithdrawController, withdrawController);
   controller(AddressController, new AddressController());
   controller(BaseController, new BaseController());
   controller(OnboardingController, new OnboardingController());
-  controller(AvailableController, new AvailableController());
-  controller(NotificationController, new NotificationController());
-  controller(SettingsController, new SettingsController());
-  controller(MapOrdersController, new MapOrdersController());
+  const availableController = new AvailableController();
+  controller(AvailableController, availableController);
+  const notificationController = new NotificationController();
+  controller(NotificationController, notificationController);
+  const settingsController = new SettingsController();
+  controller(SettingsController, settingsController);
+  const mapOrdersController = new MapOrdersController();
+  controller(MapOrdersController, mapOrdersController);
+
+  // What belongs to the courier, not to the phone, goes when the session ends. Kept: the phone
+  // number typed, the country, the selected section, the address catalogue, the onboarding flag.
+  session.onEnd(() => serviceLocator.get(AuthInfo).forget());
+  session.onEnd(() => serviceLocator.get(CustomerSingleton).forget());
+  session.onEnd(() => credentialController.clearSession());
+  session.onEnd(() => ordersController.clearSession());
+  session.onEnd(() => mapOrdersController.clearSession());
+  session.onEnd(() => balanceController.clearSession());
+  session.onEnd(() => withdrawController.clearSession());
+  session.onEnd(() => availableController.clearSession());
+  session.onEnd(() => notificationController.clearSession());
+  session.onEnd(() => settingsController.clearSession());
 
   // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
   serviceLocator.registerLazySingleton(
     BaseRequestRepository,
-    () => new BaseRequestRepositoryImpl(() => serviceLocator.get(CredentialController).tokenLogout()),
+    () => new BaseRequestRepositoryImpl(() => serviceLocator.get(CredentialController).tokenLogout(), session),
   );
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
   serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());

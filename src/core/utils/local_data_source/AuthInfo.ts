@@ -59,6 +59,12 @@ export class AuthInfo {
     return this;
   }
 
+  /** The session ended: requests until the next login carry no token. */
+  forget(): void {
+    this.status = AuthStatus.unauthorized;
+    this.userInfo = null;
+  }
+
   /** The two headers of every request, read afresh each time; the word null stands in for a missing value. */
   get authorization(): Record<string, string> {
     const customerKey = serviceLocator.get(CustomerSingleton).customer?.customerKey;

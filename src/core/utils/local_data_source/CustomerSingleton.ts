@@ -43,6 +43,11 @@ export class CustomerSingleton {
   static readonly instance = new CustomerSingleton();
   customer: CustomerInfo | null = null;
 
+  /** The session ended: requests until the next customer check carry no customer key. */
+  forget(): void {
+    this.customer = null;
+  }
+
   /** Loads the stored record; leaves the holder as it is when nothing readable is stored. */
   getCustomer(): CustomerSingleton {
     const read = serviceLocator.get(SharedPreferencesRepository).read(SharedPreferencesKey.customer);

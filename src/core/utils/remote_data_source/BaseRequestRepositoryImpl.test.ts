@@ -1,9 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BaseController } from '@/core/common/controller/BaseController';
 import { serviceLocator, type Token } from '@/core/init/serviceLocator';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { logger } from '@/core/utils/app_logger/logger';
 import { AuthInfo, UserInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { CustomerInfo, CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
+import { SessionScope } from '@/core/utils/local_data_source/SessionScope';
 import type { BaseRequestParams } from './BaseRequestParams';
 import { BaseRequestRepositoryImpl } from './BaseRequestRepositoryImpl';
 import {
@@ -30,7 +33,7 @@ import { at } from '@/testing/at';
 type FailureClass = new () => Failure;
 
 let server: TestServer;
-let reply: TestReply;
+let reply: TestReply | Promise<TestReply>;
 let progress: boolean[];
 let tokenLogouts: number;
 let baseUrl: string;
@@ -145,7 +148,7 @@ describe('reply, status and error-code mapping', () => {
 });
 
 describe('401', () => {
-  it('yields TokenFailure on any endpoint and starts the session reset without waiting for it', async () => {
+  it('yields TokenFailure on any endpoint and starts the session reset once the caller has the reply', async () => {
     let finish!: () => void;
     const reset = new Promise<void>((resolve) => (finish = resolve));
     onUnauthorized = () => {
@@ -159,9 +162,33 @@ describe('401', () => {
     );
 
     expect(failureOf(result)).toBe(TokenFailure);
-    expect(tokenLogouts).toBe(1);
+    // The caller handles the reply first, in the session it was sent in.
+    expect(tokenLogouts).toBe(0);
     expect(lines).toContain('=== (Failure) => 401 Auth Token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokenLogouts).toBe(1);
     finish();
+  });
+
+  it('leaves the session alone when the 401 answers a request sent before the session ended', async () => {
+    const session = new SessionScope();
+    const scoped = new BaseRequestRepositoryImpl(() => onUnauthorized(), session);
+    let answer!: (value: TestReply) => void;
+    reply = new Promise((resolve) => (answer = resolve));
+    const pending = scoped.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: false });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+
+    // The courier logged out meanwhile; the next one may already be logging in.
+    session.end();
+    answer({ status: 401 });
+    expect(failureOf(await pending)).toBe(TokenFailure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokenLogouts).toBe(0);
+
+    reply = { status: 401 };
+    await scoped.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokenLogouts).toBe(1);
   });
 
   it.each([

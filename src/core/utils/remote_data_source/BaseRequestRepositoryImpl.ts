@@ -3,6 +3,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { logger } from '@/core/utils/app_logger/logger';
 import { asMap } from '@/core/utils/json';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
+import { SessionScope, type SessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import { BaseRequestRepository } from './BaseRequestRepository';
 import { type BaseRequestParams, type JsonMap, MainEndpoints, pathVariables } from './BaseRequestParams';
 import { BaseResponseModel } from './BaseResponseModel';
@@ -23,8 +24,15 @@ function target(request: { path: string; method: string }): string {
  * as a Failure; nothing escapes `baseRequest`.
  */
 export class BaseRequestRepositoryImpl extends BaseRequestRepository {
-  /** `onUnauthorized` runs on every 401; start-up points it at the session reset. */
-  constructor(private readonly onUnauthorized: () => unknown = () => undefined) {
+  /**
+   * `onUnauthorized` runs on a 401; start-up points it at the session reset.
+   * A 401 to a request sent in a session that has ended since leaves the
+   * next courier's session alone: it answered the previous token.
+   */
+  constructor(
+    private readonly onUnauthorized: () => unknown = () => undefined,
+    private readonly session: SessionScope = new SessionScope(),
+  ) {
     super();
   }
 
@@ -43,6 +51,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   private async _exchange(params: BaseRequestParams, outcome: { status: string }): Promise<Result<JsonMap>> {
     const endpointPath = MainEndpoints[params.endpoint];
     const method = params.requestType;
+    const ticket = this.session.ticket();
     try {
       logger.detail(`>>> ${endpointPath}, ${method}`);
       logger.detail('>>> Body;');
@@ -68,7 +77,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
       } catch (error) {
         if (error instanceof HttpError) {
           outcome.status = String(error.status ?? error.code);
-          return failed(this._handleDioError(error));
+          return failed(this._handleDioError(error, ticket));
         }
         throw error;
       }
@@ -94,7 +103,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
   }
 
   /** An error status or a transport error; the reply envelope is never consulted here. */
-  _handleDioError(error: HttpError): Failure {
+  _handleDioError(error: HttpError, ticket?: SessionTicket): Failure {
     logger.detail(`<<< ${target(error.request)}`);
     logger.detail(`<<< Message: ${error.message}`);
     this._progress(false);
@@ -103,7 +112,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
     const failure = StatusCodeHelpers.failure(status);
     if (failure === null) return new DefaultFailure();
     if (status === StatusCode.statusCode401) {
-      this._startTokenLogout();
+      if (!ticket?.ended) this._startTokenLogout();
       logger.debug('=== (Failure) => 401 Auth Token');
       return new TokenFailure();
     }
@@ -127,15 +136,22 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
     }
   }
 
-  /** Started, not awaited: the caller gets TokenFailure at once and the session reset finishes afterwards. */
+  /**
+   * Not awaited: the caller gets TokenFailure at once and the session reset
+   * follows. It starts after the caller has handled the reply, so the reply
+   * that ended the session still tells the courier why, while every reply
+   * after it finds the session ended.
+   */
   private _startTokenLogout(): void {
-    try {
-      const pending = this.onUnauthorized();
-      void Promise.resolve(pending).catch((error: unknown) =>
-        logger.debug(`!<<< Token logout error: ${String(error)}`),
-      );
-    } catch (error) {
-      logger.debug(`!<<< Token logout error: ${String(error)}`);
-    }
+    setTimeout(() => {
+      try {
+        const pending = this.onUnauthorized();
+        void Promise.resolve(pending).catch((error: unknown) =>
+          logger.debug(`!<<< Token logout error: ${String(error)}`),
+        );
+      } catch (error) {
+        logger.debug(`!<<< Token logout error: ${String(error)}`);
+      }
+    }, 0);
   }
 }

@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
 import { FormatError } from '@/core/utils/json';
+import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import { FormatFailure } from '@/core/utils/remote_data_source/Failure';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
@@ -12,8 +13,10 @@ import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceReposito
 export class BalanceController extends Notifier<'balance'> {
   static readonly balanceTopic = 'balance' as const;
 
-  /** The last total fetched; null until the first success. */
+  /** The last total fetched in this session; null until the first success. */
   balance: BalanceModel | null = null;
+  /** A payout was asked for since the total was read: the wallet reads it again when shown. */
+  private balanceOutdated = false;
   /** The earnings list of the balance screen on show; null while none is. */
   balanceListController: PagingController<BalanceModel> | null = null;
 
@@ -34,20 +37,45 @@ export class BalanceController extends Notifier<'balance'> {
     if (this.balanceListController === paging) this.balanceListController = null;
   }
 
+  /** A withdrawal took money off the total the wallet shows. */
+  outdateBalance(): void {
+    this.balanceOutdated = true;
+  }
+
+  /** The wallet came back on screen: the total is read again when a payout has changed it. */
+  refreshOutdatedBalance(): void {
+    if (this.balanceOutdated) void this.getBalance();
+  }
+
+  /** The courier's session ended: nothing of their wallet stays. */
+  clearSession(): void {
+    this.balance = null;
+    this.balanceOutdated = false;
+    this.balanceListController?.dispose();
+    this.balanceListController = null;
+    this.update(BalanceController.balanceTopic);
+  }
+
   /** On a failure the message is shown and the previous total stays. */
   async getBalance(): Promise<void> {
+    const ticket = sessionTicket();
     const result = await this.repository.getBalance();
+    // Read for a courier who has logged out since.
+    if (ticket.ended) return;
     if (!result.ok) {
       void showMessage(result.failure);
       return;
     }
     this.balance = result.value;
+    this.balanceOutdated = false;
     this.update(BalanceController.balanceTopic);
   }
 
   /** Page loader: a failed page is shown and counts as empty; an unreadable one is thrown to the list. */
   async getBalances(pageIndex: number): Promise<BalanceModel[]> {
+    const ticket = sessionTicket();
     const result = await this.repository.getBalances(new PaginationParams(pageIndex, PAGE_SIZE));
+    if (ticket.ended) return [];
     if (!result.ok) {
       if (result.failure instanceof FormatFailure) throw new FormatError(`earnings page ${pageIndex} is unreadable`);
       void showMessage(result.failure);

@@ -4,6 +4,7 @@
  * navigator (not mounted here), the push client and, for one case, the keychain.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as MessageSheets from '@/core/common/view/showMessage';
@@ -333,7 +334,7 @@ describe('logout and session reset', () => {
 
     await credential.fetchUser();
     expect(shownFailures()).toEqual([TokenFailure]);
-    expect(reset).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
     await at(reset.mock.results, 0).value;
     expectLoggedOut();
     expect(proxy.requests.map((request) => request.path)).toEqual(['/user/details']);

@@ -14,6 +14,7 @@ import { isPhoneNumber } from '@/core/utils/app_validators/AppValidators';
 import { AuthInfo, AuthStatus, type UserInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { type CustomerInfo, CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
+import { SessionScope } from '@/core/utils/local_data_source/SessionScope';
 import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
 import { Failure, InvalidInformationFailure } from '@/core/utils/remote_data_source/Failure';
 import { AddressController } from '@/feature/address/controller/AddressController';
@@ -340,7 +341,17 @@ export class CredentialController extends Notifier<
     }
   }
 
+  /** The code typed for the courier whose session ended; the phone number stays, it belongs to the phone. */
+  clearSession(): void {
+    this.verifyCodeText.clear();
+  }
+
+  /**
+   * Everything of the courier is forgotten first, so nothing of theirs is sent
+   * or shown while the stored records are being removed.
+   */
   private async _resetSession(): Promise<void> {
+    serviceLocator.get(SessionScope).end();
     await this.preferences.remove(SharedPreferencesKey.userInfo);
     await this.preferences.remove(SharedPreferencesKey.customer);
     serviceLocator.get(AuthInfo).status = AuthStatus.unauthorized;

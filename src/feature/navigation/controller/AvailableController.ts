@@ -1,6 +1,7 @@
 import { Notifier } from '@/core/common/controller/Notifier';
 import { showMessage } from '@/core/common/view/showMessage';
 import { serviceLocator } from '@/core/init/serviceLocator';
+import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
 import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
@@ -15,8 +16,16 @@ export class AvailableController extends Notifier<'availableState'> {
     return this.state;
   }
 
+  /** The courier's session ended: the next courier's state is read, never taken over. */
+  clearSession(): void {
+    this.state = AvailableState.passive;
+    this.update(AvailableController.topic);
+  }
+
   async fetchAvailable(): Promise<void> {
+    const ticket = sessionTicket();
     const result = await serviceLocator.get(AvailableRepository).fetchAvailable();
+    if (ticket.ended) return;
     if (!result.ok) {
       void showMessage(result.failure);
       return;
@@ -28,7 +37,9 @@ export class AvailableController extends Notifier<'availableState'> {
   /** Asks for the opposite state, then shows what the backend now holds rather than assuming it. */
   async onChangedAvailable(): Promise<void> {
     const params = new AvailableParams(this.state === AvailableState.passive);
+    const ticket = sessionTicket();
     const result = await serviceLocator.get(AvailableRepository).changeAvailable(params);
+    if (ticket.ended) return;
     if (!result.ok) {
       void showMessage(result.failure);
       return;

@@ -1,10 +1,11 @@
 import { Notifier } from '@/core/common/controller/Notifier';
 import { showMessage } from '@/core/common/view/showMessage';
 import { serviceLocator } from '@/core/init/serviceLocator';
+import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 
-/** The notification list as last read; kept across logout, replaced by the next good read. */
+/** The notification list as last read in this session; replaced by the next good read. */
 export class NotificationController extends Notifier<'notificationList'> {
   static readonly topic = 'notificationList';
 
@@ -14,9 +15,17 @@ export class NotificationController extends Notifier<'notificationList'> {
     return this.list;
   }
 
+  /** The courier's session ended: their notifications go with it. */
+  clearSession(): void {
+    this.list = [];
+    this.update(NotificationController.topic);
+  }
+
   /** Replaces the whole list; a failure is shown and the old list stays. */
   async fetchList(): Promise<void> {
+    const ticket = sessionTicket();
     const result = await serviceLocator.get(NotificationRepository).fetchList();
+    if (ticket.ended) return;
     if (!result.ok) {
       void showMessage(result.failure);
       return;

@@ -8,7 +8,7 @@ import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { orderJson } from '@/feature/order/testing/orderFixture';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 import { MapOrdersController, type OrderPagerHandle } from './MapOrdersController';
-import { OrdersController } from './OrdersController';
+import { OrdersController, OrdersTopic } from './OrdersController';
 
 /** Holds each capture until the test answers it, so late and overlapping captures can be played out. */
 class FakeCapture implements ViewCapturePort {
@@ -58,6 +58,7 @@ beforeEach(() => {
   serviceLocator.reset();
   orders = new OrdersController();
   orders.poolOrderList = [a, b, c];
+  orders.poolOrdersRead = true;
   serviceLocator.registerLazySingleton(OrdersController, () => orders);
   capture = new FakeCapture();
   map = new MapOrdersController(capture);
@@ -209,6 +210,7 @@ describe('the map after a step on one of its orders', () => {
     jest.spyOn(orders, 'getAssignedOrders').mockResolvedValue();
     jest.spyOn(orders, 'fetchOrders').mockImplementation(async () => {
       orders.poolOrderList = [...reloaded];
+      orders.update(OrdersTopic.poolOrders);
       return reloaded;
     });
     orders.orderTransitionState = OrderTransitionState.map;

@@ -105,30 +105,48 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
     this.setOrder(order);
   }
 
-  /** The screen appeared with its pager. */
+  /**
+   * The screen appeared with its pager. It shows the pool page loaded last,
+   * the first order selected, and follows every page that arrives while it
+   * is shown; with no page read yet in this session it asks for one.
+   */
   onShown(pager: OrderPagerHandle): void {
-    const first = this.poolOrderList[0];
-    if (first) this.setOrder(first);
+    const orders = serviceLocator.get(OrdersController);
+    this.selectedOrder = null;
+    this.followPool();
     this.pageController = pager;
     this.pagerExists = true;
     this.stopFollowingPool?.();
-    this.stopFollowingPool = serviceLocator
-      .get(OrdersController)
-      .subscribe(OrdersTopic.poolOrders, () => this.onPoolReloaded());
+    this.stopFollowingPool = orders.subscribe(OrdersTopic.poolOrders, () => this.followPool());
+    if (!orders.poolOrdersRead && !orders.readingPool) void orders.loadPoolForMap();
   }
 
-  /** After a step the pool was read again: the selected order stays selected while it is still offered. */
-  private onPoolReloaded(): void {
+  /** The courier's session ended: no marker or card of their pool stays. */
+  clearSession(): void {
+    this.showNothing();
+  }
+
+  private showNothing(): void {
+    this.selectedOrder = null;
+    this.markers = [];
+    // Images still on their way belong to what is gone.
+    this.generation++;
+    this.update(MapOrdersTopic.markers);
+  }
+
+  /**
+   * A pool page arrived or the map appeared: the selected order stays selected
+   * while it is still offered, else the first is; an empty pool shows no
+   * marker and no card.
+   */
+  private followPool(): void {
     const selected = this.selectedOrder;
     const next = this.poolOrderList.find((each) => each.orderId === selected?.orderId) ?? this.poolOrderList[0];
     if (next) {
       this.setOrder(next);
       return;
     }
-    this.selectedOrder = null;
-    this.markers = [];
-    this.generation++;
-    this.update(MapOrdersTopic.markers);
+    this.showNothing();
   }
 
   onMapCreated(controller: AppMapController): void {

@@ -8,12 +8,14 @@ import { logger } from '@/core/utils/app_logger/logger';
 import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
 import type { PagingController } from '@/core/utils/app_paginator/PagingController';
 import { FormatError } from '@/core/utils/json';
+import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import {
   AlreadyAssignedFailure,
   type Failure,
   FormatFailure,
   UnknownFailure,
 } from '@/core/utils/remote_data_source/Failure';
+import type { Result } from '@/core/utils/remote_data_source/Result';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
 import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
@@ -31,16 +33,19 @@ export const OrdersTopic = {
   orderTabState: 'orderTabState',
   orderFilterType: 'orderFilterType',
   orderTransitionState: 'orderTransitionState',
-  /** The pool page was reloaded for the map, which has no paged list of its own. */
+  /** `poolOrderList` was replaced by a pool page or emptied; the map follows it. */
   poolOrders: 'poolOrders',
 } as const;
 
 /** Order state shared by every order screen; one instance for the life of the app. */
 export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof OrdersTopic]> {
-  /** The pickup-code field; kept for the app's life, so later status changes send it too. */
+  /** The pickup-code field; kept for the session, so later status changes send it too. */
   readonly codeText = new EditableText();
-  /** Orders of the pool page loaded last; the map reads it. */
+  /** Orders of the pool page loaded last in this session; the map reads it. */
   poolOrderList: OrderModel[] = [];
+  /** A pool page has been read in this session, so `poolOrderList` is the courier's own. */
+  poolOrdersRead = false;
+  private poolReads = 0;
   /** Waiting assignments (topic "orders"). */
   assignedOrderList: OrderModel[] = [];
 
@@ -58,6 +63,11 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   private get repository(): OrderRepository {
     return serviceLocator.get(OrderRepository);
+  }
+
+  /** A pool page is on its way; the map waits for it rather than asking again. */
+  get readingPool(): boolean {
+    return this.poolReads > 0;
   }
 
   get currentStatus(): OrderSubStatus {
@@ -98,6 +108,25 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     this.update(OrdersTopic.orderTransitionState);
   }
 
+  /**
+   * The courier's session ended: every order of theirs goes, and so do the
+   * lists on show, whose pages would only land in an ended session.
+   */
+  clearSession(): void {
+    this.poolOrderList = [];
+    this.poolOrdersRead = false;
+    this.assignedOrderList = [];
+    this.codeText.clear();
+    this.ordersController = null;
+    this.ordersControllerActive = false;
+    this.passedOrdersController = null;
+    this.passedOrdersControllerActive = false;
+    this._currentStatus = OrderSubStatus.cancelled;
+    this.update(OrdersTopic.orders);
+    this.update(OrdersTopic.orderSubStatus);
+    this.update(OrdersTopic.poolOrders);
+  }
+
   /** The pool tab appeared with a new paged list; the returned function is its removal. */
   showPoolList(paging: PagingController<OrderModel>): () => void {
     this.ordersController = paging;
@@ -125,10 +154,12 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   /** Page loader of the status tabs. Never throws: anything thrown ends the list quietly. */
   async fetchActiveOrders(pageIndex: number): Promise<OrderModel[]> {
     try {
+      const ticket = sessionTicket();
       const result = await this.repository.getActiveOrders(
         new OrderStatusParams(this._orderFilterType.statuses),
         new PaginationParams(pageIndex, PAGE_SIZE),
       );
+      if (ticket.ended) return [];
       if (!result.ok) {
         if (result.failure instanceof FormatFailure) logger.debug(`!<<< Active orders page ${pageIndex}: unreadable`);
         else this.show(result.failure);
@@ -143,19 +174,31 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   /** Page loader of the pool. An unreadable reply is thrown on to the paged list's error state. */
   async fetchOrders(pageIndex: number): Promise<OrderModel[]> {
-    const result = await this.repository.getOrders(new PaginationParams(pageIndex, PAGE_SIZE));
+    const ticket = sessionTicket();
+    this.poolReads += 1;
+    let result: Result<OrderModel[]>;
+    try {
+      result = await this.repository.getOrders(new PaginationParams(pageIndex, PAGE_SIZE));
+    } finally {
+      this.poolReads -= 1;
+    }
+    if (ticket.ended) return [];
     if (!result.ok) {
       if (result.failure instanceof FormatFailure) throw new FormatError(`pool page ${pageIndex} is unreadable`);
       this.show(result.failure);
       return [];
     }
     this.poolOrderList = [...result.value];
+    this.poolOrdersRead = true;
+    this.update(OrdersTopic.poolOrders);
     return result.value;
   }
 
   /** Reloads the waiting assignments; on any failure the previous list stays. */
   async getAssignedOrders(): Promise<void> {
+    const ticket = sessionTicket();
     const result = await this.repository.getAssignedOrders();
+    if (ticket.ended) return;
     if (!result.ok) {
       // Started without waiting from several places, so an unreadable reply is only logged.
       if (result.failure instanceof FormatFailure) logger.debug('!<<< Assigned orders: unreadable');
@@ -171,7 +214,9 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
    * refusal the failure sheet is open and nothing else has changed.
    */
   async updateStatus(orderId: string, status: OrderSubStatus): Promise<boolean> {
+    const ticket = sessionTicket();
     const result = await this.repository.updateStatus(new ChangeOrderStatusParams(status, orderId, this.codeText.text));
+    if (ticket.ended) return false;
     if (!result.ok) {
       this.showRefusal(result.failure);
       return false;
@@ -187,14 +232,16 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     this.refreshPool();
     this.refreshPassed();
     if (!this.ordersControllerActive && this._orderTransitionState === OrderTransitionState.map) {
-      void this.reloadPoolForMap();
+      void this.loadPoolForMap();
     }
     void this.getAssignedOrders();
   }
 
   /** On success the assignments screen closes and the orders screen shows "Aktif". */
   async approveAssign(params: AssignParams): Promise<boolean> {
+    const ticket = sessionTicket();
     const result = await this.repository.approveAssign(params);
+    if (ticket.ended) return false;
     if (!result.ok) {
       this.showRefusal(result.failure);
       return false;
@@ -207,7 +254,9 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   /** On success the assignments screen closes; the selected tab stays. */
   async rejectAssign(params: AssignParams): Promise<boolean> {
+    const ticket = sessionTicket();
     const result = await this.repository.rejectAssign(params);
+    if (ticket.ended) return false;
     if (!result.ok) {
       this.showRefusal(result.failure);
       return false;
@@ -221,19 +270,18 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     if (this.ordersControllerActive) this.ordersController?.refresh();
   }
 
-  /** The map shows the pool page loaded last; with the list away, nothing else would reload it. */
-  private async reloadPoolForMap(): Promise<void> {
+  /**
+   * Reads pool page 0 for the map, which shows the pool page loaded last and
+   * has no list of its own to load one; the map follows the topic "poolOrders".
+   */
+  async loadPoolForMap(): Promise<void> {
     // As the list's own loader does: the step's screens close first, then the progress dialog opens.
     await afterFrame();
-    const before = this.poolOrderList;
     try {
       await this.fetchOrders(0);
     } catch (error) {
       logger.debug(`!<<< Pool page 0 for the map: ${describe(error)}`);
-      return;
     }
-    // A failure has been shown and left the list as it was.
-    if (this.poolOrderList !== before) this.update(OrdersTopic.poolOrders);
   }
 
   private refreshPassed(): void {

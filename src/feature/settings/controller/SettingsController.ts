@@ -24,6 +24,13 @@ export class SettingsController extends Notifier<'accountTabState'> {
     this.update(SettingsController.accountTabStateTopic);
   }
 
+  /** The courier's session ended: their details leave the fields. */
+  clearSession(): void {
+    for (const text of [this.firstnameText, this.lastnameText, this.emailAddressText, this.phoneNumberText]) {
+      text.clear();
+    }
+  }
+
   /**
    * Starts the fields from the courier's details. Until the details have
    * arrived there is nothing to show, and the fields are empty rather than

@@ -10,6 +10,7 @@ import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/Paginati
 import { PagingController } from '@/core/utils/app_paginator/PagingController';
 import { Decimal } from '@/core/utils/decimal/Decimal';
 import { FormatError } from '@/core/utils/json';
+import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
 import {
   type Failure,
   FormatFailure,
@@ -28,7 +29,7 @@ export const WITHDRAW_AMOUNT_MAX_LENGTH = 10;
 
 /** The payout request being typed and the list of past requests; one instance for the app's life. */
 export class WithdrawController extends Notifier<never> {
-  /** Outlives the screen: an amount typed and not sent is still there next time. */
+  /** Outlives the screen, not the session: an amount typed and not sent is still there next time. */
   readonly amountText = new EditableText();
   /** The amount field's form: its check runs before anything is sent. */
   readonly amountFormKey = new FormKey('withdraw');
@@ -45,6 +46,13 @@ export class WithdrawController extends Notifier<never> {
     const paging = new PagingController<WithdrawModel>();
     this.withdrawsController = paging;
     return paging;
+  }
+
+  /** The courier's session ended: the amount typed and the list of requests go. */
+  clearSession(): void {
+    this.amountText.clear();
+    this.withdrawsController?.dispose();
+    this.withdrawsController = null;
   }
 
   closeWithdrawsList(paging: PagingController<WithdrawModel>): void {
@@ -81,9 +89,13 @@ export class WithdrawController extends Notifier<never> {
     const known = serviceLocator.get(BalanceController).balance?.amount ?? Decimal.zero;
     if (amount.compare(known) > 0) return this.refuse(new InsufficientBalanceFailure());
 
+    const ticket = sessionTicket();
     const result = await this.repository.create(new WithdrawParams(lira));
+    // The reply of a courier who has logged out since is not the next courier's business.
+    if (ticket.ended) return false;
     if (!result.ok) return this.refuse(result.failure);
 
+    serviceLocator.get(BalanceController).outdateBalance();
     await successMessage(WITHDRAW_CREATED_TEXT);
     AppRouter.instance.replace(AppRoutes.withdraws);
     this.amountText.clear();
@@ -97,7 +109,9 @@ export class WithdrawController extends Notifier<never> {
 
   /** Page loader: a failed page counts as empty, with no message; an unreadable one is thrown to the list. */
   async getWithdraws(pageIndex: number): Promise<WithdrawModel[]> {
+    const ticket = sessionTicket();
     const result = await this.repository.getWithdraws(new PaginationParams(pageIndex, PAGE_SIZE));
+    if (ticket.ended) return [];
     if (!result.ok && result.failure instanceof FormatFailure) {
       throw new FormatError(`withdrawals page ${pageIndex} is unreadable`);
     }

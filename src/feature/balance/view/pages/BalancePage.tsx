@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppText } from '@/core/components/AppText';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
+import { useScreenFocus } from '@/core/navigation/useScreenFocus';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { toPrice } from '@/core/utils/app_date_formatter';
 import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
@@ -20,7 +21,10 @@ const renderItem = (balance: BalanceModel) => <BalanceItem balance={balance} />;
 const renderEmpty = () => <BalanceInformation />;
 const keyOf = (_: BalanceModel, index: number) => String(index);
 
-/** The total, rebuilt on its topic and fetched anew each time the screen is built. */
+/**
+ * The total, rebuilt on its topic and fetched anew each time the screen is
+ * built, and on the way back from a payout that has lowered it.
+ */
 function CurrentBalance() {
   const controller = useTopic(serviceLocator.get(BalanceController), BalanceController.balanceTopic);
 
@@ -28,6 +32,7 @@ function CurrentBalance() {
     const timer = setTimeout(() => void controller.getBalance(), 0);
     return () => clearTimeout(timer);
   }, [controller]);
+  useScreenFocus(() => controller.refreshOutdatedBalance());
 
   const balance = controller.balance;
   return (
