@@ -131,6 +131,7 @@ export function sandboxForFile({ loggedIn = false, proxied = false } = {}): Sand
       },
       bodiesTo: (path) => runningProxy().bodiesTo(path),
       failNext: (method, path, reply) => runningProxy().failNext(method, path, reply),
+      holdNext: (method, path) => runningProxy().holdNext(method, path),
       close: () => runningProxy().close(),
     },
   };

@@ -11,13 +11,19 @@ export interface SandboxProxy {
   readonly requests: RecordedRequest[];
   /** The JSON bodies sent to `path`, in order. */
   bodiesTo(path: string): unknown[];
-  /** Answers the next request to `method path` with `reply` instead of the sandbox. */
-  failNext(method: string, path: string, reply: TestReply): void;
+  /** Answers the next request to `method path` with `reply` (when it settles) instead of the sandbox. */
+  failNext(method: string, path: string, reply: TestReply | Promise<TestReply>): void;
+  /**
+   * Passes the next request to `method path` on at once and holds the
+   * sandbox's answer until `release` is called: a reply that comes late.
+   */
+  holdNext(method: string, path: string): { release(): void };
   close(): Promise<void>;
 }
 
 export async function startSandboxProxy(sandboxUrl: string): Promise<SandboxProxy> {
-  const faults = new Map<string, TestReply>();
+  const faults = new Map<string, TestReply | Promise<TestReply>>();
+  const holds = new Map<string, Promise<void>>();
   const server: TestServer = await startTestServer(async (request) => {
     const key = `${request.method} ${request.path}`;
     const fault = faults.get(key);
@@ -25,6 +31,8 @@ export async function startSandboxProxy(sandboxUrl: string): Promise<SandboxProx
       faults.delete(key);
       return fault;
     }
+    const hold = holds.get(key);
+    holds.delete(key);
     const headers: Record<string, string> = {};
     for (const name of FORWARDED) {
       const value = request.headers[name];
@@ -36,11 +44,13 @@ export async function startSandboxProxy(sandboxUrl: string): Promise<SandboxProx
       headers,
       body: request.body === '' ? undefined : request.body,
     });
-    return {
+    const reply = {
       status: response.status,
       body: await response.text(),
       headers: { 'Content-Type': response.headers.get('content-type') ?? 'application/json' },
     };
+    await hold;
+    return reply;
   });
   return {
     url: server.url,
@@ -48,6 +58,11 @@ export async function startSandboxProxy(sandboxUrl: string): Promise<SandboxProx
     bodiesTo: (path) =>
       server.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body || 'null')),
     failNext: (method, path, reply) => faults.set(`${method} ${path}`, reply),
+    holdNext: (method, path) => {
+      let release!: () => void;
+      holds.set(`${method} ${path}`, new Promise<void>((resolve) => (release = resolve)));
+      return { release };
+    },
     close: () => server.close(),
   };
 }

@@ -247,3 +247,59 @@ describe('the map after a step on one of its orders', () => {
     expect(map.selectedOrder).toBe(a);
   });
 });
+
+describe('the map follows the pool', () => {
+  /** Lets a pool page land as the list's loader would have it land. */
+  const pageArrives = (pool: OrderModel[]) => {
+    orders.poolOrderList = pool;
+    orders.poolOrdersRead = true;
+    orders.update(OrdersTopic.poolOrders);
+  };
+  const shownMarkers = async () => {
+    await frame();
+    await capture.answer(capture.requests.length - 1);
+    return map.markers.map((marker) => marker.id);
+  };
+
+  it('shown again over an emptied pool, keeps no marker and no selection of the old one', async () => {
+    map.onShown(fakePager());
+    expect(await shownMarkers()).toEqual(['1', '2', '3']);
+    map.onRemoved();
+
+    orders.poolOrderList = [];
+    map.onShown(fakePager());
+    expect([map.selectedOrder, map.markers]).toEqual([null, []]);
+  });
+
+  it('takes a pool page that arrives while it is shown, the first one as well', async () => {
+    orders.poolOrderList = [];
+    orders.poolOrdersRead = false;
+    const load = jest.spyOn(orders, 'loadPoolForMap').mockResolvedValue();
+    jest.spyOn(orders, 'readingPool', 'get').mockReturnValue(true);
+    map.onShown(fakePager());
+    // The list's first page is on its way: the map waits for it instead of asking again.
+    expect(load).not.toHaveBeenCalled();
+    expect(map.selectedOrder).toBeNull();
+
+    pageArrives([c, b]);
+    expect(map.selectedOrder).toBe(c);
+    expect(await shownMarkers()).toEqual(['3', '2']);
+
+    pageArrives([]);
+    expect([map.selectedOrder, map.markers]).toEqual([null, []]);
+  });
+
+  it('asks for pool page 0 when shown with none read in this session', () => {
+    orders.poolOrdersRead = false;
+    const load = jest.spyOn(orders, 'loadPoolForMap').mockResolvedValue();
+    map.onShown(fakePager());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops following once removed', () => {
+    map.onShown(fakePager());
+    map.onRemoved();
+    pageArrives([c]);
+    expect(map.selectedOrder).toBe(a);
+  });
+});
