@@ -67,6 +67,20 @@ test('an empty number is refused on the screen, a wrong code by the backend', as
   await expect(mainScreen(page)).toHaveCount(0);
 });
 
+test("the code boxes show only the boxes' digits, and the field is a one-time code", async ({ page }) => {
+  await page.goto('/');
+  await typeInto(phoneField(page), DEMO_PHONE);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  const code = page.getByLabel('Doğrulama kodu');
+  await typeInto(code, '123');
+  // The input under the boxes draws none of its own text, however faint.
+  expect(await code.evaluate((input) => getComputedStyle(input).color)).toBe('rgba(0, 0, 0, 0)');
+  // So the browser offers the code that has just arrived.
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('code-typed.png') });
+});
+
 test('the country sheet changes the shown dial code and stays open', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Ülke kodu +90' }).click();

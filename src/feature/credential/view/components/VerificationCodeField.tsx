@@ -21,6 +21,9 @@ function setValue(text: string): void {
   serviceLocator.get(CredentialController).verifyCodeText.text = text.replace(/[^0-9]/g, '').slice(0, CELL_COUNT);
 }
 
+// The browser's name for a one-time code, and Android's (iOS goes by the content type).
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
+
 const atEnd = (text: string) => ({ start: text.length, end: text.length });
 
 /**
@@ -51,10 +54,12 @@ export function VerificationCodeField({ onSubmit }: { onSubmit?: () => void }) {
       rootStyle={styles.row}
       keyboardType="number-pad"
       autoCapitalize="none"
-      // No SMS autofill: the courier types the code.
-      autoComplete="off"
-      textContentType="none"
-      importantForAutofill="no"
+      // A one-time code, so the phone or the browser offers the code that has just arrived.
+      autoComplete={ONE_TIME_CODE}
+      textContentType="oneTimeCode"
+      importantForAutofill="yes"
+      // The boxes show the code; the input under them is there for the keyboard only.
+      textInputStyle={styles.hiddenText}
       accessibilityLabel="Doğrulama kodu"
       // Enter sends the code, as the button does.
       onSubmitEditing={onSubmit}
@@ -97,6 +102,7 @@ function CodeCell({ symbol, focused }: CodeCellProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  hiddenText: { color: 'transparent' },
 });
 
 const makeStyles = scaledStyles(() => ({
