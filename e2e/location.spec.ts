@@ -15,7 +15,11 @@ const reportedLocation = async (sandbox: Sandbox) => (await courier(sandbox)).lo
 /** Gives a changed position time to reach the page and any report time to reach the sandbox. */
 const pause = (page: Page) => page.waitForTimeout(1000);
 
-test('reports the position while logged in, at most every two minutes', async ({ page, context, sandbox }) => {
+test('reports the position while logged in, at most every two minutes, also while standing still', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 40.987134, longitude: 29.029021 });
   await page.clock.install();
@@ -29,19 +33,19 @@ test('reports the position while logged in, at most every two minutes', async ({
   await pause(page);
   expect(await reportedLocation(sandbox)).toEqual(seeded);
 
+  // Two minutes on without a step (the browser's watch is silent all that time): reported all the same.
   await page.clock.fastForward('02:00');
-  await context.setGeolocation({ latitude: 41.044518, longitude: 29.006027 });
-  await expect.poll(() => reportedLocation(sandbox)).toEqual({ latitude: 41.044518, longitude: 29.006027 });
+  await expect.poll(() => reportedLocation(sandbox)).toEqual({ latitude: 41.033512, longitude: 28.977613 });
 
   // A minute later the next position waits.
   await page.clock.fastForward('01:00');
   await context.setGeolocation({ latitude: 41.054526, longitude: 28.987012 });
   await pause(page);
-  expect(await reportedLocation(sandbox)).toEqual({ latitude: 41.044518, longitude: 29.006027 });
+  expect(await reportedLocation(sandbox)).toEqual({ latitude: 41.033512, longitude: 28.977613 });
 
+  // Two minutes after the last report, the position it waited with goes.
   await page.clock.fastForward('01:00');
-  await context.setGeolocation({ latitude: 41.078031, longitude: 29.031144 });
-  await expect.poll(() => reportedLocation(sandbox)).toEqual({ latitude: 41.078031, longitude: 29.031144 });
+  await expect.poll(() => reportedLocation(sandbox)).toEqual({ latitude: 41.054526, longitude: 28.987012 });
 });
 
 test('location refused: the first screen shows under a sheet that only "Yenile" closes', async ({ page, context }) => {

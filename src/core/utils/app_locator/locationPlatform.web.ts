@@ -68,13 +68,39 @@ export const currentPosition = (async () => {
   return takePosition({ enableHighAccuracy: true, maximumAge: 0 });
 }) satisfies LocationPort['currentPosition'];
 
+/**
+ * A browser's watch sends nothing while the position stays the same, so a
+ * courier waiting at a restaurant would never be reported: after this long
+ * without a position, one is taken. (The phones' streams keep sending.)
+ */
+export const STANDING_STILL_MS = 30_000;
+
 export const watchPositions = (async (onPosition, onError) => {
   const service = geolocation();
   if (!service) throw new Error('Geolocation is not available');
-  service.watchPosition(
-    (position) => onPosition(positionOf(position)),
-    (error) => onError(failureOf(error)),
-  );
+  // Never cleared: the stream runs for the rest of the app's life.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const takeLater = () => {
+    clearTimeout(timer);
+    timer = setTimeout(take, STANDING_STILL_MS);
+  };
+  const deliver = (position: GeolocationPosition) => {
+    takeLater();
+    onPosition(positionOf(position));
+  };
+  const take = () =>
+    service.getCurrentPosition(
+      deliver,
+      (error) => {
+        takeLater();
+        onError(failureOf(error));
+      },
+      // A fresh fix would wait, like the watch, for the position to change; while the watch
+      // runs, the browser's last known position is the current one.
+      { maximumAge: Infinity, timeout: STANDING_STILL_MS },
+    );
+  service.watchPosition(deliver, (error) => onError(failureOf(error)));
+  takeLater();
 }) satisfies LocationPort['watchPositions'];
 
 export const placesAt = ((position) =>

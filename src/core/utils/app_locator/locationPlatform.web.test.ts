@@ -1,0 +1,87 @@
+import { STANDING_STILL_MS, watchPositions } from './locationPlatform.web';
+
+/** A browser's geolocation whose watch, like a real one, is silent while the position stays put. */
+function fakeGeolocation() {
+  let watcher: PositionCallback | undefined;
+  let here = { latitude: 41.0, longitude: 29.0 };
+  let failing = false;
+  const fix = () => ({ coords: here }) as GeolocationPosition;
+  const taken: number[] = [];
+  const geolocation = {
+    watchPosition: (success: PositionCallback) => {
+      watcher = success;
+      return 1;
+    },
+    getCurrentPosition: (success: PositionCallback, failure?: PositionErrorCallback | null) => {
+      taken.push(Date.now());
+      if (failing) failure?.({ code: 2, message: 'unavailable', PERMISSION_DENIED: 1 } as GeolocationPositionError);
+      else success(fix());
+    },
+  };
+  return {
+    geolocation,
+    taken,
+    moveTo(latitude: number, longitude: number) {
+      here = { latitude, longitude };
+      watcher?.(fix());
+    },
+    fail(on: boolean) {
+      failing = on;
+    },
+  };
+}
+
+describe('the web position stream', () => {
+  let device: ReturnType<typeof fakeGeolocation>;
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    device = fakeGeolocation();
+    Object.defineProperty(globalThis, 'navigator', { value: { geolocation: device.geolocation }, configurable: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it('takes a position every 30 s while the courier stands still, and waits 30 s after each move', async () => {
+    const positions: [number, number][] = [];
+    await watchPositions(
+      (position) => positions.push([Date.now(), position.latitude]),
+      () => undefined,
+    );
+    jest.advanceTimersByTime(STANDING_STILL_MS * 2);
+    expect(positions).toEqual([
+      [30_000, 41.0],
+      [60_000, 41.0],
+    ]);
+
+    jest.advanceTimersByTime(10_000);
+    device.moveTo(41.1, 29.1);
+    jest.advanceTimersByTime(STANDING_STILL_MS - 1);
+    expect(positions.slice(2)).toEqual([[70_000, 41.1]]);
+    jest.advanceTimersByTime(1);
+    expect(positions.slice(2)).toEqual([
+      [70_000, 41.1],
+      [100_000, 41.1],
+    ]);
+  });
+
+  it('keeps trying after a position could not be taken', async () => {
+    const errors: unknown[] = [];
+    const positions: number[] = [];
+    await watchPositions(
+      () => positions.push(Date.now()),
+      (error) => errors.push(error),
+    );
+    device.fail(true);
+    jest.advanceTimersByTime(STANDING_STILL_MS * 2);
+    expect(errors).toHaveLength(2);
+    device.fail(false);
+    jest.advanceTimersByTime(STANDING_STILL_MS);
+    expect(positions).toEqual([90_000]);
+    expect(device.taken).toEqual([30_000, 60_000, 90_000]);
+  });
+});
