@@ -64,6 +64,11 @@ test('opened again with a stored session, the main screen comes with its picture
   await page.screenshot({ path: test.info().outputPath('main-again.png') });
   // Fetched while start-up ran, and not again when the navigator asked for it.
   expect(fetched).toBe(1);
+  const [asked, startedUp] = await page.evaluate(() => [
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/appChunk-'))?.startTime ?? NaN,
+    performance.getEntriesByName('zandor:start-up-done')[0]?.startTime ?? NaN,
+  ]);
+  expect(asked).toBeLessThan(startedUp as number);
   expect((await scriptsLoaded(page)).filter((name) => name.startsWith('appChunk-'))).toHaveLength(1);
 });
 

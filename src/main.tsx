@@ -11,6 +11,7 @@ function Root() {
 /** The entry point: registering the root makes the platform binding ready; then start-up runs, which MyApp waits for. */
 export function main(): void {
   registerRootComponent(Root);
+  // Only after the root: Expo's loader of split chunks comes with its module.
   prefetchAppChunkOnReturn();
   beginStartUp(startUp);
 }
