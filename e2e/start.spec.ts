@@ -36,6 +36,16 @@ test('the page speaks Turkish and carries the app icon', async ({ page, request 
   await expect(page.locator('link[rel~="icon"]')).toHaveCount(2);
 });
 
+test("the export serves the push service's worker at its root, where the push client registers it", async ({
+  request,
+}) => {
+  const worker = await request.get('/OneSignalSDKWorker.js');
+  expect(worker.ok()).toBe(true);
+  // A worker must be served as JavaScript, and this host answers unknown paths with the app's page.
+  expect(worker.headers()['content-type']).toMatch(/^text\/javascript/);
+  expect(await worker.text()).toContain("importScripts('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js')");
+});
+
 test('a first start held up by a slow backend shows a spinner, not a blank window', async ({ page }) => {
   // A fresh install fetches the cities before its first screen.
   await page.route('**/address/country/TUR/city', async (route) => {
