@@ -94,16 +94,19 @@ test('the next courier on a shared phone never sees or sends anything of the pre
 }) => {
   const notification = 'Emre için özel bildirim';
   await sandbox.control('POST', '/notifications', { title: notification, content: 'Sadece Emre görmeli.' });
-  const running = await sandbox.control<{ order_number: string }>('POST', '/orders', {
+  const running = await sandbox.control<{ order_id: string; order_number: string }>('POST', '/orders', {
     phone_number: DEMO_PHONE,
-    order_sub_status_id: 2,
+    order_sub_status_id: 3,
     carrier_price: 77.7,
   });
   const total = lira((await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance);
 
   // Courier A works: the pool with their running order, the notifications, the wallet, which they leave open.
   await login(page, sandbox);
-  await expect(page.getByText(`#${running.order_number}`).first()).toBeVisible();
+  await page.getByTestId(`order-card-${running.order_id}`).click();
+  await expect(page.getByText('Sipariş Özeti')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Sipariş Özeti')).toHaveCount(0);
   await openSection(page, 'Bildirimler');
   await expect(page.getByText(notification)).toBeVisible();
   await openSection(page, 'Cüzdan');
@@ -130,6 +133,10 @@ test('the next courier on a shared phone never sees or sends anything of the pre
   expect(tokensOfA.size).toBe(1);
 
   const seen = await watchFor(page, [total, notification, running.order_number, 'Emre']);
+  // The browser's forward leads to the order screen A closed last; it has nothing of A's to show.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/auth(\/login)?$/);
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
   const failures = await slowThenFailing(page, COURIER_READS);
   // Courier B: the main screen opens on the section A left, while every read of B's is slow and fails.
   await logInAsNext(page, sandbox, OTHER_PHONE);

@@ -1,6 +1,7 @@
 import { BaseController } from '@/core/common/controller/BaseController';
 import type { Notifier } from '@/core/common/controller/Notifier';
 import { serviceLocator, type Token } from '@/core/init/serviceLocator';
+import { routeArguments } from '@/core/navigation/routeArguments';
 import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
 import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
 import { KeyValueStore } from '@/core/utils/local_data_source/KeyValueStore';
@@ -93,6 +94,8 @@ export async function init(): Promise<void> {
   session.onEnd(() => availableController.clearSession());
   session.onEnd(() => notificationController.clearSession());
   session.onEnd(() => settingsController.clearSession());
+  // The orders and other arguments of closed screens, kept for the browser's forward button.
+  session.onEnd(() => routeArguments.clear());
 
   // A 401 anywhere ends the session; core knows only the hook, this is where it meets the feature.
   serviceLocator.registerLazySingleton(

@@ -10,6 +10,7 @@ import * as MessageSheets from '@/core/common/view/showMessage';
 import { UserModel } from '@/core/common/domain/entities/UserModel';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
+import { routeArguments } from '@/core/navigation/routeArguments';
 import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -131,6 +132,15 @@ const holders: Record<string, Holder> = {
     },
     blank: [false, ['', '', '', '']],
     reads: [{ method: 'GET', path: '/user/details', run: () => get(CredentialController).fetchUser() }],
+  },
+  'the arguments of closed screens, kept for the browser’s forward button': {
+    fill: async () => {
+      await get(OrdersController).fetchOrders(0);
+      routeArguments.put('closed-order-screen', at(get(OrdersController).poolOrderList, 0));
+    },
+    peek: () => routeArguments.get('closed-order-screen') ?? null,
+    blank: null,
+    reads: [],
   },
   'the verification code typed': {
     fill: async () => {
