@@ -5,11 +5,12 @@ import { Orders } from './domain/orders';
 import { Sessions } from './domain/sessions';
 import { Users } from './domain/users';
 import type { Clock } from './lib/clock';
+import { UploadStore } from './lib/uploads';
 
 export interface Context {
   db: Db;
   clock: Clock;
-  uploadDir: string;
+  uploads: UploadStore;
   users: Users;
   orders: Orders;
   sessions: Sessions;
@@ -28,7 +29,7 @@ export function createContext(
   return {
     db,
     clock,
-    uploadDir,
+    uploads: new UploadStore(uploadDir),
     users,
     orders: new Orders(db, clock, users),
     sessions: new Sessions(db, clock, users, keepSmsOutbox, sendSms),

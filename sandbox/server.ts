@@ -1,13 +1,15 @@
 import { mkdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { dirname, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { type Context, createContext } from './context';
 import { clearAll, isEmpty, openDb } from './db/schema';
 import { seed } from './db/seed';
 import { Clock } from './lib/clock';
-import { controlGuard } from './lib/controlGuard';
+import { controlGuard, isControlRequest } from './lib/controlGuard';
 import { failure } from './lib/envelope';
 import { BusinessError, ErrorCode, HttpError } from './lib/errors';
 import { encodeJson } from './lib/json';
@@ -49,6 +51,26 @@ const consoleSms = (phone: string, code: string): void => {
   console.log(`[SMS] ${phone} <- Zandor giriş kodunuz: ${code}`);
 };
 
+// Requests the HTTP parser refuses before there is a request (a header block
+// over the size limit, a broken request line) still get the envelope.
+function clientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'İstek başlıkları çok büyük.']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'İstek zamanında tamamlanmadı.']
+        : [400, 'İstek okunamadı.'];
+  const body = encodeJson(failure(ErrorCode.system, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(err);
+}
+
 export function buildSandbox(options: SandboxOptions): Sandbox {
   const controls = options.controls ?? true;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -69,12 +91,38 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
       ctx.orders.forgetCache();
       seed(db, clock, ctx.orders);
     })();
+    ctx.uploads.empty();
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 }) as unknown as Sandbox;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // What the router itself refuses (a malformed or over-long path) gets the envelope too.
+    frameworkErrors: (err, request, reply) => {
+      const status = err.statusCode ?? 400;
+      const message =
+        err.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? 'İstek adresinin bir parçası çok uzun.'
+          : err.code === 'FST_ERR_BAD_URL'
+            ? 'İstek adresi geçerli değil.'
+            : err.message;
+      if (status >= 500) log(`!! ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
+      void (reply as FastifyReply)
+        .code(status)
+        .send(failure(ErrorCode.system, status >= 500 ? 'Sunucu hatası.' : message));
+    },
+    clientErrorHandler: clientError,
+  }) as unknown as Sandbox;
   app.decorate('sandbox', ctx);
   app.setReplySerializer((payload) => encodeJson(payload));
-  if (controls) resetTraffic = trafficControls(app).reset;
+  if (controls) {
+    // Every route under /__sandbox, wherever it is registered, passes the guard first.
+    const guard = controlGuard(allowedOrigins);
+    app.addHook('onRequest', async (request, reply) => {
+      if (isControlRequest(request)) await guard(request, reply);
+    });
+    resetTraffic = trafficControls(app).reset;
+  }
 
   app.addHook('onResponse', async (request, reply) => {
     // The route pattern keeps ids readable; the query string is left out.
@@ -127,12 +175,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     notificationRoutes(secured, ctx);
   });
 
-  if (controls) {
-    app.register(async (scope) => {
-      scope.addHook('onRequest', controlGuard(allowedOrigins));
-      controlRoutes(reset)(scope, ctx);
-    });
-  }
+  if (controls) app.register(async (scope) => controlRoutes(reset)(scope, ctx));
 
   app.addHook('onClose', async () => {
     db.close();

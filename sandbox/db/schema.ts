@@ -53,18 +53,28 @@ CREATE TABLE IF NOT EXISTS application_requests (
 );
 CREATE INDEX IF NOT EXISTS application_requests_client ON application_requests (client, at_ms);
 
+-- Code requests let through, per number and caller.
 CREATE TABLE IF NOT EXISTS login_requests (
   phone_number TEXT NOT NULL,
+  client TEXT NOT NULL,
   at_ms INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS login_requests_phone ON login_requests (phone_number, at_ms);
+CREATE INDEX IF NOT EXISTS login_requests_client ON login_requests (client, phone_number, at_ms);
 
--- Wrong verification codes per number, whatever code they were meant for.
+-- Wrong verification codes, per number and caller, whatever code they were meant for.
 CREATE TABLE IF NOT EXISTS login_failures (
   phone_number TEXT NOT NULL,
+  client TEXT NOT NULL,
   at_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_failures_phone ON login_failures (phone_number, at_ms);
+CREATE INDEX IF NOT EXISTS login_failures_client ON login_failures (client, at_ms);
+
+-- Numbers whose verification is closed after guessing from many callers.
+CREATE TABLE IF NOT EXISTS number_locks (
+  phone_number TEXT PRIMARY KEY,
+  until_ms INTEGER NOT NULL
+);
 
 -- Wrong customer codes per client address.
 CREATE TABLE IF NOT EXISTS customer_check_failures (
@@ -73,13 +83,19 @@ CREATE TABLE IF NOT EXISTS customer_check_failures (
 );
 CREATE INDEX IF NOT EXISTS customer_check_failures_client ON customer_check_failures (client, at_ms);
 
--- One live code per number; only its hash is kept.
+-- One live code per number, kept so that a second request sends the same code again.
 CREATE TABLE IF NOT EXISTS login_codes (
   phone_number TEXT PRIMARY KEY,
-  code_hash TEXT NOT NULL,
-  sent_at_ms INTEGER NOT NULL,
-  wrong_tries INTEGER NOT NULL DEFAULT 0,
-  burnt INTEGER NOT NULL DEFAULT 0
+  code TEXT NOT NULL,
+  sent_at_ms INTEGER NOT NULL
+);
+
+-- Wrong tries of the live code, per caller: one caller's tries never burn it for another.
+CREATE TABLE IF NOT EXISTS login_code_tries (
+  phone_number TEXT NOT NULL,
+  client TEXT NOT NULL,
+  wrong INTEGER NOT NULL,
+  PRIMARY KEY (phone_number, client)
 );
 
 -- The development SMS outbox behind GET /__sandbox/sms/:phone (kept only while the controls are on).
@@ -204,9 +220,11 @@ export const TABLES = [
   'orders',
   'sessions',
   'sms_outbox',
+  'login_code_tries',
   'login_codes',
   'login_requests',
   'login_failures',
+  'number_locks',
   'customer_check_failures',
   'application_documents',
   'application_requests',
@@ -217,7 +235,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

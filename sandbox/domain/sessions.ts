@@ -5,14 +5,22 @@ import { randomToken, sameHash, sha256, smsCode } from '../lib/random';
 import { PHONE_PATTERN } from '../lib/validate';
 import { type UserRow, Users } from './users';
 
+// Code requests, counted per caller: a stranger's requests never fill the
+// window of the courier's own.
 export const LOGIN_WINDOW_MS = 60_000;
-export const LOGIN_REQUESTS_PER_WINDOW = 5;
+export const LOGIN_REQUESTS_PER_NUMBER = 5;
+export const LOGIN_REQUESTS_PER_CLIENT = 20;
 export const CODE_TTL_MS = 3 * 60_000;
+// Wrong tries of one code by one caller; the third burns it for that caller.
 export const MAX_WRONG_TRIES = 3;
-// Wrong codes are also counted per number across codes, so asking for a new
-// code does not buy new guesses.
-export const WRONG_CODES_WINDOW_MS = 30 * 60_000;
-export const WRONG_CODES_PER_WINDOW = 10;
+// Wrong codes per caller, whatever number and code they were meant for.
+export const CLIENT_WRONG_CODES_WINDOW_MS = 10 * 60_000;
+export const CLIENT_WRONG_CODES_PER_WINDOW = 10;
+// The last line against guessing spread over many callers: so many wrong codes
+// for one number close its verification for a short while.
+export const NUMBER_WRONG_CODES_WINDOW_MS = 15 * 60_000;
+export const NUMBER_WRONG_CODES_PER_WINDOW = 30;
+export const NUMBER_LOCK_MS = 5 * 60_000;
 export const CUSTOMER_CHECK_WINDOW_MS = 60_000;
 export const WRONG_CUSTOMER_CODES_PER_WINDOW = 30;
 export const SESSION_TTL_MS = 30 * 24 * 3600_000;
@@ -25,10 +33,8 @@ interface CustomerRow {
 
 interface CodeRow {
   phone_number: string;
-  code_hash: string;
+  code: string;
   sent_at_ms: number;
-  wrong_tries: number;
-  burnt: number;
 }
 
 export interface Session {
@@ -79,19 +85,27 @@ export class Sessions {
     return outcome;
   }
 
-  // First login step: decide whether this number may log in, then send a fresh code.
-  requestCode(phone: string): void {
+  // First login step: decide whether this number may log in, then send its
+  // code. While a code is live it is sent again rather than replaced, so a
+  // request from anyone else never takes the courier's code away.
+  requestCode(phone: string, client: string): void {
     if (!PHONE_PATTERN.test(phone)) throw refuse(ErrorCode.phoneFormat, 'Telefon numarası 10 haneli olmalıdır.');
     const now = this.clock.now();
-    // Only requests that were let through count: refused ones must not let a
-    // stranger keep the window full and the courier locked out.
+    // Only requests that were let through count, and only against their own
+    // caller: nobody can keep the courier's window full.
     const allowed = this.db.transaction(() => {
       this.db.prepare('DELETE FROM login_requests WHERE at_ms <= ?').run(now - LOGIN_WINDOW_MS);
-      const recent = (
-        this.db.prepare('SELECT COUNT(*) AS n FROM login_requests WHERE phone_number = ?').get(phone) as { n: number }
-      ).n;
-      if (recent >= LOGIN_REQUESTS_PER_WINDOW) return false;
-      this.db.prepare('INSERT INTO login_requests (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
+      const byClient = this.db.prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM login_requests WHERE client = ?',
+      );
+      const byNumber = this.db.prepare<[string, string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM login_requests WHERE client = ? AND phone_number = ?',
+      );
+      if (byClient.get(client)!.n >= LOGIN_REQUESTS_PER_CLIENT) return false;
+      if (byNumber.get(client, phone)!.n >= LOGIN_REQUESTS_PER_NUMBER) return false;
+      this.db
+        .prepare('INSERT INTO login_requests (phone_number, client, at_ms) VALUES (?, ?, ?)')
+        .run(phone, client, now);
       return true;
     })();
     if (!allowed) throw refuse(ErrorCode.tooManyRequests, 'Çok fazla giriş isteği.');
@@ -109,56 +123,101 @@ export class Sessions {
     }
     if (user.role !== 'carrier') throw refuse(ErrorCode.notCarrier, 'Bu hesap bir kurye hesabı değil.');
 
-    const code = smsCode();
-    this.db.transaction(() => {
+    const code = this.db.transaction((): string => {
+      const live = this.codeStmt.get(phone);
+      if (live && now - live.sent_at_ms <= CODE_TTL_MS) {
+        // The same code again, with fresh tries for this caller only.
+        this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ? AND client = ?').run(phone, client);
+        return live.code;
+      }
+      const fresh = smsCode();
       this.db
         .prepare(
-          `INSERT INTO login_codes (phone_number, code_hash, sent_at_ms, wrong_tries, burnt) VALUES (?, ?, ?, 0, 0)
-           ON CONFLICT (phone_number) DO UPDATE SET code_hash = excluded.code_hash, sent_at_ms = excluded.sent_at_ms, wrong_tries = 0, burnt = 0`,
+          `INSERT INTO login_codes (phone_number, code, sent_at_ms) VALUES (?, ?, ?)
+           ON CONFLICT (phone_number) DO UPDATE SET code = excluded.code, sent_at_ms = excluded.sent_at_ms`,
         )
-        .run(phone, sha256(code), now);
-      if (this.keepOutbox) {
-        this.db
-          .prepare(
-            `INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)
-             ON CONFLICT (phone_number) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at`,
-          )
-          .run(phone, code, this.clock.iso());
-      }
+        .run(phone, fresh, now);
+      this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
+      return fresh;
     })();
+    if (this.keepOutbox) {
+      this.db
+        .prepare(
+          `INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)
+           ON CONFLICT (phone_number) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at`,
+        )
+        .run(phone, code, this.clock.iso());
+    }
     this.sendSms(phone, code);
   }
 
   // Second login step: the code that was sent, within its lifetime and tries.
-  verify(phone: string, code: string, customerCode: string): string {
+  verify(phone: string, code: string, customerCode: string, client: string): string {
     // A wrong try must be counted even though the request is refused, so the
     // refusal is raised only after the transaction has committed.
     const outcome = this.db.transaction((): { token: string } | { refusal: [number, string] } => {
       const now = this.clock.now();
-      this.db.prepare('DELETE FROM login_failures WHERE at_ms <= ?').run(now - WRONG_CODES_WINDOW_MS);
-      const failures = (): number =>
-        (this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone_number = ?').get(phone) as { n: number })
-          .n;
-      if (failures() >= WRONG_CODES_PER_WINDOW)
+      this.db.prepare('DELETE FROM login_failures WHERE at_ms <= ?').run(now - NUMBER_WRONG_CODES_WINDOW_MS);
+      const byClient = this.db
+        .prepare<[string, number], { n: number }>(
+          'SELECT COUNT(*) AS n FROM login_failures WHERE client = ? AND at_ms > ?',
+        )
+        .get(client, now - CLIENT_WRONG_CODES_WINDOW_MS)!.n;
+      if (byClient >= CLIENT_WRONG_CODES_PER_WINDOW)
+        return { refusal: [ErrorCode.tooManyRequests, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
+      const lock = this.db
+        .prepare<[string], { until_ms: number }>('SELECT until_ms FROM number_locks WHERE phone_number = ?')
+        .get(phone);
+      if (lock && lock.until_ms > now)
         return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
+
       const row = this.codeStmt.get(phone);
       if (!row) return { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
-      if (row.burnt) return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
-      if (now - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
-      if (!sameHash(sha256(code), row.code_hash)) {
-        this.db.prepare('INSERT INTO login_failures (phone_number, at_ms) VALUES (?, ?)').run(phone, now);
-        const tries = row.wrong_tries + 1;
-        const burnt = tries >= MAX_WRONG_TRIES || failures() >= WRONG_CODES_PER_WINDOW ? 1 : 0;
+      const tries =
         this.db
-          .prepare('UPDATE login_codes SET wrong_tries = ?, burnt = ? WHERE phone_number = ?')
-          .run(tries, burnt, phone);
-        return burnt
+          .prepare<[string, string], { wrong: number }>(
+            'SELECT wrong FROM login_code_tries WHERE phone_number = ? AND client = ?',
+          )
+          .get(phone, client)?.wrong ?? 0;
+      if (tries >= MAX_WRONG_TRIES)
+        return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
+      if (now - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
+      if (!sameHash(sha256(code), sha256(row.code))) {
+        this.db
+          .prepare('INSERT INTO login_failures (phone_number, client, at_ms) VALUES (?, ?, ?)')
+          .run(phone, client, now);
+        this.db
+          .prepare(
+            `INSERT INTO login_code_tries (phone_number, client, wrong) VALUES (?, ?, 1)
+             ON CONFLICT (phone_number, client) DO UPDATE SET wrong = wrong + 1`,
+          )
+          .run(phone, client);
+        // Only wrong codes since the last lock ended count towards the next one.
+        const forNumber = this.db
+          .prepare<[string, number], { n: number }>(
+            'SELECT COUNT(*) AS n FROM login_failures WHERE phone_number = ? AND at_ms >= ?',
+          )
+          .get(phone, lock?.until_ms ?? 0)!.n;
+        if (forNumber >= NUMBER_WRONG_CODES_PER_WINDOW) {
+          // The code under attack dies with the lock.
+          this.db
+            .prepare(
+              `INSERT INTO number_locks (phone_number, until_ms) VALUES (?, ?)
+               ON CONFLICT (phone_number) DO UPDATE SET until_ms = excluded.until_ms`,
+            )
+            .run(phone, now + NUMBER_LOCK_MS);
+          this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
+          this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
+          return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
+        }
+        return tries + 1 >= MAX_WRONG_TRIES
           ? { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] }
           : { refusal: [ErrorCode.wrongCode, 'Kod hatalı.'] };
       }
       const user = this.users.courierByPhone(phone);
       if (!user) return { refusal: [ErrorCode.userNotFound, 'Kullanıcı bulunamadı.'] };
       this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
+      this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
       const token = randomToken();
       this.db
         .prepare(

@@ -23,6 +23,22 @@ const isLoopbackHost = (host: string | undefined): boolean => {
   return name === 'localhost' || isLoopbackAddress(name);
 };
 
+const CONTROLS = '/__sandbox';
+
+/** Any request for a control: by the route it matched, or by its path when it matched none. */
+export function isControlRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined && route.startsWith(CONTROLS)) return true;
+  const path = request.url.split('?')[0] ?? '';
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A path that does not decode is matched as it came.
+  }
+  return path.startsWith(CONTROLS) || decoded.startsWith(CONTROLS);
+}
+
 export function controlGuard(allowedOrigins: readonly string[]) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     // An injected request (in-process tests) has no local address.

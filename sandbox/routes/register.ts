@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import { TURKEY, districtOf, districts } from '../domain/address';
+import { clientOf } from '../lib/client';
 import { ok } from '../lib/envelope';
 import { BusinessError, ErrorCode, HttpError, badRequest, refuse } from '../lib/errors';
+import type { UploadStore } from '../lib/uploads';
 import { PHONE_PATTERN, hasMinLength, isEmailAddress } from '../lib/validate';
 import type { RouteModule } from './types';
 
@@ -123,12 +124,16 @@ const MULTIPART_LIMIT_CODES: Record<string, string> = {
   FST_PARTS_LIMIT: 'Formda çok fazla parça var.',
 };
 
+const QUOTA_FULL = 'Başvuru belgeleri için yer kalmadı; daha sonra tekrar deneyiniz.';
+
 // Streams one document to disk under a temporary name, keeping its first
-// bytes for the content check and charging its size to the request's budget.
+// bytes for the content check and charging its size to the request's budget
+// and to the uploads folder's quota.
 async function saveToDisk(
   file: Readable,
   path: string,
   budget: { left: number },
+  store: UploadStore,
 ): Promise<{ head: Buffer; size: number }> {
   let head = Buffer.alloc(0);
   let size = 0;
@@ -140,6 +145,10 @@ async function saveToDisk(
         done(
           badRequest(`Belgeler bir başvuruda toplam en fazla ${MAX_REQUEST_DOCUMENT_BYTES / 1024 / 1024} MB olabilir.`),
         );
+        return;
+      }
+      if (!store.charge(path, chunk.length)) {
+        done(new HttpError(507, QUOTA_FULL));
         return;
       }
       if (head.length < 8) head = Buffer.concat([head, chunk.subarray(0, 8 - head.length)]);
@@ -168,9 +177,11 @@ export const registerRoutes: RouteModule = (app, ctx) => {
   app.post('/auth/register/carrier/delivery', async (request) => {
     if (!request.isMultipart()) throw badRequest('Başvuru multipart/form-data olarak gönderilmelidir.');
     // Checked before a byte of the upload is read.
-    if (recentApplications(request.ip) >= APPLICATIONS_PER_CLIENT) {
+    if (recentApplications(clientOf(request)) >= APPLICATIONS_PER_CLIENT) {
       throw new HttpError(429, 'Bu adresten çok fazla başvuru geldi; daha sonra tekrar deneyiniz.');
     }
+    const store = ctx.uploads;
+    if (store.full()) throw new HttpError(507, QUOTA_FULL);
     const fields = new Map<string, string>();
     const uploads = new Map<string, Upload>();
     const problems: string[] = [];
@@ -178,7 +189,7 @@ export const registerRoutes: RouteModule = (app, ctx) => {
     const written: string[] = [];
     let recorded = false;
     try {
-      await mkdir(ctx.uploadDir, { recursive: true });
+      store.ensureDir();
       const budget = { left: MAX_REQUEST_DOCUMENT_BYTES };
       try {
         const parts = request.parts({
@@ -188,9 +199,10 @@ export const registerRoutes: RouteModule = (app, ctx) => {
           if (part.type === 'file') {
             // Stored under generated names only; the client's file name never reaches a path.
             const stem = `${randomBytes(12).toString('hex')}-doc${/^[1-4]$/.test(part.fieldname) ? part.fieldname : 'x'}`;
-            const temporary = join(ctx.uploadDir, `${stem}.part`);
+            const temporary = join(store.dir, `${stem}.part`);
             written.push(temporary);
-            const { head, size } = await saveToDisk(part.file, temporary, budget);
+            store.open(temporary);
+            const { head, size } = await saveToDisk(part.file, temporary, budget, store);
             if (part.file.truncated) throw badRequest(FILE_TOO_LARGE);
             if (!(DOCUMENT_FIELDS as readonly string[]).includes(part.fieldname)) {
               problems.push(`"${part.fieldname}" adlı belge alanı tanınmıyor (1-4 olmalı).`);
@@ -201,8 +213,8 @@ export const registerRoutes: RouteModule = (app, ctx) => {
               if (typeof kind === 'string') problems.push(kind);
               else {
                 const name = `${stem}.${kind.ext}`;
-                await rename(temporary, join(ctx.uploadDir, name));
-                written[written.length - 1] = join(ctx.uploadDir, name);
+                await store.rename(temporary, join(store.dir, name));
+                written[written.length - 1] = join(store.dir, name);
                 uploads.set(part.fieldname, { field: part.fieldname, kind, name, size });
               }
             }
@@ -250,7 +262,7 @@ export const registerRoutes: RouteModule = (app, ctx) => {
       recorded = true;
       return ok({ application_id: String(outcome) }, 'Başvurunuz alındı.');
     } finally {
-      if (!recorded) await Promise.all(written.map((path) => unlink(path).catch(() => undefined)));
+      await store.close(written, !recorded);
     }
   });
 };

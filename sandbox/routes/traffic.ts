@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isControlRequest } from '../lib/controlGuard';
 
 // Controls over the traffic itself, for tests of a slow or double-sending app:
 // counts of the requests the app made, and requests that are accepted and
@@ -24,7 +25,7 @@ export function trafficControls(app: FastifyInstance): TrafficControls {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method === 'OPTIONS' || path.startsWith('/__sandbox')) return;
+    if (request.method === 'OPTIONS' || isControlRequest(request)) return;
     const key = `${request.method} ${path}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
 
@@ -47,7 +48,10 @@ export function trafficControls(app: FastifyInstance): TrafficControls {
   app.get('/__sandbox/requests', async () => ({ counts: Object.fromEntries(counts) }));
 
   app.post('/__sandbox/stall', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const raw = request.body ?? {};
+    if (typeof raw !== 'object' || Array.isArray(raw))
+      return reply.code(400).send({ error: 'body must be a JSON object' });
+    const body = raw as Record<string, unknown>;
     const { method = 'POST', path, times = 1 } = body;
     if (typeof path !== 'string' || !path.startsWith('/'))
       return reply.code(400).send({ error: 'path must start with /' });

@@ -9,6 +9,8 @@ export const SECOND = '5554443323';
 export interface Harness {
   app: Sandbox;
   logs: string[];
+  /** Every SMS sent, in order. */
+  sms: { phone: string; code: string }[];
   uploadDir: string;
   close: () => Promise<void>;
 }
@@ -16,17 +18,19 @@ export interface Harness {
 export async function startSandbox(options: { controls?: boolean } = {}): Promise<Harness> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'sandbox-uploads-'));
   const logs: string[] = [];
+  const sms: { phone: string; code: string }[] = [];
   const app = buildSandbox({
     dbPath: ':memory:',
     uploadDir,
     controls: options.controls ?? true,
     log: (line) => logs.push(line),
-    sms: () => undefined,
+    sms: (phone, code) => sms.push({ phone, code }),
   });
   await app.ready();
   return {
     app,
     logs,
+    sms,
     uploadDir,
     close: async () => {
       await app.close();

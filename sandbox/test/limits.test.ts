@@ -1,77 +1,199 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO, type Harness, call, login, refusal, sentCode, startSandbox } from './helpers';
+import { DEMO, type Harness, SECOND, call, login, refusal, sentCode, startSandbox } from './helpers';
+import { COURIER_ADDRESS, STRANGER_ADDRESS, listenLocal, send } from './http';
 
+// Every login limit is exercised over real connections from two loopback
+// addresses: the courier's (127.0.0.1) and a stranger's (127.0.0.2).
 let h: Harness;
+let base: string;
 before(async () => {
   h = await startSandbox();
+  base = await listenLocal(h.app);
 });
 after(() => h.close());
-beforeEach(() => call(h.app, 'POST', '/__sandbox/reset'));
+beforeEach(async () => {
+  await call(h.app, 'POST', '/__sandbox/reset');
+  h.sms.length = 0;
+});
 
 const advance = (seconds: number) => call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds: seconds } });
-const askCode = (phone = DEMO) =>
-  call(h.app, 'POST', '/auth/login', { body: { phone_number: phone, login_type_id: 2 } });
-const verify = (code: string, phone = DEMO) =>
-  call(h.app, 'POST', '/auth/login/approve', { body: { phone_number: phone, verify_code: code } });
+const askCode = (phone = DEMO, from = COURIER_ADDRESS) =>
+  send(base, 'POST', '/auth/login', { from, body: { phone_number: phone, login_type_id: 2 } });
+const verify = (code: string, phone = DEMO, from = COURIER_ADDRESS) =>
+  send(base, 'POST', '/auth/login/approve', { from, body: { phone_number: phone, verify_code: code } });
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-describe('wrong SMS codes', () => {
-  // Two wrong tries per code stay under the per-code burn, so only the count per number can stop this.
-  async function guessAcrossCodes(rounds: number): Promise<number[]> {
-    const answers: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      assert.equal((await askCode()).body.success, true);
-      const code = await sentCode(h.app, DEMO);
-      for (let j = 0; j < 2; j++) answers.push(refusal(await verify(wrongFor(code)))!);
-      await advance(13); // keeps the code requests under their own limit
-    }
-    return answers;
+/** The courier's own login: a code request and the code that arrived, from the courier's address. */
+async function courierLogsIn(phone = DEMO): Promise<void> {
+  const asked = await askCode(phone);
+  assert.equal(asked.body.success, true, `code request: ${asked.text}`);
+  const verified = await verify(await sentCode(h.app, phone), phone);
+  assert.equal(verified.body.success, true, `verification: ${verified.text}`);
+}
+
+/**
+ * Wrong codes from one address: a code request before every two wrong tries,
+ * so neither the burn of one code nor the request limit stops them first.
+ */
+async function guess(from: string, wrongTries: number, phone = DEMO): Promise<number[]> {
+  const answers: number[] = [];
+  for (let i = 0; i < wrongTries; i++) {
+    if (i % 2 === 0) assert.equal((await askCode(phone, from)).body.success, true, `code request ${i / 2 + 1}`);
+    answers.push(refusal(await verify(wrongFor(await sentCode(h.app, phone)), phone, from))!);
   }
+  return answers;
+}
 
-  it('are counted per number across codes: the tenth within 30 minutes locks verification, even for the right code', async () => {
-    const answers = await guessAcrossCodes(5);
-    assert.deepEqual(answers, [7, 7, 7, 7, 7, 7, 7, 7, 7, 6]);
-    await askCode();
-    assert.equal(refusal(await verify(await sentCode(h.app, DEMO))), 6, 'a fresh right code is refused while locked');
+describe('code requests', () => {
+  it('are limited to 5 per number and caller within 60 s; another caller is not held back by them', async () => {
+    for (let i = 0; i < 5; i++) assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
+    assert.equal(refusal(await askCode(DEMO, STRANGER_ADDRESS)), 5);
+    await courierLogsIn();
 
-    await advance(30 * 60);
-    await askCode();
-    assert.equal((await verify(await sentCode(h.app, DEMO))).body.success, true, 'the lock ends with the window');
+    await advance(50);
+    assert.equal(refusal(await askCode(DEMO, STRANGER_ADDRESS)), 5, 'still within the minute');
+    await advance(11);
+    assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
   });
 
-  it('lock one number only', async () => {
-    await guessAcrossCodes(5);
-    await login(h.app, '5554443323');
+  it('are limited to 20 per caller within 60 s over all numbers', async () => {
+    // Unknown numbers are refused (2) after they have been counted.
+    for (let i = 0; i < 20; i++) {
+      assert.equal(refusal(await askCode(`55500000${String(i).padStart(2, '0')}`, STRANGER_ADDRESS)), 2);
+    }
+    assert.equal(refusal(await askCode(DEMO, STRANGER_ADDRESS)), 5);
+    await courierLogsIn();
+    await advance(61);
+    assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
   });
 
-  it('refused code requests do not count against the number', async () => {
+  it('that were refused do not count', async () => {
     for (let i = 0; i < 5; i++) assert.equal((await askCode()).body.success, true);
     await advance(30);
     for (let i = 0; i < 10; i++) assert.equal(refusal(await askCode()), 5);
     await advance(31);
     assert.equal((await askCode()).body.success, true, 'only the five sent codes held the window');
   });
+
+  it('send the live code again instead of replacing it, so a stranger cannot take it away', async () => {
+    assert.equal((await askCode()).body.success, true);
+    const code = await sentCode(h.app, DEMO);
+    for (let i = 0; i < 5; i++) assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
+    assert.deepEqual(
+      h.sms.map((m) => m.code),
+      Array(6).fill(code),
+      'every request sent the same code to the courier',
+    );
+    assert.equal((await verify(code)).body.success, true);
+
+    // Used, the code is gone; the next request brings a new one.
+    assert.equal((await askCode()).body.success, true);
+    assert.notEqual(await sentCode(h.app, DEMO), code);
+  });
+
+  it('bring a new code once the live one is older than 3 minutes', async () => {
+    assert.equal((await askCode()).body.success, true);
+    const first = await sentCode(h.app, DEMO);
+    await advance(170);
+    assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
+    assert.equal(await sentCode(h.app, DEMO), first, 'within 3 minutes the code still lives');
+    await advance(11);
+    assert.equal((await askCode()).body.success, true);
+    const second = await sentCode(h.app, DEMO);
+    assert.notEqual(second, first);
+    assert.equal(refusal(await verify(first)), 7);
+    assert.equal((await verify(second)).body.success, true);
+  });
+});
+
+describe('wrong SMS codes', () => {
+  it('burn a code only for the caller who typed them', async () => {
+    assert.equal((await askCode()).body.success, true);
+    const code = await sentCode(h.app, DEMO);
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(refusal(await verify(wrongFor(code), DEMO, STRANGER_ADDRESS)));
+    assert.deepEqual(answers, [7, 7, 6]);
+    assert.equal(refusal(await verify(code, DEMO, STRANGER_ADDRESS)), 6, 'burnt for the stranger, right code too');
+    assert.equal((await verify(code)).body.success, true, 'the courier’s code still works');
+  });
+
+  it('are limited to 10 per caller within 10 minutes, over every number and code (code 5, right code too)', async () => {
+    assert.deepEqual(await guess(STRANGER_ADDRESS, 10), Array(10).fill(7));
+    assert.equal(refusal(await askCode(SECOND, STRANGER_ADDRESS)), undefined);
+    assert.equal(refusal(await verify(await sentCode(h.app, SECOND), SECOND, STRANGER_ADDRESS)), 5);
+    await courierLogsIn();
+
+    await advance(9 * 60);
+    assert.equal(refusal(await askCode(SECOND, STRANGER_ADDRESS)), undefined);
+    assert.equal(refusal(await verify(await sentCode(h.app, SECOND), SECOND, STRANGER_ADDRESS)), 5);
+    await advance(61);
+    assert.equal(refusal(await askCode(SECOND, STRANGER_ADDRESS)), undefined);
+    assert.equal((await verify(await sentCode(h.app, SECOND), SECOND, STRANGER_ADDRESS)).body.success, true);
+  });
+
+  it('from a stranger, however many, never keep the courier from logging in', async () => {
+    // Everything the stranger's limits let through, then more.
+    await guess(STRANGER_ADDRESS, 10);
+    for (let i = 0; i < 25; i++) await askCode(DEMO, STRANGER_ADDRESS);
+    for (let i = 0; i < 5; i++) await verify('123456', DEMO, STRANGER_ADDRESS);
+    await courierLogsIn();
+  });
+
+  it('lock the number for 5 minutes at the 30th from several callers within 15 minutes, right code too', async () => {
+    const callers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
+    const answers: number[] = [];
+    for (const from of callers) answers.push(...(await guess(from, 10)));
+    assert.deepEqual(answers, [...Array(29).fill(7), 6]);
+
+    assert.equal((await askCode()).body.success, true);
+    const code = await sentCode(h.app, DEMO);
+    assert.equal(refusal(await verify(code)), 6, 'locked for the courier too');
+    await courierLogsIn(SECOND);
+
+    await advance(4 * 60 + 50);
+    assert.equal(refusal(await verify(code)), 6, 'still locked ten seconds before the end');
+    await advance(11);
+    await courierLogsIn();
+  });
+
+  it('from one caller alone never reach the lock of the number', async () => {
+    await guess(STRANGER_ADDRESS, 10);
+    await advance(10 * 60 + 1);
+    await guess(STRANGER_ADDRESS, 10);
+    await courierLogsIn();
+  });
 });
 
 describe('customer check', () => {
-  const check = (code: string, remoteAddress = '10.0.0.7') =>
-    h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: code }, remoteAddress });
+  const check = (code: string, from = STRANGER_ADDRESS) =>
+    send(base, 'POST', '/customer/check', { from, body: { customer_code: code } });
 
   it('answers 429 with the envelope to an address after 30 wrong codes within a minute, until the minute has passed', async () => {
-    for (let i = 0; i < 30; i++) assert.equal((await check(`BAD${i}`)).json().error.code, 1);
+    for (let i = 0; i < 30; i++) assert.equal(refusal(await check(`BAD${i}`)), 1);
     const locked = await check('ZAN001');
-    assert.equal(locked.statusCode, 429);
-    assert.equal(locked.json().success, false);
-    assert.equal(locked.json().error.code, 999);
-    assert.equal((await check('ZAN001', '10.0.0.8')).json().success, true, 'other addresses go on');
+    assert.equal(locked.status, 429);
+    assert.equal(locked.body.success, false);
+    assert.equal(locked.body.error.code, 999);
+    assert.equal((await check('ZAN001', COURIER_ADDRESS)).body.success, true, 'other addresses go on');
 
     await advance(61);
-    assert.equal((await check('ZAN001')).json().success, true);
+    assert.equal((await check('ZAN001')).body.success, true);
   });
 
   it('does not count right codes', async () => {
-    for (let i = 0; i < 40; i++) assert.equal((await check(i % 2 ? 'ZAN001' : 'BAD')).statusCode, 200);
+    for (let i = 0; i < 40; i++) assert.equal((await check(i % 2 ? 'ZAN001' : 'BAD')).status, 200);
+  });
+
+  it('counts the socket’s address, not a forwarded one', async () => {
+    for (let i = 0; i < 30; i++) {
+      await send(base, 'POST', '/customer/check', {
+        from: STRANGER_ADDRESS,
+        headers: { 'x-forwarded-for': `10.0.0.${i}`, 'x-real-ip': `10.0.1.${i}` },
+        body: { customer_code: 'BAD' },
+      });
+    }
+    assert.equal((await check('ZAN001')).status, 429);
   });
 });
 
@@ -126,13 +248,22 @@ describe('withdrawals', () => {
 });
 
 describe('reset', () => {
-  it('clears every counter, so tests that reset between them start unlocked', async () => {
-    for (let i = 0; i < 5; i++) await askCode();
-    for (let i = 0; i < 30; i++)
-      await h.app.inject({ method: 'POST', url: '/customer/check', payload: { customer_code: 'BAD' } });
-    const s = await login(h.app, '5554443323').catch(() => undefined);
-    assert.equal(s, undefined, 'locked before the reset');
+  it('clears every counter and lock, so tests that reset between them start unlocked', async () => {
+    for (let i = 0; i < 5; i++) assert.equal((await askCode()).body.success, true);
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) await guess(from, 10, SECOND);
+    for (let i = 0; i < 30; i++) await send(base, 'POST', '/customer/check', { body: { customer_code: 'BAD' } });
+    assert.equal(refusal(await askCode()), 5, 'the code requests are held before the reset');
+    assert.equal((await send(base, 'POST', '/customer/check', { body: { customer_code: 'ZAN001' } })).status, 429);
+    assert.equal((await askCode(SECOND, '127.0.0.5')).body.success, true);
+    assert.equal(refusal(await verify(await sentCode(h.app, SECOND), SECOND, '127.0.0.5')), 6, 'SECOND is locked');
+    assert.equal(refusal(await verify('123456', SECOND, '127.0.0.2')), 5, 'the stranger is held');
+
     await call(h.app, 'POST', '/__sandbox/reset');
+    assert.equal((await send(base, 'POST', '/customer/check', { body: { customer_code: 'ZAN001' } })).status, 200);
+    await courierLogsIn();
+    await courierLogsIn(SECOND);
+    assert.equal((await askCode(DEMO, '127.0.0.2')).body.success, true);
+    assert.equal(refusal(await verify(wrongFor(await sentCode(h.app, DEMO)), DEMO, '127.0.0.2')), 7);
     await login(h.app);
   });
 });
