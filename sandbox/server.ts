@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { dirname, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type Context, createContext } from './context';
 import { clearAll, isEmpty, openDb } from './db/schema';
 import { seed } from './db/seed';
@@ -22,7 +22,7 @@ import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { MAX_DOCUMENT_BYTES, registerRoutes } from './routes/register';
 import { openSessionRoutes, sessionRoutes } from './routes/session';
-import { trafficControls } from './routes/traffic';
+import { type TrafficControls, trafficControls } from './routes/traffic';
 import { header } from './routes/types';
 import { userRoutes } from './routes/user';
 
@@ -45,11 +45,22 @@ export interface SandboxOptions {
   sms?: (phone: string, code: string) => void;
 }
 
-export type Sandbox = FastifyInstance & { sandbox: Context };
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
+// `routeTable` lists every route as registered, so tests can walk them all.
+export type Sandbox = FastifyInstance & { sandbox: Context; routeTable: readonly RouteEntry[] };
 
 const consoleSms = (phone: string, code: string): void => {
   console.log(`[SMS] ${phone} <- Zandor giriş kodunuz: ${code}`);
 };
+
+// A refusal in the shape of what was asked for: the controls answer plain
+// JSON, everything else the envelope.
+const refusal = (request: FastifyRequest, message: string): unknown =>
+  isControlRequest(request) ? { error: message } : failure(ErrorCode.system, message);
 
 // Requests the HTTP parser refuses before there is a request (a header block
 // over the size limit, a broken request line) still get the envelope.
@@ -83,6 +94,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const ctx = createContext(db, clock, uploadDir, controls, options.sms ?? consoleSms);
   if (isEmpty(db)) seed(db, clock, ctx.orders);
   let resetTraffic = (): void => undefined;
+  let traffic: TrafficControls | undefined;
   const reset = (): void => {
     resetTraffic();
     clock.reset();
@@ -97,7 +109,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
-    // What the router itself refuses (a malformed or over-long path) gets the envelope too.
+    // What the router itself refuses (a malformed or over-long path) gets the usual shape too.
     frameworkErrors: (err, request, reply) => {
       const status = err.statusCode ?? 400;
       const message =
@@ -107,13 +119,16 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
             ? 'İstek adresi geçerli değil.'
             : err.message;
       if (status >= 500) log(`!! ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
-      void (reply as FastifyReply)
-        .code(status)
-        .send(failure(ErrorCode.system, status >= 500 ? 'Sunucu hatası.' : message));
+      void (reply as FastifyReply).code(status).send(refusal(request, status >= 500 ? 'Sunucu hatası.' : message));
     },
     clientErrorHandler: clientError,
   }) as unknown as Sandbox;
   app.decorate('sandbox', ctx);
+  const routeTable: RouteEntry[] = [];
+  app.decorate('routeTable', routeTable);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeTable.push({ method, url: route.url });
+  });
   app.setReplySerializer((payload) => encodeJson(payload));
   if (controls) {
     // Every route under /__sandbox, wherever it is registered, passes the guard first.
@@ -121,7 +136,8 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     app.addHook('onRequest', async (request, reply) => {
       if (isControlRequest(request)) await guard(request, reply);
     });
-    resetTraffic = trafficControls(app).reset;
+    traffic = trafficControls(app);
+    resetTraffic = traffic.reset;
   }
 
   app.addHook('onResponse', async (request, reply) => {
@@ -139,11 +155,11 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     const status = err instanceof HttpError ? err.statusCode : ((err as FastifyError).statusCode ?? 500);
     if (status >= 500) log(`!! ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
     const message = status >= 500 ? 'Sunucu hatası.' : err.message;
-    return reply.code(status).send(failure(ErrorCode.system, message));
+    return reply.code(status).send(refusal(request, message));
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(failure(ErrorCode.system, `${request.method} ${request.url.split('?')[0]} bulunamadı.`));
+    reply.code(404).send(refusal(request, `${request.method} ${request.url.split('?')[0]} bulunamadı.`));
   });
 
   app.register(cors, {
@@ -175,7 +191,12 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
     notificationRoutes(secured, ctx);
   });
 
-  if (controls) app.register(async (scope) => controlRoutes(reset)(scope, ctx));
+  if (controls) {
+    app.register(async (scope) => {
+      controlRoutes(reset)(scope, ctx);
+      traffic?.routes(scope);
+    });
+  }
 
   app.addHook('onClose', async () => {
     db.close();

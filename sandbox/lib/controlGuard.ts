@@ -27,7 +27,8 @@ const CONTROLS = '/__sandbox';
 
 /** Any request for a control: by the route it matched, or by its path when it matched none. */
 export function isControlRequest(request: FastifyRequest): boolean {
-  const route = request.routeOptions.url;
+  // A request the router refused has no route to look at.
+  const route = request.routeOptions?.url;
   if (route !== undefined && route.startsWith(CONTROLS)) return true;
   const path = request.url.split('?')[0] ?? '';
   let decoded = path;

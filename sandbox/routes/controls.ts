@@ -104,6 +104,9 @@ function createOrder(ctx: Context, body: Body): OrderRow {
   return order;
 }
 
+const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
+const LATEST_TIME_MS = Date.parse('9999-12-31T23:59:59.999Z');
+
 export function controlRoutes(reset: () => void): RouteModule {
   return (app, ctx) => {
     app.setErrorHandler((err, _request, reply: FastifyReply) => {
@@ -222,8 +225,10 @@ export function controlRoutes(reset: () => void): RouteModule {
     app.post('/__sandbox/clock', async (request) => {
       const body = bodyOf(request.body);
       const seconds = body.advance_seconds;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
-        throw fail(400, 'advance_seconds must be a number >= 0');
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0 || seconds > MAX_ADVANCE_SECONDS)
+        throw fail(400, `advance_seconds must be a number from 0 to ${MAX_ADVANCE_SECONDS} (ten years)`);
+      // Dates past this one have no ISO form.
+      if (ctx.clock.now() + seconds * 1000 > LATEST_TIME_MS) throw fail(400, 'the clock cannot pass the year 9999');
       ctx.clock.advance(seconds * 1000);
       return { now: ctx.clock.iso() };
     });

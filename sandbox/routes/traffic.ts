@@ -14,6 +14,8 @@ interface Stall {
 export interface TrafficControls {
   /** Forgets the counts and lets go of every held request. */
   reset(): void;
+  /** Adds the two control routes to the scope of the other controls. */
+  routes(scope: FastifyInstance): void;
 }
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
@@ -45,25 +47,27 @@ export function trafficControls(app: FastifyInstance): TrafficControls {
   };
   app.addHook('onClose', async () => reset());
 
-  app.get('/__sandbox/requests', async () => ({ counts: Object.fromEntries(counts) }));
+  const routes = (scope: FastifyInstance): void => {
+    scope.get('/__sandbox/requests', async () => ({ counts: Object.fromEntries(counts) }));
 
-  app.post('/__sandbox/stall', async (request, reply) => {
-    const raw = request.body ?? {};
-    if (typeof raw !== 'object' || Array.isArray(raw))
-      return reply.code(400).send({ error: 'body must be a JSON object' });
-    const body = raw as Record<string, unknown>;
-    const { method = 'POST', path, times = 1 } = body;
-    if (typeof path !== 'string' || !path.startsWith('/'))
-      return reply.code(400).send({ error: 'path must start with /' });
-    if (typeof method !== 'string' || !['GET', 'POST', 'PUT'].includes(method)) {
-      return reply.code(400).send({ error: 'method must be GET, POST or PUT' });
-    }
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) {
-      return reply.code(400).send({ error: 'times must be an integer from 1 to 100' });
-    }
-    stalls.push({ method, path, remaining: times });
-    return { method, path, times };
-  });
+    scope.post('/__sandbox/stall', async (request, reply) => {
+      const raw = request.body ?? {};
+      if (typeof raw !== 'object' || Array.isArray(raw))
+        return reply.code(400).send({ error: 'body must be a JSON object' });
+      const body = raw as Record<string, unknown>;
+      const { method = 'POST', path, times = 1 } = body;
+      if (typeof path !== 'string' || !path.startsWith('/'))
+        return reply.code(400).send({ error: 'path must start with /' });
+      if (typeof method !== 'string' || !['GET', 'POST', 'PUT'].includes(method)) {
+        return reply.code(400).send({ error: 'method must be GET, POST or PUT' });
+      }
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) {
+        return reply.code(400).send({ error: 'times must be an integer from 1 to 100' });
+      }
+      stalls.push({ method, path, remaining: times });
+      return { method, path, times };
+    });
+  };
 
-  return { reset };
+  return { reset, routes };
 }

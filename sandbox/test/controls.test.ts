@@ -8,6 +8,7 @@ import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { buildSandbox } from '../server';
 import { DEMO, type Harness, SECOND, call, login, startSandbox } from './helpers';
+import { listenLocal, send } from './http';
 
 describe('scenario controls', () => {
   let h: Harness;
@@ -70,6 +71,20 @@ describe('scenario controls', () => {
     const cancelled = await call(h.app, 'POST', `/__sandbox/orders/${order.order_id}/cancel`);
     assert.equal(cancelled.body.order_sub_status_id, 0);
     assert.equal(cancelled.body.order_status_id, 0);
+  });
+
+  it('move the clock by up to ten years a step, never past the year 9999', async () => {
+    const clock = (advance_seconds: unknown) => call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds } });
+    for (const seconds of [-1, '5', 1e308, 10 * 365 * 24 * 3600 + 1])
+      assert.equal((await clock(seconds)).status, 400, String(seconds));
+    const tenYears = await clock(10 * 365 * 24 * 3600);
+    assert.equal(tenYears.status, 200);
+    assert.ok(Date.parse(tenYears.body.now) > Date.now() + 9 * 365 * 24 * 3600_000);
+    let status = 200;
+    for (let i = 0; i < 1000 && status === 200; i++) status = (await clock(10 * 365 * 24 * 3600)).status;
+    assert.equal(status, 400, 'the year 9999 stops it');
+    assert.equal((await call(h.app, 'POST', '/customer/check', { body: { customer_code: 'ZAN001' } })).status, 200);
+    await call(h.app, 'POST', '/__sandbox/reset');
   });
 
   it('report a courier’s state and the last code sent', async () => {
@@ -235,6 +250,42 @@ describe('who may use the controls', () => {
     for (const [name, headers, status] of cases) assert.equal((await reset(headers)).statusCode, status, name);
     const refused = await reset({ origin: 'https://evil.example' });
     assert.match(refused.json().error, /origin/i);
+  });
+
+  it('guard every registered control route, the traffic controls included', async () => {
+    const base = await listenLocal(h.app);
+    const port = new URL(base).port;
+    const routes = h.app.routeTable.filter((r) => r.url.startsWith('/__sandbox'));
+    const names = routes.map((r) => `${r.method} ${r.url}`);
+    for (const name of ['GET /__sandbox/requests', 'POST /__sandbox/stall', 'POST /__sandbox/reset'])
+      assert.ok(names.includes(name), `${name} is walked`);
+    const foreign: [string, Record<string, string>][] = [
+      ['a foreign Origin', { origin: 'https://evil.example' }],
+      ['Origin: null', { origin: 'null' }],
+      ['a rebound host name', { host: `evil.example:${port}` }],
+      ['a LAN address as the host', { host: `192.168.1.20:${port}` }],
+    ];
+    // A path nobody asks for, so a stall that got through could hold nothing else.
+    const stall = { path: '/nothing-here', times: 100 };
+    for (const route of routes) {
+      const path = route.url.replace(':phone', DEMO).replace(':orderId', '1');
+      const body = route.method === 'POST' ? (route.url.endsWith('/stall') ? stall : {}) : undefined;
+      for (const [name, headers] of foreign) {
+        const res = await send(base, route.method, path, { headers, body });
+        assert.equal(res.status, 403, `${route.method} ${route.url} under ${name}: ${res.text}`);
+      }
+    }
+    // A preflight under a foreign Origin is refused as well.
+    const preflight = await send(base, 'OPTIONS', '/__sandbox/reset', {
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.status, 403);
+
+    // The guard is what refused them: from this machine, without an Origin, they answer.
+    for (const route of routes.filter((r) => r.method === 'GET')) {
+      const path = route.url.replace(':phone', DEMO).replace(':orderId', '1');
+      assert.notEqual((await send(base, 'GET', path)).status, 403, `${route.url} serves this machine`);
+    }
   });
 
   it('leave the contract alone: a foreign origin still reaches the open endpoints', async () => {

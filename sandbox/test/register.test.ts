@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DEMO, type Harness, call, refusal, startSandbox } from './helpers';
+import { COURIER_ADDRESS, STRANGER_ADDRESS, listenLocal, send } from './http';
 
 let h: Harness;
+let base: string;
 before(async () => {
   h = await startSandbox();
+  base = await listenLocal(h.app);
 });
 after(() => h.close());
 beforeEach(() => call(h.app, 'POST', '/__sandbox/reset'));
@@ -245,21 +249,48 @@ describe('application limits', () => {
   });
 
   it('holds an address off with 429 after 20 applications within an hour, before reading the upload', async () => {
-    const body = await multipart(form({ phone_number: '555111223' }), [criminal]);
-    const send = (remoteAddress: string) =>
-      h.app.inject({
-        method: 'POST',
-        url: '/auth/register/carrier/delivery',
-        payload: body.payload,
-        headers: { 'content-type': body.contentType },
-        remoteAddress,
-      });
-    for (let i = 0; i < 20; i++) assert.equal((await send('10.1.1.1')).statusCode, 400);
-    const held = await send('10.1.1.1');
-    assert.equal(held.statusCode, 429);
-    assert.equal(held.json().success, false);
-    assert.equal((await send('10.1.1.2')).statusCode, 400, 'other addresses go on');
+    const raw = await multipart(form({ phone_number: '555111223' }), [criminal]);
+    const sendFrom = (from: string) => send(base, 'POST', '/auth/register/carrier/delivery', { from, raw });
+    for (let i = 0; i < 20; i++) assert.equal((await sendFrom(STRANGER_ADDRESS)).status, 400);
+    const held = await sendFrom(STRANGER_ADDRESS);
+    assert.equal(held.status, 429);
+    assert.equal(held.body.success, false);
+    assert.equal(held.body.error.code, 999);
+    assert.equal((await sendFrom(COURIER_ADDRESS)).status, 400, 'other addresses go on');
     await call(h.app, 'POST', '/__sandbox/clock', { body: { advance_seconds: 3601 } });
-    assert.equal((await send('10.1.1.1')).statusCode, 400);
+    assert.equal((await sendFrom(STRANGER_ADDRESS)).status, 400);
+    assert.deepEqual(stored(), []);
+  });
+
+  it('keeps the uploads folder within 100 MB for everyone together; a reset empties it', async () => {
+    const MB = 1024 * 1024;
+    const pdf = (field: string, megabytes: number): Doc => ({
+      field,
+      name: `d${field}.pdf`,
+      type: 'application/pdf',
+      data: Buffer.concat([PDF, Buffer.alloc(megabytes * MB - PDF.length)]),
+    });
+    const docs = (...sizes: number[]) => sizes.map((mb, i) => pdf(String(i + 1), mb));
+    const applyAs = (n: number, documents: Doc[]) => apply(form({ phone_number: `55511122${n}0` }), documents);
+    const bytesStored = () => stored().reduce((sum, name) => sum + statSync(join(h.uploadDir, name)).size, 0);
+
+    for (let n = 1; n <= 3; n++) assert.equal((await applyAs(n, docs(9, 9, 7))).body.success, true, `application ${n}`);
+    assert.equal((await applyAs(4, docs(10, 10))).body.success, true);
+    assert.equal(bytesStored(), 95 * MB);
+
+    const over = await applyAs(5, docs(9));
+    assert.equal(over.status, 507, over.text);
+    assert.equal(over.body.error.code, 999);
+    assert.equal(bytesStored(), 95 * MB, 'the refused upload left nothing behind');
+
+    assert.equal((await applyAs(6, docs(5))).body.success, true, 'what is left of the quota can still be used');
+    assert.equal(bytesStored(), 100 * MB);
+    const full = await applyAs(7, [criminal]);
+    assert.equal(full.status, 507, full.text);
+    assert.equal(stored().length, 12);
+
+    await call(h.app, 'POST', '/__sandbox/reset');
+    assert.deepEqual(stored(), []);
+    assert.equal((await applyAs(7, [criminal])).body.success, true);
   });
 });
