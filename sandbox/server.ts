@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { dirname, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -85,7 +86,13 @@ function clientError(err: NodeJS.ErrnoException, socket: Duplex): void {
 export function buildSandbox(options: SandboxOptions): Sandbox {
   const controls = options.controls ?? true;
   const log = options.log ?? ((line: string) => console.log(line));
-  const uploadDir = resolve(options.uploadDir ?? '.sandbox/uploads');
+  // A throw-away database keeps its documents in a throw-away folder of its
+  // own, so sandboxes running side by side never reset each other's files.
+  const temporaryUploads =
+    options.uploadDir === undefined && options.dbPath === ':memory:'
+      ? mkdtempSync(join(tmpdir(), 'zandor-sandbox-uploads-'))
+      : undefined;
+  const uploadDir = resolve(options.uploadDir ?? temporaryUploads ?? '.sandbox/uploads');
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ORIGINS;
   if (options.dbPath !== ':memory:') mkdirSync(dirname(resolve(options.dbPath)), { recursive: true });
 
@@ -200,6 +207,7 @@ export function buildSandbox(options: SandboxOptions): Sandbox {
 
   app.addHook('onClose', async () => {
     db.close();
+    if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });
   });
   return app;
 }
