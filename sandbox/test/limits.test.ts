@@ -155,6 +155,16 @@ describe('wrong SMS codes', () => {
     assert.equal(refusal(await verify(code)), 6, 'still locked ten seconds before the end');
     await advance(11);
     await courierLogsIn();
+    assert.deepEqual(await guess('127.0.0.5', 10), Array(10).fill(7), 'the count started again after the lock');
+  });
+
+  it('count only the last 15 minutes towards the lock of the number', async () => {
+    await guess('127.0.0.2', 10);
+    await advance(15 * 60 + 1);
+    const answers = [...(await guess('127.0.0.3', 10)), ...(await guess('127.0.0.4', 10))];
+    assert.deepEqual(answers, Array(20).fill(7), 'thirty in all, but not within 15 minutes');
+    await courierLogsIn();
+    assert.deepEqual(await guess('127.0.0.5', 10), [...Array(9).fill(7), 6]);
   });
 
   it('from one caller alone never reach the lock of the number', async () => {
