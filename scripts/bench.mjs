@@ -360,7 +360,8 @@ function printReturning(rows) {
     console.log(
       `    app, ${row.kind.key}, ${row.label}: ${runs.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
         `blank ${row.runs.blank.map((run) => Math.round(run.shown)).join(', ')} ms; ` +
-        `${runs[0].chunks} script file(s), ${runs[0].js} B gzipped before it; ` +
+        // The app chunk is fetched early on a returning start; the login screen does not wait for it.
+        `${runs[0].chunks} script file(s) asked for before it, ${runs[0].js} B gzipped; ` +
         `start-up loads ${Math.round(median(runs.map((run) => run.loads)))} ms` +
         (Number.isFinite(cards) ? `; the pool's first card ${Math.round(cards)} ms` : ''),
     );
