@@ -13,21 +13,37 @@ describe('traffic controls', () => {
   });
   after(() => h.close());
 
-  const checkCustomer = (signal?: AbortSignal) =>
+  const checkCustomer = () =>
     fetch(`${base}/customer/check`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ customer_code: 'ZAN001' }),
-      signal,
     });
+
+  // Polls the request counts until the sandbox has seen `n` requests to the customer check.
+  const seen = async (n: number) => {
+    const count = async () => (await call(h.app, 'GET', '/__sandbox/requests')).body.counts['POST /customer/check'];
+    for (const until = Date.now() + 10_000; (await count()) !== n;) {
+      if (Date.now() > until) throw new Error(`the sandbox never saw request ${n}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
 
   it('holds the asked number of requests without an answer, then answers again, and counts them all', async () => {
     assert.equal((await call(h.app, 'POST', '/__sandbox/stall', { body: { path: '/customer/check' } })).status, 200);
 
-    await assert.rejects(checkCustomer(AbortSignal.timeout(300)), /TimeoutError|aborted/);
+    let heldAnswered = false;
+    const held = checkCustomer();
+    held.then(
+      () => (heldAnswered = true),
+      () => undefined, // judged below
+    );
+    await seen(1);
+    // The second one went in after the held one and has its answer, while the first still has none.
     const answered = await checkCustomer();
     assert.equal(answered.status, 200);
     assert.equal((await answered.json()).success, true);
+    assert.equal(heldAnswered, false, 'the stalled request was answered');
 
     const counts = (await call(h.app, 'GET', '/__sandbox/requests')).body.counts;
     assert.equal(counts['POST /customer/check'], 2);
@@ -37,6 +53,7 @@ describe('traffic controls', () => {
     );
 
     await call(h.app, 'POST', '/__sandbox/reset');
+    await assert.rejects(held, /fetch failed/, 'a reset drops the held request unanswered');
     assert.deepEqual((await call(h.app, 'GET', '/__sandbox/requests')).body.counts, {});
   });
 
@@ -44,12 +61,9 @@ describe('traffic controls', () => {
     await call(h.app, 'POST', '/__sandbox/stall', { body: { path: '/customer/check' } });
     const pending = checkCustomer();
     // Reset only once the request is held: a reset before it arrives would let it through.
-    const held = async () => (await call(h.app, 'GET', '/__sandbox/requests')).body.counts['POST /customer/check'];
-    for (const until = Date.now() + 10_000; !(await held()) && Date.now() < until;) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await seen(1);
     await call(h.app, 'POST', '/__sandbox/reset');
-    await assert.rejects(pending);
+    await assert.rejects(pending, /fetch failed/);
   });
 
   it('refuses a malformed stall', async () => {
