@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import { DEMO_PHONE, dropConsoleLines, expect, login, type Sandbox, test, typeInto } from './fixtures';
 
 const phoneField = (page: Page) => page.getByLabel('Telefon numarası');
 const codeField = (page: Page) => page.getByLabel('Doğrulama kodu');
@@ -221,10 +221,11 @@ test('the first screen does not wait for the font', async ({ page, consoleErrors
   // The four weights are asked for once the screen is there.
   await expect.poll(() => held.length).toBe(4);
   await Promise.all(held.map((route) => route.abort()));
-  const failedFont = (line: string) => /Failed to load resource|ERR_FAILED|font/i.test(line);
-  // Each refused file reports itself in the console; clear them only once all have.
-  await expect.poll(() => consoleErrors.filter(failedFont).length).toBeGreaterThanOrEqual(held.length);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !failedFont(line)));
+  // Each refused file reports itself in the console, once.
+  await dropConsoleLines(
+    consoleErrors,
+    held.map(() => 'Failed to load resource: net::ERR_FAILED'),
+  );
   await page.screenshot({ path: test.info().outputPath('login-system-font.png') });
 });
 

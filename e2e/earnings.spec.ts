@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import { clearField, DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
 
 const LOW_TEXT = 'Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.';
 const CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
@@ -42,7 +42,7 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 
 /** Types an amount into an emptied field and confirms it. */
 async function requestAmount(page: Page, amount: string): Promise<void> {
-  await amountField(page).fill('');
+  await clearField(amountField(page));
   await typeInto(amountField(page), amount);
   await button(page, 'Transferi Onayla').click();
 }
@@ -84,7 +84,7 @@ test('earnings, a refused and a created withdrawal, and the list of requests', a
   expect(await courierBalance(sandbox)).toBe(balance);
 
   // Within it: one request however quickly the button is tapped twice, then the list replaces the screen.
-  await amountField(page).fill('');
+  await clearField(amountField(page));
   await typeInto(amountField(page), '25');
   await button(page, 'Transferi Onayla').dblclick();
   await expect(messageSheet(page).getByText(CREATED_TEXT)).toBeVisible();
@@ -169,6 +169,7 @@ test("the browser's back that closes the success sheet leaves the request list a
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   await requestFromWallet(page, sandbox, '1');
   await expect(messageSheet(page).getByText(CREATED_TEXT)).toBeVisible();
   // The list replaces the screen while the browser is still stepping back from the sheet.
@@ -181,9 +182,9 @@ test("the browser's back that closes the success sheet leaves the request list a
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
-  // Forward does not bring the withdraw screen back.
+  // Forward does not bring the withdraw screen back, also once any slide would have run its course.
   await page.goForward();
-  await page.waitForTimeout(500);
+  await page.clock.runFor('00:02');
   await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
 });
 

@@ -50,6 +50,41 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
 
 export { expect };
 
+/** The console line Chromium writes for a response with an error status. */
+export const failedResourceLine = (status: number, statusText: string): string =>
+  `Failed to load resource: the server responded with a status of ${status} (${statusText})`;
+
+/**
+ * Takes out of the console errors the lines a scenario causes on purpose,
+ * one entry of `lines` for each: waits until every one is there, and nothing
+ * else leaves the list the fixture checks at the end.
+ */
+export async function dropConsoleLines(errors: string[], lines: readonly string[]): Promise<void> {
+  const wanted = new Map<string, number>();
+  for (const line of lines) wanted.set(line, (wanted.get(line) ?? 0) + 1);
+  for (const [line, count] of wanted) {
+    await expect
+      .poll(() => errors.filter((entry) => entry === line).length, {
+        message: `${count} × "${line}" among the console errors ${JSON.stringify(errors)}`,
+      })
+      .toBeGreaterThanOrEqual(count);
+    for (let left = count; left > 0; left--) errors.splice(errors.indexOf(line), 1);
+  }
+}
+
+/**
+ * Every response with an error status the page receives, as "STATUS METHOD
+ * URL": what the browser reports in its console, request by request.
+ */
+export function errorResponses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      seen.push(`${response.status()} ${response.request().method()} ${response.url().split('?')[0]}`);
+  });
+  return seen;
+}
+
 /**
  * Types as a person does: a click on the field, then the keyboard. Text put
  * in from script passes where a person could not type, so every browser test
@@ -59,6 +94,28 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await expect(field).toBeFocused();
   await field.page().keyboard.type(text);
+}
+
+/** Empties a field as a person does: a click on it, all of its text selected from the keyboard, then Backspace. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+}
+
+/**
+ * Moves the keyboard's focus to `target` as a person at a keyboard does: Tab
+ * (or Shift+Tab) pressed until it is there. Fails when `limit` presses do not reach it.
+ */
+export async function tabTo(target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await target.page().keyboard.press(key);
+  }
+  if (await target.evaluate((element) => element === document.activeElement)) return;
+  throw new Error(`${String(target)} was not reached by ${limit} presses of ${key}`);
 }
 
 /** Pastes as a person does: a click on the field, then the whole text at once from the keyboard. */

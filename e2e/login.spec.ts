@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import {
+  clearField,
+  DEMO_PHONE,
+  dropConsoleLines,
+  errorResponses,
+  expect,
+  failedResourceLine,
+  login,
+  type Sandbox,
+  SANDBOX_URL,
+  test,
+  typeInto,
+} from './fixtures';
 
 const phoneField = (page: Page) => page.getByLabel('Telefon numarası');
 const loginTitle = (page: Page) => page.getByText('Tekrar hoş geldin!');
@@ -11,7 +23,7 @@ async function verify(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
   const code = await sandbox.smsCode(DEMO_PHONE);
   // The boxes keep the last code typed, also across a logout.
-  await page.getByLabel('Doğrulama kodu').fill('');
+  await clearField(page.getByLabel('Doğrulama kodu'));
   await typeInto(page.getByLabel('Doğrulama kodu'), code);
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(mainScreen(page)).toBeVisible();
@@ -25,7 +37,7 @@ test('log in with the SMS code, log out and in again, keep the session over a re
   // Only digits get in, and at most ten of them.
   await typeInto(phoneField(page), '+9a055544433221');
   await expect(phoneField(page)).toHaveValue('9055544433');
-  await phoneField(page).fill('');
+  await clearField(phoneField(page));
   await typeInto(phoneField(page), DEMO_PHONE);
   await expect(phoneField(page)).toHaveValue(DEMO_PHONE);
 
@@ -114,6 +126,7 @@ test('an expired session sends the courier back to the login screen on the next 
 }) => {
   await login(page, sandbox);
   await sandbox.control('POST', '/sessions/expire', { phone_number: DEMO_PHONE });
+  const refused = errorResponses(page);
 
   // A new start asks for the courier's details, which the backend now refuses.
   await page.reload();
@@ -123,8 +136,11 @@ test('an expired session sends the courier back to the login screen on the next 
   await page.reload();
   await expect(loginTitle(page)).toBeVisible();
 
-  // The refused requests are the scenario itself; the browser reports each one.
-  const refused = (line: string) => /status of 401 \(Unauthorized\)/.test(line);
-  expect(consoleErrors.filter(refused).length).toBeGreaterThan(0);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !refused(line)));
+  // The refused requests are the scenario itself, all from the sandbox; the browser reports each one.
+  expect(refused.length).toBeGreaterThan(0);
+  for (const response of refused) expect(response).toMatch(new RegExp(`^401 \\w+ ${SANDBOX_URL}/`));
+  await dropConsoleLines(
+    consoleErrors,
+    refused.map(() => failedResourceLine(401, 'Unauthorized')),
+  );
 });

@@ -29,6 +29,11 @@ test('notifications: the list with dates and unread dots, read again each time t
     created_at: '2026-03-01T09:00:00Z',
     is_read: true,
   });
+  await page.clock.install();
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/notification$/.test(request.url().split('?')[0]!)) reads.push(request.url());
+  });
   await login(page, sandbox);
 
   await choose(page, 'Bildirimler');
@@ -43,19 +48,23 @@ test('notifications: the list with dates and unread dots, read again each time t
   // The seeded notifications come first, newest first, as the backend sends them.
   await expect(page.getByTestId('notification-item').first()).toContainText('Size yeni bir sipariş atandı');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await page.screenshot({ path: test.info().outputPath('notifications.png') });
+  expect(reads).toHaveLength(1);
 
-  // Created while the section is open: shown only once the section is chosen again.
+  // Created while the section is open: not read, nor shown, however long it stays open; shown
+  // only once the section is chosen again.
   await sandbox.control('POST', '/notifications', {
     title: 'Yeni gönderi atandı',
     content: 'Onayınızı bekleyen bir gönderi var.',
   });
-  await page.waitForTimeout(300);
+  await page.clock.runFor('10:00');
+  expect(reads).toHaveLength(1);
   await expect(page.getByText('Yeni gönderi atandı')).toHaveCount(0);
   await choose(page, 'Siparişler');
   await choose(page, 'Bildirimler');
   const fresh = item(page, 'Yeni gönderi atandı');
   await expect(fresh.getByLabel('Okunmadı')).toBeVisible();
   await expect(page.getByTestId('notification-item').first()).toContainText('Yeni gönderi atandı');
+  expect(reads).toHaveLength(2);
 });

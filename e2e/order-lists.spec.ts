@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, login, OTHER_PHONE, test } from './fixtures';
+import { expect, login, OTHER_PHONE, tabTo, test } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId(/^order-card-/);
 const card = (page: Page, orderId: string) => page.getByTestId(`order-card-${orderId}`);
@@ -9,9 +9,13 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 const banner = (page: Page) => page.getByText('Yeni bir gönderin var');
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+// The page's clock is the test's: a check that nothing happened moves it past every timer that could make it happen.
+test.beforeEach(({ page }) => page.clock.install());
+
+/** No request holds the progress dialog, and every slide and timer of the next two seconds has run. */
 async function settle(page: Page): Promise<void> {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await page.clock.runFor('00:02');
 }
 
 /**
@@ -106,7 +110,9 @@ for (const [how, pull] of [
     await expect(card(page, order.order_id)).toBeVisible();
     await settle(page);
 
+    // Taken elsewhere: the card stays, however long the pool is left alone, until the pull.
     await sandbox.control('POST', `/orders/${order.order_id}/take`, { phone_number: OTHER_PHONE });
+    await page.clock.runFor('10:00');
     await expect(card(page, order.order_id)).toBeVisible();
     await pull(page);
 
@@ -148,12 +154,12 @@ test('a pull that starts below the top of the list scrolls it and refreshes noth
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 300);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(300);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 10 });
   await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await settle(page);
   expect(reads.filter((url) => url.includes('page_index=0'))).toEqual([]);
 });
 
@@ -186,18 +192,18 @@ test('the tabs and the list/map switch are chosen from the keyboard with Enter a
 }) => {
   await login(page, sandbox);
   await settle(page);
-  for (const [key, name] of [
-    ['Space', 'Aktif'],
-    ['Enter', 'Tamamlanan'],
-    ['Space', 'İptal Edilen'],
-    ['Enter', 'Havuz'],
+  for (const [key, name, direction] of [
+    ['Space', 'Aktif', 'Tab'],
+    ['Enter', 'Tamamlanan', 'Tab'],
+    ['Space', 'İptal Edilen', 'Tab'],
+    ['Enter', 'Havuz', 'Shift+Tab'],
   ] as const) {
-    await tab(page, name).focus();
+    await tabTo(tab(page, name), direction);
     await page.keyboard.press(key);
     await expect(tab(page, name), `${key} on "${name}"`).toHaveAttribute('aria-selected', 'true');
   }
 
-  await tab(page, 'Harita').focus();
+  await tabTo(tab(page, 'Harita'), 'Shift+Tab');
   await page.keyboard.press('Space');
   await expect(tab(page, 'Harita')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Havuz')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, login, OTHER_PHONE, type Sandbox, test, typeInto } from './fixtures';
+import { expect, login, OTHER_PHONE, type Sandbox, tabTo, test, typeInto } from './fixtures';
 
 interface SandboxOrder {
   order_id: string;
@@ -134,7 +134,7 @@ test('a sheet and the progress dialog keep the keyboard to themselves', async ({
   await login(page, sandbox);
   await tab(page, 'Aktif').click();
   const start = button(card(page, order.order_id), 'Göreve Başla');
-  await start.focus();
+  await tabTo(start);
 
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('order-status-sheet-assigned');

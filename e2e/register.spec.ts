@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Sandbox, test, typeInto } from './fixtures';
+import { clearField, expect, type Sandbox, test, typeInto } from './fixtures';
 
 const APPLICANT_PHONE = '5559876543';
 const REGISTER_PATH = '/auth/register/carrier/delivery';
@@ -285,7 +285,7 @@ test('a refused application keeps everything typed, so the retry sends the same 
   await expect(field(page, 'Adınız')).toHaveValue('Ayşe');
 
   // A new number, and the same application goes through.
-  await field(page, 'Telefon numarası').fill('');
+  await clearField(field(page, 'Telefon numarası'));
   await typeInto(field(page, 'Telefon numarası'), '5551230000');
   for (const step of ['Şirket Bilgileri', 'Adres Bilgileri', 'Araç Bilgileri', 'Banka Bilgileri', 'Belgeler']) {
     await forward(page).click();

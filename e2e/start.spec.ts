@@ -1,4 +1,4 @@
-import { expect, pasteInto, test } from './fixtures';
+import { clearField, expect, pasteInto, test } from './fixtures';
 
 test('the web export starts at phone size and shows the login screen', async ({ page }) => {
   const started = Date.now();
@@ -16,7 +16,7 @@ test('a phone number pasted with spaces keeps its ten digits', async ({ page }) 
   const phone = page.getByLabel('Telefon numarası');
   await pasteInto(phone, '555 444 33 22');
   await expect(phone).toHaveValue('5554443322');
-  await phone.fill('');
+  await clearField(phone);
   await pasteInto(phone, '5554443322123');
   await expect(phone).toHaveValue('5554443322');
 });
