@@ -84,9 +84,10 @@ CREATE TABLE IF NOT EXISTS customer_check_failures (
 CREATE INDEX IF NOT EXISTS customer_check_failures_client ON customer_check_failures (client, at_ms);
 
 -- One live code per number, kept so that a second request sends the same code again.
+-- The live code of a number, as a hash; the text itself stays in the process's memory.
 CREATE TABLE IF NOT EXISTS login_codes (
   phone_number TEXT PRIMARY KEY,
-  code TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
   sent_at_ms INTEGER NOT NULL
 );
 
@@ -235,7 +236,7 @@ export const TABLES = [
 
 // Bumped whenever SCHEMA changes; an older development database is rebuilt
 // from the seed rather than migrated.
-const SCHEMA_VERSION = 6;
+const SCHEMA_VERSION = 7;
 
 export function openDb(path: string): Db {
   const db = new Database(path);

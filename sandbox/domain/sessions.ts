@@ -33,7 +33,7 @@ interface CustomerRow {
 
 interface CodeRow {
   phone_number: string;
-  code: string;
+  code_hash: string;
   sent_at_ms: number;
 }
 
@@ -47,6 +47,10 @@ export class Sessions {
   private readonly customerByKeyStmt;
   private readonly sessionStmt;
   private readonly codeStmt;
+  // The text of each live code, so that it can be sent again; never written to
+  // the database, which holds only its hash. Lost on a restart, after which the
+  // next request sends a new code.
+  private readonly liveCodes = new Map<string, string>();
 
   constructor(
     private readonly db: Db,
@@ -125,18 +129,25 @@ export class Sessions {
 
     const code = this.db.transaction((): string => {
       const live = this.codeStmt.get(phone);
-      if (live && now - live.sent_at_ms <= CODE_TTL_MS) {
+      const text = this.liveCodes.get(phone);
+      if (
+        live &&
+        text !== undefined &&
+        now - live.sent_at_ms <= CODE_TTL_MS &&
+        sameHash(sha256(text), live.code_hash)
+      ) {
         // The same code again, with fresh tries for this caller only.
         this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ? AND client = ?').run(phone, client);
-        return live.code;
+        return text;
       }
       const fresh = smsCode();
       this.db
         .prepare(
-          `INSERT INTO login_codes (phone_number, code, sent_at_ms) VALUES (?, ?, ?)
-           ON CONFLICT (phone_number) DO UPDATE SET code = excluded.code, sent_at_ms = excluded.sent_at_ms`,
+          `INSERT INTO login_codes (phone_number, code_hash, sent_at_ms) VALUES (?, ?, ?)
+           ON CONFLICT (phone_number) DO UPDATE SET code_hash = excluded.code_hash, sent_at_ms = excluded.sent_at_ms`,
         )
-        .run(phone, fresh, now);
+        .run(phone, sha256(fresh), now);
+      this.liveCodes.set(phone, fresh);
       this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
       return fresh;
     })();
@@ -182,7 +193,7 @@ export class Sessions {
       if (tries >= MAX_WRONG_TRIES)
         return { refusal: [ErrorCode.noTriesLeft, 'Deneme hakkı kalmadı; yeni kod isteyiniz.'] };
       if (now - row.sent_at_ms > CODE_TTL_MS) return { refusal: [ErrorCode.codeExpired, 'Kodun süresi doldu.'] };
-      if (!sameHash(sha256(code), sha256(row.code))) {
+      if (!sameHash(sha256(code), row.code_hash)) {
         this.db
           .prepare('INSERT INTO login_failures (phone_number, client, at_ms) VALUES (?, ?, ?)')
           .run(phone, client, now);
@@ -207,6 +218,7 @@ export class Sessions {
             )
             .run(phone, now + NUMBER_LOCK_MS);
           this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
+          this.liveCodes.delete(phone);
           this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
           return { refusal: [ErrorCode.noTriesLeft, 'Çok fazla hatalı kod; daha sonra tekrar deneyiniz.'] };
         }
@@ -217,6 +229,7 @@ export class Sessions {
       const user = this.users.courierByPhone(phone);
       if (!user) return { refusal: [ErrorCode.userNotFound, 'Kullanıcı bulunamadı.'] };
       this.db.prepare('DELETE FROM login_codes WHERE phone_number = ?').run(phone);
+      this.liveCodes.delete(phone);
       this.db.prepare('DELETE FROM login_code_tries WHERE phone_number = ?').run(phone);
       const token = randomToken();
       this.db

@@ -46,6 +46,30 @@ async function guess(from: string, wrongTries: number, phone = DEMO): Promise<nu
 }
 
 describe('code requests', () => {
+  it('keep the live code out of the database, which holds only its hash, and send it again', async () => {
+    const quiet = await startSandbox({ controls: false });
+    try {
+      const from = await listenLocal(quiet.app);
+      for (let i = 0; i < 2; i++) {
+        const asked = await send(from, 'POST', '/auth/login', { body: { phone_number: DEMO, login_type_id: 2 } });
+        assert.equal(asked.body.success, true, asked.text);
+      }
+      const [first, again] = quiet.sms.map((sent) => sent.code);
+      assert.equal(again, first);
+      const db = quiet.app.sandbox.db;
+      const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+      const holding = tables.filter(({ name }) =>
+        db
+          .prepare(`SELECT * FROM ${name}`)
+          .all()
+          .some((row) => Object.values(row as object).some((value) => String(value) === first)),
+      );
+      assert.deepEqual(holding, []);
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('are limited to 5 per number and caller within 60 s; another caller is not held back by them', async () => {
     for (let i = 0; i < 5; i++) assert.equal((await askCode(DEMO, STRANGER_ADDRESS)).body.success, true);
     assert.equal(refusal(await askCode(DEMO, STRANGER_ADDRESS)), 5);
