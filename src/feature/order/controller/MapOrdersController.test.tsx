@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { h, w } from '@/core/utils/app_scale/AppScale';
@@ -26,14 +26,22 @@ class FakeCapture implements ViewCapturePort {
     });
   }
 
+  /** Waits until `count` captures have been asked for in all (the generator asks on the next frame). */
+  async requested(count: number, limitMs = 2000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (this.requests.length < count) {
+      if (Date.now() >= until)
+        throw new Error(`waited ${limitMs} ms for ${count} captures; ${this.requests.length} were asked for`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+  }
+
+  /** Answers one capture and lets its icons reach the controller (a promise callback, no timer). */
   async answer(index: number): Promise<void> {
     this.requests[index]?.answer();
-    await frame();
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
-
-/** The generator captures after the next frame. */
-const frame = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const order = (id: string, origin: MapLatLng) =>
   OrderModel.fromMap(
@@ -88,7 +96,7 @@ describe('MapOrdersController', () => {
     expect(map.markers).toEqual([]);
     expect(woke).toHaveBeenCalledTimes(1);
 
-    await frame();
+    await capture.requested(1);
     const [request] = capture.requests;
     expect(request?.views).toHaveLength(3);
     const colours: unknown[] = [];
@@ -123,7 +131,7 @@ describe('MapOrdersController', () => {
 
   it('gives each image to the order that drew it, even when the pool changed meanwhile', async () => {
     map.setOrder(a);
-    await frame();
+    await capture.requested(1);
     orders.poolOrderList = [c];
     await capture.answer(0);
     expect(map.markers.map((marker) => marker.id)).toEqual(['1', '2', '3']);
@@ -131,9 +139,9 @@ describe('MapOrdersController', () => {
 
   it('drops the images of a selection that a newer one overtook, so no marker appears twice', async () => {
     map.setOrder(a);
-    await frame();
+    await capture.requested(1);
     map.setOrder(c);
-    await frame();
+    await capture.requested(2);
     await capture.answer(1);
     await capture.answer(0);
     expect(map.markers.map((marker) => marker.icon)).toEqual(
@@ -148,8 +156,8 @@ describe('MapOrdersController', () => {
     map.onMapCreated(controller);
     expect(map.selectedOrder).toBe(a);
     expect(moves).toEqual([{ latitude: 40.99, longitude: 29.03 }]);
-    await frame();
-    await capture.answer(capture.requests.length - 1);
+    await capture.requested(2);
+    await capture.answer(1);
 
     map.markers.find((marker) => marker.id === '2')?.onTap?.();
     expect(map.selectedOrder).toBe(b);
@@ -191,8 +199,8 @@ describe('MapOrdersController', () => {
     const pager = fakePager();
     map.onShown(pager);
     map.onMapCreated(controller);
-    await frame();
-    await capture.answer(capture.requests.length - 1);
+    await capture.requested(2);
+    await capture.answer(1);
     map.onRemoved();
     expect(controller.dispose).toHaveBeenCalled();
     expect(pager.dispose).toHaveBeenCalled();
@@ -216,17 +224,20 @@ describe('the map after a step on one of its orders', () => {
     orders.orderTransitionState = OrderTransitionState.map;
   });
 
+  // The captures: on showing, for b, and for the reloaded pool's selection when there is one.
   it.each([
-    ['keeps the selected order while it is still offered', [c, b], '2', ['3', '2']],
-    ['selects the first order when the selected one has left', [c, a], '3', ['3', '1']],
-    ['selects nothing when the pool has emptied', [], undefined, []],
-  ])('%s', async (_, pool, selected, ids) => {
+    ['keeps the selected order while it is still offered', [c, b], '2', ['3', '2'], 3],
+    ['selects the first order when the selected one has left', [c, a], '3', ['3', '1'], 3],
+    ['selects nothing when the pool has emptied', [], undefined, [], 2],
+  ])('%s', async (_, pool, selected, ids, captures) => {
     map.onShown(fakePager());
     map.setOrder(b);
     reloaded = pool;
     orders.refreshOrders();
-    await frame();
+    if (captures === 3) await capture.requested(3);
+    else await waitFor(() => expect(orders.fetchOrders).toHaveBeenCalled());
     await capture.answer(capture.requests.length - 1);
+    expect(capture.requests).toHaveLength(captures);
     expect(map.selectedOrder?.orderId).toBe(selected);
     expect(map.markers.map((marker) => marker.id)).toEqual(ids);
   });
@@ -241,8 +252,7 @@ describe('the map after a step on one of its orders', () => {
     map.onRemoved();
     reloaded = [c];
     orders.refreshOrders();
-    await frame();
-    expect(orders.fetchOrders).toHaveBeenCalledWith(0);
+    await waitFor(() => expect(orders.fetchOrders).toHaveBeenCalledWith(0));
     // Left, the map keeps what it showed until it is shown again.
     expect(map.selectedOrder).toBe(a);
   });
@@ -256,7 +266,7 @@ describe('the map follows the pool', () => {
     orders.update(OrdersTopic.poolOrders);
   };
   const shownMarkers = async () => {
-    await frame();
+    await capture.requested(1);
     await capture.answer(capture.requests.length - 1);
     return map.markers.map((marker) => marker.id);
   };
