@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, test } from './fixtures';
+import { DEMO_PHONE, expect, login, test, typeInto } from './fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Presses Tab until the focus is on `target`, at most `limit` times, as a person looks for a control. */
 async function tabTo(page: Page, target: Locator, limit = 15): Promise<void> {
@@ -45,4 +46,134 @@ test('logging in from the keyboard alone: Enter sends the number and the code, a
   await page.keyboard.type(await sandbox.smsCode(DEMO_PHONE));
   await page.keyboard.press('Enter');
   await expect(button(page, 'Menü')).toBeVisible();
+});
+
+test('an order from the keyboard: the focus goes to each new screen and back to what opened it', async ({
+  page,
+  sandbox,
+}) => {
+  const order = await sandbox.control<{ order_id: string; order_number: string }>('POST', '/orders', {
+    order_sub_status_id: 3,
+  });
+  await login(page, sandbox);
+  const card = page.getByTestId(`order-card-${order.order_id}`);
+  // The first control of the main screen, not the page's body.
+  await expect(button(page, 'Menü')).toBeFocused();
+  await expect(page).toHaveTitle('Siparişler – Zandor Kurye');
+
+  // The arrow keys move between the tabs; Enter chooses one.
+  await tabTo(page, tab(page, 'Havuz'));
+  await page.keyboard.press('ArrowRight');
+  await expect(tab(page, 'Aktif')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab(page, 'İptal Edilen')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tab(page, 'Havuz')).toBeFocused();
+
+  await tabTo(page, card);
+  await expect(card).toHaveAccessibleName(new RegExp(`TL 2 Adres - #${order.order_number} 1 `));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Sipariş Özeti' })).toBeFocused();
+  await expect(page).toHaveTitle('Sipariş Özeti – Zandor Kurye');
+
+  // A step: the code screen opens on its title; Enter in its field confirms.
+  await tabTo(page, button(page, 'Kodu Gir ve Tamamla'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Teslim almak için kodu gir' })).toBeFocused();
+  await tabTo(page, page.getByLabel('Teslimat kodu'));
+  const { pickup_code: code } = await sandbox.control<{ pickup_code: string }>('GET', `/orders/${order.order_id}`);
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+  // Back on the order, drawn anew for its next step: the button that opened the code screen is
+  // gone with the step taken, so the order is read from its title again; Tab reaches the next step.
+  await expect(page.getByRole('heading', { name: 'Sipariş Özeti' })).toBeFocused();
+  await tabTo(page, button(page, 'Tamamladım'));
+
+  // Back to the list, read again for the step: the card that opened the order has the focus again.
+  await page.goBack();
+  await expect(card).toBeFocused();
+});
+
+test('a confirmation sheet closes with Escape and gives the focus back to its button', async ({ page, sandbox }) => {
+  const order = await sandbox.control<{ order_id: string; order_number: string }>('POST', '/orders', {
+    order_sub_status_id: 2,
+  });
+  await login(page, sandbox);
+  await tab(page, 'Aktif').click();
+  const start = page.getByRole('button', { name: `Göreve Başla, #${order.order_number}`, exact: true });
+  await tabTo(page, start, 25);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Gönderiyi kabul etmeye hazır mısın?' });
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(button(sheet, 'Kapat')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(start).toBeFocused();
+});
+
+test('city and district picked from the keyboard: comboboxes whose list stays open while the focus is in it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Kayıt Ol').click();
+  const form = page.getByTestId('register-page');
+  const forward = (name = 'Devam et') => form.getByRole('button', { name, exact: true });
+  await forward('Başla').click();
+  await expect(page.getByRole('heading', { name: 'Kişisel Bilgiler' })).toBeFocused();
+  for (const [label, text] of [
+    ['Adınız', 'Ayşe'],
+    ['Soyadınız', 'Kaya'],
+    ['T.C. Kimlik Numaranız', '10000000146'],
+    ['Telefon numarası', '5559876543'],
+    ['E-posta Adresiniz', 'ayse@example.com'],
+  ] as const)
+    await typeInto(form.getByLabel(label, { exact: true }), text);
+  await forward().click();
+  // Each step is read from its title on.
+  await expect(page.getByRole('heading', { name: 'Şirket Bilgileri' })).toBeFocused();
+  for (const [label, text] of [
+    ['Şirket Adı', 'Kaya Ltd'],
+    ['Vergi Dairesi', 'Konak'],
+    ['Vergi Numarası', '9876543210'],
+  ] as const)
+    await typeInto(form.getByLabel(label, { exact: true }), text);
+  await forward().click();
+  await expect(page.getByRole('heading', { name: 'Adres Bilgileri' })).toBeFocused();
+
+  const city = form.getByRole('combobox', { name: 'Şehir' });
+  const cities = form.getByRole('listbox', { name: 'Şehir seçenekleri' });
+  await tabTo(page, city);
+  await expect(city).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.type('İz');
+  await expect(city).toHaveAttribute('aria-controls', (await cities.getAttribute('id')) ?? '');
+  // Down goes into the list and it stays open; Escape closes it and the focus is back in the field.
+  await page.keyboard.press('ArrowDown');
+  await expect(cities.getByRole('option').first()).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(cities).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(cities).toHaveCount(0);
+  await expect(city).toBeFocused();
+  await expect(city).toHaveAttribute('aria-expanded', 'false');
+  // Typing opens it again; Down, Down and Up walk the options, Enter picks.
+  await page.keyboard.type('m');
+  await page.keyboard.press('ArrowDown');
+  await expect(cities.getByRole('option', { name: 'İzmir', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(city).toHaveValue('İzmir');
+  await expect(city).toBeFocused();
+  await expect(cities).toHaveCount(0);
+
+  // Tab from the field into the open list keeps it open too.
+  const district = form.getByRole('combobox', { name: 'İlçe' });
+  await tabTo(page, district);
+  await page.keyboard.type('Kon');
+  await page.keyboard.press('Tab');
+  const konak = form.getByRole('listbox', { name: 'İlçe seçenekleri' }).getByRole('option', { name: 'Konak' });
+  await expect(konak).toBeFocused();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Space');
+  await expect(district).toHaveValue('Konak');
+  await expect(district).toBeFocused();
 });

@@ -74,8 +74,8 @@ test('the drawer from the keyboard: the focus goes in, stays in, and comes back 
 }) => {
   await login(page, sandbox);
   await settle(page);
+  // The main screen opens with the focus on its first control.
   const menu = page.getByRole('button', { name: 'Menü' });
-  await page.keyboard.press('Tab');
   await expect(menu).toBeFocused();
 
   await page.keyboard.press('Enter');
@@ -92,13 +92,13 @@ test('the drawer from the keyboard: the focus goes in, stays in, and comes back 
   await expect(menu).toBeFocused();
   await expect(page.getByRole('tab', { name: 'Listele' })).toBeVisible();
 
-  // A section chosen with Space closes the drawer, and the focus is back on the menu button.
+  // A section chosen with Space closes the drawer, and the focus goes to the section's title.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(drawerItem(page, 'Cüzdan')).toBeFocused();
   await page.keyboard.press('Space');
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
-  await expect(menu).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeFocused();
+  await expect(page).toHaveTitle('Cüzdan – Zandor Kurye');
 });

@@ -7,7 +7,8 @@ test('the web export starts at phone size and shows the login screen', async ({ 
   await expect(page.getByText('Zandor Kurye hesabınıza giriş yapın!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   expect(Date.now() - started).toBeLessThan(10_000);
-  await expect(page).toHaveTitle('Zandor Kurye');
+  // The page is named after the screen, then the app.
+  await expect(page).toHaveTitle('Giriş Yap – Zandor Kurye');
   await page.screenshot({ path: test.info().outputPath('start.png') });
 });
 

@@ -35,7 +35,8 @@ export function AppNavigator() {
       theme={theme}
       linking={linking}
       onReady={() => AppRouter.instance.attach()}
-      documentTitle={{ formatter: () => 'Zandor Kurye' }}
+      // Each screen names the page itself (usePageTitle), sections and steps included.
+      documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
         initialRouteName={AppRoutes.auth}

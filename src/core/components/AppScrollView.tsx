@@ -109,8 +109,9 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
           contentContainerStyle={styles.grow}
         >
-          {/* The content's own style goes on this layer, so its layout applies to the children. */}
-          <Pressable {...dismissPress} accessible={false} style={[styles.grow, contentContainerStyle]}>
+          {/* The content's own style goes on this layer, so its layout applies to the children.
+              It is no Tab stop: a tap area with no name of its own (tabIndex -1 on the web). */}
+          <Pressable {...dismissPress} accessible={false} tabIndex={-1} style={[styles.grow, contentContainerStyle]}>
             {children}
           </Pressable>
         </ScrollView>
@@ -119,11 +120,11 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
   );
 });
 
-/** For screens without a scrollable: a tap on empty space closes the keyboard. */
+/** For screens without a scrollable: a tap on empty space closes the keyboard; not a Tab stop. */
 export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
   const dismissPress = useDismissKeyboardPress();
   return (
-    <Pressable {...dismissPress} accessible={false} style={styles.fill}>
+    <Pressable {...dismissPress} accessible={false} tabIndex={-1} style={styles.fill}>
       {children}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppText } from './AppText';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 export interface MainAppBarV1Props {
   title: string;
@@ -15,6 +16,7 @@ export interface MainAppBarV1Props {
 
 /** The app bar of inner screens: a boxed back arrow and a start-aligned title. */
 export function MainAppBarV1({ title, onBack }: MainAppBarV1Props) {
+  usePageTitle(title);
   const styles = makeStyles();
   return (
     <View style={styles.bar}>

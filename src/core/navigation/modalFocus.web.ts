@@ -1,6 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { focusables, modalPanels } from './domFocus';
 import type { UseModalFocus } from './modalFocus';
 
 interface Trap {
@@ -12,18 +13,6 @@ interface Trap {
 /** Open panels, oldest first; the last one holds the Tab key. */
 const traps: Trap[] = [];
 let listening = false;
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-function focusables(panel: HTMLElement): HTMLElement[] {
-  return Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.getAttribute('aria-hidden') !== 'true' &&
-      element.getClientRects().length > 0,
-  );
-}
 
 function focusInto(panel: HTMLElement): void {
   // An alert dialog takes the focus itself, so its message is read before any button.
@@ -65,6 +54,7 @@ function open(panel: HTMLElement): Trap {
   panel.style.outline = 'none';
   const trap: Trap = { panel, restore: document.activeElement };
   traps.push(trap);
+  modalPanels.push(panel);
   focusInto(panel);
   return trap;
 }
@@ -73,6 +63,7 @@ function close(trap: Trap): void {
   const at = traps.indexOf(trap);
   if (at < 0) return;
   traps.splice(at, 1);
+  modalPanels.splice(modalPanels.lastIndexOf(trap.panel), 1);
   const above = traps[at];
   if (above) {
     // A panel under another closed first (a dialog under a message sheet): the

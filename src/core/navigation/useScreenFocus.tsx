@@ -1,4 +1,7 @@
 import { type ComponentType, createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ScreenFocus } from './screenFocus';
 
 /** What a screen's views learn of the screen's place in the stack. */
 export interface ScreenNavigation {
@@ -13,9 +16,18 @@ const ScreenNavigationContext = createContext<ScreenNavigation | null>(null);
 /** The navigator's screen for a page: the page, told of its screen's focus. */
 export function withScreenNavigation<P extends object>(Page: ComponentType<P>) {
   function Screen(props: P & { navigation: ScreenNavigation }) {
+    const screen = useRef<View>(null);
+    ScreenFocus.useScreenFocusTarget(screen, props.navigation);
     return (
       <ScreenNavigationContext.Provider value={props.navigation}>
-        <Page {...props} />
+        {/* The web's focus needs the screen's element; the phones' readers follow the screen themselves. */}
+        {Platform.OS === 'web' ? (
+          <View ref={screen} style={styles.screen}>
+            <Page {...props} />
+          </View>
+        ) : (
+          <Page {...props} />
+        )}
       </ScreenNavigationContext.Provider>
     );
   }
@@ -52,3 +64,29 @@ export function useScreenFocus(onFocus: () => void): void {
     };
   }, [navigation]);
 }
+
+const APP_NAME = 'Zandor Kurye';
+
+/**
+ * Names the page after the screen (the browser's tab and history, and what a
+ * screen reader says on arrival) while the calling screen is on top.
+ */
+export function usePageTitle(title: string): void {
+  const navigation = useContext(ScreenNavigationContext);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const show = () => {
+      document.title = title === '' ? APP_NAME : `${title} – ${APP_NAME}`;
+    };
+    if (!navigation) {
+      show();
+      return;
+    }
+    if (navigation.isFocused()) show();
+    return navigation.addListener('focus', show);
+  }, [navigation, title]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -71,11 +71,21 @@ function DomMarker({ marker }: { marker: MapMarker }) {
     made.on('click', () => marker.onTap?.());
     made.addTo(map);
     const icon = made.getElement();
+    // The keyboard's tap: a marker is a button, so Enter and Space press it.
+    const onKey = (event: KeyboardEvent) => {
+      if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat) return;
+      event.preventDefault();
+      event.stopPropagation();
+      marker.onTap?.();
+    };
     if (icon) {
       icon.dataset.markerId = marker.id;
+      icon.setAttribute('role', 'button');
       if (marker.label) icon.setAttribute('aria-label', marker.label);
+      icon.addEventListener('keydown', onKey);
     }
     return () => {
+      icon?.removeEventListener('keydown', onKey);
       made.remove();
     };
   }, [map, marker, box]);
@@ -105,8 +115,57 @@ function UserLocationDot() {
   return null;
 }
 
-function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | 'onTap'>) {
+/** Pixels an arrow key moves the pin; Shift moves it further. */
+const PIN_STEP = 20;
+const PIN_KEYS: Record<string, readonly [number, number]> = {
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+};
+
+function MapBridge({
+  onMapCreated,
+  onTap,
+  label,
+  keyboardPin,
+}: Pick<AppMapProps, 'onMapCreated' | 'onTap' | 'label' | 'keyboardPin'>) {
   const map = useMap();
+
+  useEffect(() => {
+    // Leaflet makes its box a Tab stop (the arrows pan it); it needs a name.
+    const box = map.getContainer();
+    if (label) box.setAttribute('aria-label', label);
+    box.setAttribute('role', keyboardPin ? 'application' : 'region');
+    if (!keyboardPin) return;
+    // The arrows move the pin instead of the map, and the map follows it where it would leave the view.
+    map.keyboard.disable();
+    box.tabIndex = 0;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.target !== box) return;
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        keyboardPin.onChoose();
+        return;
+      }
+      const direction = PIN_KEYS[event.key];
+      const from = keyboardPin.position();
+      if (!direction || !from) return;
+      event.preventDefault();
+      const step = event.shiftKey ? PIN_STEP * 4 : PIN_STEP;
+      const point = map
+        .latLngToContainerPoint([from.latitude, from.longitude])
+        .add([direction[0] * step, direction[1] * step]);
+      const to = map.containerPointToLatLng(point);
+      if (!map.getBounds().pad(-0.1).contains(to)) map.panTo(to, { animate: false });
+      keyboardPin.onMove({ latitude: to.lat, longitude: to.lng });
+    };
+    box.addEventListener('keydown', onKey);
+    return () => {
+      box.removeEventListener('keydown', onKey);
+      map.keyboard.enable();
+    };
+  }, [map, label, keyboardPin]);
 
   useEffect(() => {
     const click = (event: L.LeafletMouseEvent) => onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
@@ -147,7 +206,16 @@ function MapBridge({ onMapCreated, onTap }: Pick<AppMapProps, 'onMapCreated' | '
  * so without any tile (offline) markers and taps keep working on a plain
  * background.
  */
-function WebAppMap({ initialCamera, markers, showsUserLocation = false, onMapCreated, onTap, testID }: AppMapProps) {
+function WebAppMap({
+  initialCamera,
+  markers,
+  showsUserLocation = false,
+  onMapCreated,
+  onTap,
+  label,
+  keyboardPin,
+  testID,
+}: AppMapProps) {
   return (
     <View style={styles.box} testID={testID}>
       <MapContainer
@@ -159,7 +227,7 @@ function WebAppMap({ initialCamera, markers, showsUserLocation = false, onMapCre
         <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
         {/* Bottom right, as on the phones' maps, clear of the cards that screens lay over the top. */}
         <ZoomControl position="bottomright" />
-        <MapBridge onMapCreated={onMapCreated} onTap={onTap} />
+        <MapBridge onMapCreated={onMapCreated} onTap={onTap} label={label} keyboardPin={keyboardPin} />
         {showsUserLocation && <UserLocationDot />}
         {markers.map((marker) => (
           <DomMarker key={marker.id} marker={marker} />

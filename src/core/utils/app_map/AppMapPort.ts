@@ -53,6 +53,17 @@ export interface AppMapProps {
   readonly showsUserLocation?: boolean;
   readonly onMapCreated?: (controller: AppMapController) => void;
   readonly onTap?: (position: MapLatLng) => void;
+  /** What a screen reader calls the map (on the web the map is a Tab stop). */
+  readonly label?: string;
+  /**
+   * A pin moved from the keyboard (web): the arrow keys move it from `position`
+   * by a step on the screen, as a tap there would; Enter chooses it.
+   */
+  readonly keyboardPin?: {
+    readonly position: () => MapLatLng | null;
+    readonly onMove: (position: MapLatLng) => void;
+    readonly onChoose: () => void;
+  };
   readonly testID?: string;
 }
 

@@ -74,6 +74,12 @@ export interface AppPaginatorProps<T> {
    * spins until the returned promise settles.
    */
   onRefresh?: () => void | Promise<void>;
+  /**
+   * The list's name. A browser lets the keyboard scroll a list with nothing
+   * to focus in it (earnings, requests) by making it a Tab stop, which then
+   * needs a name: the list is a named region on the web.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -96,8 +102,10 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     contentContainerStyle,
     style,
     onRefresh,
+    label,
     testID,
   } = props;
+  const region = Platform.OS === 'web' && label != null ? ({ role: 'region', 'aria-label': label } as const) : {};
   useTopic(controller, PagingController.topic);
 
   const latest = useRef(props);
@@ -234,7 +242,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
 
   if (shrinkWrap) {
     return (
-      <View style={[style, contentContainerStyle]} testID={testID}>
+      <View style={[style, contentContainerStyle]} testID={testID} {...region}>
         {header}
         {items.map((item, index) => (
           <View key={keyExtractor(item, index)}>
@@ -284,6 +292,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           style={style}
           contentContainerStyle={contentStyle}
           testID={testID}
+          {...region}
         />
       )}
     </RefreshArea>

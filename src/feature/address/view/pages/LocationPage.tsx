@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 /** What the picker hands back to whoever opened it. */
 export type PickedLocation = MapLatLng;
@@ -75,6 +76,10 @@ function PickerMap({ initialCamera }: { initialCamera: CameraPosition }) {
     controller().onMapCreated(made);
   }, []);
   const onTap = useCallback((position: MapLatLng) => void controller().onTappedMap(position), []);
+  const keyboardPin = useMemo(
+    () => ({ position: () => controller().pickedLocation, onMove: onTap, onChoose: finish }),
+    [onTap],
+  );
 
   return (
     <LazyAppMap
@@ -83,6 +88,8 @@ function PickerMap({ initialCamera }: { initialCamera: CameraPosition }) {
       showsUserLocation
       onMapCreated={onMapCreated}
       onTap={onTap}
+      label="Konum haritası: ok tuşları işareti taşır, Enter seçer"
+      keyboardPin={keyboardPin}
       testID="location-map"
     />
   );
@@ -103,6 +110,7 @@ function AddressCard() {
 
 /** Pick a position on the map by tapping; the screen hands it back when closed. */
 export function LocationPage() {
+  usePageTitle('Konumu haritadan seç');
   const insets = useContext(SafeAreaInsetsContext);
   const [initialCamera] = useState(() => ({ target: currentOrFallbackPosition(), zoom: DEFAULT_ZOOM }));
 

@@ -68,6 +68,7 @@ export function BalancePage() {
 
   return (
     <AppPaginator<BalanceModel>
+      label="Kazanç Listesi"
       controller={paging}
       fetchPage={fetchPage}
       renderItem={renderItem}

@@ -11,6 +11,7 @@ import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArg
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 const TITLE = 'Kampanya detayları';
 
@@ -25,6 +26,7 @@ function CampaignImage(_: { campaign: CampaignModel | null }) {
 
 /** "/campaign/details": one campaign, given as the route's argument. */
 export function CampaignDetailsPage(props: RouteProps) {
+  usePageTitle(TITLE);
   // Without its campaign (an address cannot carry one) the screen gives way to the start route.
   const campaign = useRouteArgument(AppRoutes.campaignDetails, props);
   const scaled = makeStyles();

@@ -22,6 +22,7 @@ export function CampaignPage() {
 
   return (
     <AppPaginator<CampaignModel>
+      label="Kampanyalar"
       controller={list.paging}
       fetchPage={(pageIndex) => controller.fetchCampaigns(pageIndex)}
       renderItem={renderCampaign}

@@ -11,9 +11,11 @@ import { AppRouter } from '@/core/navigation/AppRouter';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
 import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNumberWidget';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 /** "/auth/login": the phone number, then the SMS code on the next screen. */
 export function LoginPage() {
+  usePageTitle('Giriş Yap');
   const credential = serviceLocator.get(CredentialController);
   const login = useSubmit(() => credential.login());
   return (

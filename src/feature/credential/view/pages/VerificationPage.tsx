@@ -4,9 +4,11 @@ import { serviceLocator } from '@/core/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
 import { VerificationCodeField } from '@/feature/credential/view/components/VerificationCodeField';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 /** "/auth/verification": the six-digit SMS code. Back returns to the login screen. */
 export function VerificationPage() {
+  usePageTitle('Doğrulama');
   const credential = serviceLocator.get(CredentialController);
   const verify = useSubmit(() => credential.verification());
   return (

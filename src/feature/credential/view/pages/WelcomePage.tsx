@@ -11,9 +11,11 @@ import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { h } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 /** "/auth/welcome": invites a newcomer to apply, or to log in. */
 export function WelcomePage() {
+  usePageTitle('Hoş Geldin');
   return (
     <View style={styles.screen}>
       <MainAppBar />

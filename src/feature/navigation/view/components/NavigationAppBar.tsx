@@ -14,13 +14,15 @@ import { OrderTransitionItem } from '@/feature/order/view/components/OrderTransi
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { tabListKeys } from '@/core/components/tabListKeys';
 
 /** The list/map switch of the orders section. */
 function Transitions() {
   const orders = useTopic(serviceLocator.get(OrdersController), OrdersTopic.orderTransitionState);
   const current = orders.orderTransitionState;
   return (
-    <View style={[styles.transitions, makeStyles().transitions]} accessibilityRole="tablist">
+    <View style={[styles.transitions, makeStyles().transitions]} accessibilityRole="tablist" {...tabListKeys()}>
       <OrderTransitionItem state={OrderTransitionState.normal} selected={current === OrderTransitionState.normal} />
       <View style={makeStyles().transitionGap} />
       <OrderTransitionItem state={OrderTransitionState.map} selected={current === OrderTransitionState.map} />
@@ -31,6 +33,7 @@ function Transitions() {
 function Title() {
   const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.navigationStateTopic);
   const state = controller.navigationState;
+  usePageTitle(Ext.text(state));
   if (state === NavigationState.orders) return <Transitions />;
   return (
     <AppText style={AppTextStyles.headline2Bold} numberOfLines={1} accessibilityRole="header">

@@ -1,8 +1,9 @@
-import { type ReactNode, useContext, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTopic } from '@/core/common/controller/useTopic';
+import { ScreenFocus } from '@/core/navigation/screenFocus';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -29,8 +30,16 @@ function BehindDrawer({ children }: { children: ReactNode }) {
   const controller = useTopic(serviceLocator.get(NavigationController), NavigationController.drawerTopic);
   const insets = useContext(SafeAreaInsetsContext);
   const hidden = controller.drawerOpen;
+  const section = useTopic(
+    serviceLocator.get(NavigationController),
+    NavigationController.navigationStateTopic,
+  ).navigationState;
+  const frame = useRef<View>(null);
+  // A section chosen in the drawer is read from its title on, as a new screen would be.
+  ScreenFocus.useFocusStartOnChange(frame, section);
   return (
     <View
+      ref={frame}
       style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       aria-hidden={hidden}

@@ -15,6 +15,7 @@ import { OnboardingController } from '@/feature/onboarding/controller/Onboarding
 import { OnboardingState, OnboardingStateExtension } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { PageDots } from '@/feature/onboarding/view/components/PageDots';
 import { SwipePager } from '@/feature/onboarding/view/components/SwipePager';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 const pages = OnboardingStateExtension.values;
 
@@ -25,6 +26,7 @@ const renderPicture = (page: number) => {
 
 /** "/auth/onboarding": three pages introducing the app, then on to the welcome screen. */
 export function OnboardingPage() {
+  usePageTitle('Tanıtım');
   const controller = serviceLocator.get(OnboardingController);
   // A screen built anew starts at the first page, whatever page was left last time.
   useState(() => controller.onChangedOnboardingState(OnboardingState.first));

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OrderPagerHandle } from '@/feature/order/controller/MapOrdersController';
 
@@ -17,6 +17,7 @@ export class PageController implements OrderPagerHandle {
   private count = 0;
   private running: Animated.CompositeAnimation | null = null;
   private disposed = false;
+  private readonly pageListeners = new Set<() => void>();
 
   /** `onSettled` hears when the pager comes to rest on a page, after a swipe or a slide. */
   constructor(private onSettled: ((index: number) => void) | null = null) {}
@@ -30,10 +31,18 @@ export class PageController implements OrderPagerHandle {
     this.offset.setValue(-this.page * width);
   }
 
+  /** Hears each change of the page shown (as its slide starts). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  };
+
   animateToPage(index: number, duration = SELECT_MS, easing = Easing.in(Easing.ease)): void {
     if (this.disposed) return;
     this.running?.stop();
+    const changed = this.page !== index;
     this.page = index;
+    if (changed) this.pageListeners.forEach((listener) => listener());
     const animation = Animated.timing(this.offset, {
       toValue: -index * this.width,
       duration,
@@ -67,7 +76,30 @@ export class PageController implements OrderPagerHandle {
     this.running?.stop();
     this.running = null;
     this.onSettled = null;
+    this.pageListeners.clear();
   }
+}
+
+/**
+ * A page beside the one shown: out of the screen readers' and the keyboard's
+ * reach (the web's `inert`), so Tab never lands on a card that cannot be seen.
+ */
+function PagerPage({ width, hidden, children }: { width: number; hidden: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    const element = page.current as unknown;
+    if (Platform.OS === 'web' && element instanceof HTMLElement) element.inert = hidden;
+  }, [hidden]);
+  return (
+    <View
+      ref={page}
+      style={{ width }}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {children}
+    </View>
+  );
 }
 
 export interface OrderPagerProps {
@@ -80,6 +112,7 @@ export interface OrderPagerProps {
 /** Pages side by side, each the pager's full width, turned by a horizontal swipe (touch or mouse). */
 export function OrderPager({ controller, count, renderPage, testID }: OrderPagerProps) {
   const [width, setWidth] = useState(0);
+  const shown = useSyncExternalStore(controller.subscribe, () => controller.page);
 
   useEffect(() => controller.setCount(count), [controller, count]);
 
@@ -107,9 +140,9 @@ export function OrderPager({ controller, count, renderPage, testID }: OrderPager
       {/* The widths follow the measured frame, so they stay inline. */}
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: controller.offset }] }]}>
         {Array.from({ length: count }, (_, index) => (
-          <View key={index} style={{ width }}>
+          <PagerPage key={index} width={width} hidden={index !== shown}>
             {renderPage(index)}
-          </View>
+          </PagerPage>
         ))}
       </Animated.View>
     </View>

@@ -34,6 +34,7 @@ function OrdersMap() {
       initialCamera={initialCamera}
       markers={controller.markers}
       onMapCreated={onMapCreated}
+      label="Sipariş haritası"
       testID="orders-map"
     />
   );

@@ -19,6 +19,7 @@ import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { AppRoutes } from '@/core/constant/AppRoutes';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 export const PICKUP_CODE_LENGTH = 6;
 
@@ -28,6 +29,7 @@ const toCapitals = (text: string) => text.toUpperCase();
 
 /** "/order/code": the six-character code the customer gives at pickup. */
 export function OrderCodePage(props: RouteProps) {
+  usePageTitle('Teslimat Kodu');
   const orderId = useRouteArgument(AppRoutes.orderCode, props);
   const controller = serviceLocator.get(OrdersController);
   const [formKey] = useState(() => new FormKey('orderCode'));
@@ -43,7 +45,9 @@ export function OrderCodePage(props: RouteProps) {
     <OrderScreenFrame testID="order-code-page">
       <MainAppBar showBackButton />
       <View style={makeStyles().body}>
-        <AppText style={AppTextStyles.headline2Bold}>Teslim almak için kodu gir</AppText>
+        <AppText style={AppTextStyles.headline2Bold} accessibilityRole="header">
+          Teslim almak için kodu gir
+        </AppText>
         <AppText style={[AppTextStyles.body1Regular, makeStyles().subtitle]}>
           Müşteriden aldığın 6 haneli teslimat kodunu gir
         </AppText>

@@ -17,6 +17,7 @@ import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFra
 import { OrderCompletionButton, OrderTimeline } from '@/feature/order/view/components/OrderTimeline';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { AppRoutes } from '@/core/constant/AppRoutes';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
   const scaled = makeStyles();
@@ -66,6 +67,7 @@ function OrderNote({ note }: { note: string }) {
 
 /** "/order/details": one order under way, its progress and its two parties. */
 export function OrderPage(props: RouteProps) {
+  usePageTitle('Sipariş Özeti');
   const order = useRouteArgument(AppRoutes.orderDetails, props);
   return (
     <OrderScreenFrame testID="order-page">

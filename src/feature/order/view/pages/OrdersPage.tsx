@@ -13,6 +13,7 @@ import { AssignmentBanner } from '@/feature/order/view/components/AssignmentBann
 import { OrderTabs } from '@/feature/order/view/components/OrderTabItem';
 import { ActiveOrdersTab } from '@/feature/order/view/tabs/ActiveOrdersTab';
 import { OrdersTab } from '@/feature/order/view/tabs/OrdersTab';
+import { tabListKeys } from '@/core/components/tabListKeys';
 
 /** The banner and the tabs, held at the top of the list; pulling them down refreshes as the list does. */
 function OrdersHeader() {
@@ -25,6 +26,7 @@ function OrdersHeader() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={makeStyles().tabsContent}
           accessibilityRole="tablist"
+          {...tabListKeys()}
         >
           <OrderTabs />
         </ScrollView>

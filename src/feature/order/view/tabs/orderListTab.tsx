@@ -54,6 +54,7 @@ export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; he
 
   return (
     <AppPaginator<OrderModel>
+      label="Siparişler"
       controller={paging}
       fetchPage={fetchPage}
       renderItem={renderCard}

@@ -71,13 +71,15 @@ it.each([
 it('leaves a document unpicked when the pick is cancelled, and marks it once a file is chosen', async () => {
   const pick = jest.spyOn(AppFilePicker.instance, 'pick').mockResolvedValueOnce(null);
   await step('document');
-  await fireEvent.press(screen.getByRole('button', { name: 'Sabıka Kaydı' }));
+  // The row says whether a file is attached: a screen reader cannot see the plus or the tick.
+  await fireEvent.press(screen.getByRole('button', { name: 'Sabıka Kaydı, dosya eklenmedi' }));
   expect(screen.getByTestId('document-empty')).toBeTruthy();
 
   pick.mockResolvedValueOnce({ uri: 'file:///cache/scan.pdf', name: 'scan.pdf' });
-  await fireEvent.press(screen.getByRole('button', { name: 'Sabıka Kaydı' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sabıka Kaydı, dosya eklenmedi' }));
   expect(screen.getByTestId('document-picked')).toBeTruthy();
   expect(screen.queryByTestId('document-empty')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Sabıka Kaydı, dosya eklendi' })).toBeTruthy();
 });
 
 it('refuses an empty step with the messages of its fields', async () => {

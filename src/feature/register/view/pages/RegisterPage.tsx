@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
@@ -22,6 +23,8 @@ import { RegisterDocumentTab } from '@/feature/register/view/tabs/RegisterDocume
 import { RegisterPersonalTab } from '@/feature/register/view/tabs/RegisterPersonalTab';
 import { RegisterStartTab } from '@/feature/register/view/tabs/RegisterStartTab';
 import { RegisterVehicleTab } from '@/feature/register/view/tabs/RegisterVehicleTab';
+import { ScreenFocus } from '@/core/navigation/screenFocus';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 const tabs: Record<RegisterState, () => React.JSX.Element> = {
   start: RegisterStartTab,
@@ -36,13 +39,17 @@ const tabs: Record<RegisterState, () => React.JSX.Element> = {
 
 /** "/auth/register": the courier application, one step at a time; every entry lives in the controller. */
 export function RegisterPage() {
+  usePageTitle('Kayıt Ol');
   const credential = useTopic(serviceLocator.get(CredentialController), CredentialController.registerStateTopic);
   const state = credential.registerState;
   const Tab = tabs[state];
+  const body = useRef<View>(null);
+  // A new step is read from its title on, as a new screen would be.
+  ScreenFocus.useFocusStartOnChange(body, state);
   return (
     <View style={styles.screen} testID="register-page">
       <MainAppBar showBackButton onBack={() => RegisterStateExtension.onTappedBackButton(state)} />
-      <View style={[styles.body, makeStyles().body]}>
+      <View ref={body} style={[styles.body, makeStyles().body]}>
         {state !== 'complete' && (
           <AppText style={AppTextStyles.headline1Bold} accessibilityRole="header">
             {RegisterStateExtension.text(state)}

@@ -13,11 +13,12 @@ import { SettingsController } from '@/feature/settings/controller/SettingsContro
 import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
 import { AccountTabItem } from '@/feature/settings/view/components/AccountTabItem';
 import { AccountPersonalTab } from '@/feature/settings/view/tabs/AccountPersonalTab';
+import { tabListKeys } from '@/core/components/tabListKeys';
 
 function Tabs() {
   const controller = useTopic(serviceLocator.get(SettingsController), SettingsController.accountTabStateTopic);
   return (
-    <View style={[styles.tabs, makeStyles().tabs]} accessibilityRole="tablist">
+    <View style={[styles.tabs, makeStyles().tabs]} accessibilityRole="tablist" {...tabListKeys()}>
       {AccountTabStateExtension.values.map((state) => (
         <AccountTabItem key={state} state={state} selected={state === controller.accountTabState} />
       ))}

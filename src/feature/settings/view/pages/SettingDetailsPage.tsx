@@ -5,6 +5,7 @@ import { AppRoutes } from '@/core/constant/AppRoutes';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
 import type { SettingType } from '@/feature/settings/domain/entities/SettingType';
+import { usePageTitle } from '@/core/navigation/useScreenFocus';
 
 /** What one setting shows; no setting has content of its own yet. */
 function SettingContent(_: { settingType: SettingType | null }) {
@@ -13,6 +14,7 @@ function SettingContent(_: { settingType: SettingType | null }) {
 
 /** "/setting/details": the frame of one setting's screen, the setting given as the route's argument. */
 export function SettingDetailsPage(props: RouteProps) {
+  usePageTitle('Ayarlar');
   const settingType = useRouteArgument(AppRoutes.settingDetails, props);
   return (
     <View style={styles.screen} testID="setting-details-page">

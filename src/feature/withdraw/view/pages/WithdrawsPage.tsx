@@ -30,6 +30,7 @@ export function WithdrawsPage() {
     <View style={styles.screen}>
       <MainAppBarV1 title="Para Çekme Talepleri" />
       <AppPaginator<WithdrawModel>
+        label="Para Çekme Talepleri"
         controller={paging}
         fetchPage={fetchPage}
         renderItem={renderItem}
