@@ -6,6 +6,9 @@ const cards = (page: Page) => page.getByTestId(/^order-card-/);
 const card = (page: Page, orderId: string) => page.getByTestId(`order-card-${orderId}`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A card's step button, which names its order after its text. */
+const stepButton = (scope: Page | Locator, text: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${text}, #`) });
 const banner = (page: Page) => page.getByText('Yeni bir gönderin var');
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -57,15 +60,15 @@ test('accepting a waiting assignment in "Aktif" changes its card and the banner 
   await login(page, sandbox);
   await expect(banner(page)).toBeVisible();
   await tab(page, 'Aktif').click();
-  const waiting = cards(page).filter({ has: button(page, 'Siparişi kabul et') });
+  const waiting = cards(page).filter({ has: stepButton(page, 'Siparişi kabul et') });
   await expect(waiting).toHaveCount(1);
   const orderId = (await waiting.getAttribute('data-testid'))!.replace('order-card-', '');
   await settle(page);
   await shot(page, 'aktif-before');
 
-  await button(card(page, orderId), 'Siparişi kabul et').click();
-  await expect(button(card(page, orderId), 'Göreve Başla')).toBeVisible();
-  await expect(button(card(page, orderId), 'Siparişi kabul et')).toHaveCount(0);
+  await stepButton(card(page, orderId), 'Siparişi kabul et').click();
+  await expect(stepButton(card(page, orderId), 'Göreve Başla')).toBeVisible();
+  await expect(stepButton(card(page, orderId), 'Siparişi kabul et')).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);
   await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
   await settle(page);

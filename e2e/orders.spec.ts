@@ -11,6 +11,9 @@ interface SandboxOrder {
 const card = (page: Page, orderId: string) => page.getByTestId(`order-card-${orderId}`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A card's step button, which names its order after its text. */
+const stepButton = (scope: Page | Locator, text: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${text}, #`) });
 const messageSheet = (page: Page) => page.getByTestId('message-sheet');
 
 /** Waits until no request holds the progress dialog and the slides have finished. */
@@ -33,14 +36,14 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('orders-pool.png') });
 
-  await button(taken, 'Siparişi kabul et').click();
-  await button(taken, 'Göreve Başla').click();
+  await stepButton(taken, 'Siparişi kabul et').click();
+  await stepButton(taken, 'Göreve Başla').click();
   await expect(page.getByText('Gönderiyi kabul etmeye hazır mısın?')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('orders-start-sheet.png') });
   await button(page, 'Gönderiyi Kabul Et').click();
   await expect(page.getByText('Gönderiyi kabul etmeye hazır mısın?')).toHaveCount(0);
-  await expect(button(taken, 'Göreve Başla')).toHaveCount(0);
+  await expect(stepButton(taken, 'Göreve Başla')).toHaveCount(0);
 
   await taken.click();
   await expect(page.getByText('Sipariş Özeti')).toBeVisible();
@@ -133,7 +136,7 @@ test('a sheet and the progress dialog keep the keyboard to themselves', async ({
   const order = await newPoolOrder(sandbox, { order_sub_status_id: 2 });
   await login(page, sandbox);
   await tab(page, 'Aktif').click();
-  const start = button(card(page, order.order_id), 'Göreve Başla');
+  const start = stepButton(card(page, order.order_id), 'Göreve Başla');
   await tabTo(start);
 
   await page.keyboard.press('Enter');
@@ -185,7 +188,7 @@ test('an accepted assignment ends on "Aktif"', async ({ page, sandbox }) => {
   await button(assignment, 'Kabul Et').click();
   await expect(page.getByText('Atanan Görev')).toHaveCount(0);
   await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(card(page, orderId), 'Göreve Başla')).toBeVisible();
+  await expect(stepButton(card(page, orderId), 'Göreve Başla')).toBeVisible();
   await expect(page.getByText('Yeni bir gönderin var')).toHaveCount(0);
 });
 
@@ -205,10 +208,10 @@ test('an order another courier took meanwhile is refused with the reason, and it
   const order = await newPoolOrder(sandbox);
   await login(page, sandbox);
   const offered = card(page, order.order_id);
-  await expect(button(offered, 'Siparişi kabul et')).toBeVisible();
+  await expect(stepButton(offered, 'Siparişi kabul et')).toBeVisible();
 
   await sandbox.control('POST', `/orders/${order.order_id}/take`, { phone_number: OTHER_PHONE });
-  await button(offered, 'Siparişi kabul et').click();
+  await stepButton(offered, 'Siparişi kabul et').click();
   await expect(messageSheet(page).getByText('Gönderi zaten bir kuryeye atanmış.')).toBeVisible();
   await button(messageSheet(page), 'Anladım').click();
   await expect(messageSheet(page)).toHaveCount(0);

@@ -18,6 +18,10 @@ interface StoredApplication {
 const form = (page: Page) => page.getByTestId('register-page');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const forward = (page: Page, name = 'Devam et') => button(form(page), name);
+/** A document row, named by its document and whether a file is attached. */
+const documentRow = (page: Page, item: string) =>
+  form(page).getByRole('button', { name: new RegExp(`^${item.replace(/[()]/g, '\\$&')}, dosya ekle`) });
+const option = (page: Page, name: string) => form(page).getByRole('radio', { name, exact: true });
 const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
 const title = (page: Page, text: string) => form(page).getByRole('heading', { name: text });
 
@@ -42,13 +46,13 @@ async function expectRefused(page: Page): Promise<void> {
 /** Picks a file through the browser's file chooser, as a person does. */
 async function pickDocument(page: Page, item: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
-  await button(form(page), item).click();
+  await documentRow(page, item).click();
   await (await chooser).setFiles(file);
 }
 
 async function chooseAddress(page: Page, label: string, typed: string, option: string): Promise<void> {
   await typeInto(field(page, label), typed);
-  await button(form(page), option).click();
+  await form(page).getByRole('option', { name: option, exact: true }).click();
   await expect(field(page, label)).toHaveValue(option);
   await settle(page);
 }
@@ -139,12 +143,12 @@ test('a whole application from the login screen, stored as sent, and the form cl
   await expectRefused(page);
   // The tapped field and its options stay in sight: nothing scrolls away under the title.
   await field(page, 'Şehir').click();
-  await expect(button(form(page), 'Denizli')).toBeVisible();
+  await expect(form(page).getByRole('option', { name: 'Denizli', exact: true })).toBeVisible();
   await expectBelowTitle(page, 'Adres Bilgileri', ['Ülke', 'Şehir']);
   await typeInto(field(page, 'Şehir'), 'Den');
-  await expect(button(form(page), 'Denizli')).toBeVisible();
+  await expect(form(page).getByRole('option', { name: 'Denizli', exact: true })).toBeVisible();
   await shoot(page, 'register-address-options');
-  await button(form(page), 'Denizli').click();
+  await form(page).getByRole('option', { name: 'Denizli', exact: true }).click();
   await expect(field(page, 'Şehir')).toHaveValue('Denizli');
   await settle(page);
   await chooseAddress(page, 'İlçe', 'Pamu', 'Pamukkale');
@@ -155,9 +159,11 @@ test('a whole application from the login screen, stored as sent, and the form cl
 
   // A motorbike needs four documents: one picked is not enough, and nothing is sent.
   await expect(title(page, 'Araç Bilgileri')).toBeVisible();
-  await expect(page.getByTestId('vehicle-dropdown')).toHaveAccessibleName('Araç seçiniz.');
+  await expect(page.getByTestId('vehicle-dropdown')).toHaveAccessibleName('Araç: Bisiklet');
   await page.getByTestId('vehicle-dropdown').click();
-  await button(form(page), 'Motor').click();
+  await option(page, 'Motor').click();
+  // The picker says what it holds, and the document rows whether a file is attached.
+  await expect(page.getByTestId('vehicle-dropdown')).toHaveAccessibleName('Araç: Motor');
   await shoot(page, 'register-vehicle');
   await forward(page).click();
 
@@ -165,16 +171,22 @@ test('a whole application from the login screen, stored as sent, and the form cl
   await expect(field(page, 'Banka Hesabının Sahibi')).toHaveValue('Süleyman Doğan');
   await typeInto(field(page, 'IBAN'), 'tr330006100519786457841326');
   await page.getByTestId('bank-dropdown').click();
-  await button(form(page), 'Diğer').click();
+  await option(page, 'Diğer').click();
   await shoot(page, 'register-bank');
   await forward(page).click();
 
   await expect(title(page, 'Belgeler')).toBeVisible();
   for (const item of ['Ehliyet Belgesi (Ön yüz)', 'Ehliyet Belgesi (Arka yüz)', 'Sabıka Kaydı', 'Ruhsat']) {
-    await expect(button(form(page), item)).toBeVisible();
+    await expect(documentRow(page, item)).toBeVisible();
   }
   await pickDocument(page, 'Ehliyet Belgesi (Ön yüz)', { name: 'IMG_0042.PNG', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('document-drivingFront').getByTestId('document-picked')).toBeVisible();
+  await expect(page.getByTestId('document-drivingFront')).toHaveAccessibleName(
+    'Ehliyet Belgesi (Ön yüz), dosya eklendi',
+  );
+  await expect(page.getByTestId('document-drivingBack')).toHaveAccessibleName(
+    'Ehliyet Belgesi (Arka yüz), dosya eklenmedi',
+  );
   await shoot(page, 'register-documents-motorbike');
   await forward(page).click();
   await expectRefused(page);
@@ -186,12 +198,12 @@ test('a whole application from the login screen, stored as sent, and the form cl
     await expect(title(page, step)).toBeVisible();
   }
   await page.getByTestId('vehicle-dropdown').click();
-  await button(form(page), 'Bisiklet').click();
+  await option(page, 'Bisiklet').click();
   await forward(page).click();
   await expect(field(page, 'IBAN')).toHaveValue('tr330006100519786457841326');
   await forward(page).click();
-  await expect(button(form(page), 'Sabıka Kaydı')).toBeVisible();
-  await expect(button(form(page), 'Ruhsat')).toHaveCount(0);
+  await expect(documentRow(page, 'Sabıka Kaydı')).toBeVisible();
+  await expect(documentRow(page, 'Ruhsat')).toHaveCount(0);
   await pickDocument(page, 'Sabıka Kaydı', { name: 'sabika.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toBeVisible();
   await shoot(page, 'register-documents');

@@ -29,6 +29,8 @@ export interface AppButtonProps {
   borderWidth?: number;
   padding?: ViewStyle['padding'];
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says, when the text alone does not say enough; it begins with the text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function AppButton({
   borderWidth,
   padding,
   style,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const { press, busy } = usePressOnce(onPress);
@@ -58,7 +61,7 @@ export function AppButton({
       onPress={press}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy }}
       testID={testID}
       style={({ pressed }) => [

@@ -8,6 +8,7 @@ import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
 import { AppIcon } from './AppIcon';
 import { AppShadow } from './AppShadow';
 import { AppText } from './AppText';
+import { spaceToPress } from './spaceToPress';
 
 export interface AppDropdownButtonProps<T> {
   /** Option texts, in the order of `values`. */
@@ -18,6 +19,8 @@ export interface AppDropdownButtonProps<T> {
   onChange: (value: T) => void;
   label?: string;
   hint?: string;
+  /** What a screen reader calls the picker when an option is shown in place of its label or hint. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +35,7 @@ export function AppDropdownButton<T>({
   onChange,
   label,
   hint,
+  accessibilityLabel,
   testID,
 }: AppDropdownButtonProps<T>) {
   const [open, setOpen] = useState(false);
@@ -39,6 +43,8 @@ export function AppDropdownButton<T>({
   const selected = value == null ? -1 : values.indexOf(value);
   const selectedLabel = selected >= 0 && selected < count ? labels[selected] : undefined;
   const floating = label != null && selectedLabel != null;
+  // The chosen option is part of the name, so it is read out with the picker (the web reads no value of a button).
+  const name = selectedLabel != null ? `${label ?? accessibilityLabel ?? hint}: ${selectedLabel}` : (label ?? hint);
 
   const pick = (index: number) => {
     setOpen(false);
@@ -53,8 +59,7 @@ export function AppDropdownButton<T>({
       <Pressable
         onPress={() => setOpen((current) => !current)}
         accessibilityRole="button"
-        accessibilityLabel={label ?? hint}
-        accessibilityValue={selectedLabel != null ? { text: selectedLabel } : undefined}
+        accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
         testID={testID}
         style={[styles.box, scaled.box, floating ? scaled.boxFloating : scaled.boxResting]}
@@ -85,13 +90,20 @@ export function AppDropdownButton<T>({
       </Pressable>
       {open && (
         <View style={[styles.menu, scaled.menu, AppShadow(0.08)]}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label ?? accessibilityLabel ?? hint}
+          >
             {labels.slice(0, count).map((text, index) => (
               <Pressable
                 key={`${index}-${text}`}
                 onPress={() => pick(index)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === selected }}
+                // One of a set, the chosen one checked; Space picks it as Enter does.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === selected }}
+                {...spaceToPress(() => pick(index))}
                 style={({ pressed }) => [scaled.option, (pressed || index === selected) && styles.highlighted]}
               >
                 <View style={scaled.optionText}>

@@ -24,6 +24,9 @@ import { useScrollTarget } from './AppScrollView';
 import { AppText } from './AppText';
 import { useFormKey } from './Form';
 
+/** The input inside the field, for `inputRef`. */
+export type AppTextInput = TextInput;
+
 export type TextValidator = (text: string | undefined) => string | undefined;
 
 export interface AppTextFieldProps {
@@ -66,6 +69,10 @@ export interface AppTextFieldProps {
   inputRef?: Ref<TextInput | null>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A field with a list of suggestions under it: a combobox, open or closed, and the list's id. */
+  combobox?: { expanded: boolean; listId: string };
+  /** Keys typed in the field (the web's arrow keys and Escape among them). */
+  onKeyPress?: TextInputProps['onKeyPress'];
 }
 
 /** Applies the field's input rules, so disallowed characters never reach the text. */
@@ -113,6 +120,8 @@ export function AppTextField(props: AppTextFieldProps) {
     inputRef,
     testID,
     accessibilityLabel,
+    combobox,
+    onKeyPress,
   } = props;
 
   const [ownText] = useState(() => new EditableText(initialValue ?? ''));
@@ -257,6 +266,13 @@ export function AppTextField(props: AppTextFieldProps) {
             accessibilityLabel={accessibilityLabel ?? label ?? hint}
             accessibilityHint={error}
             aria-invalid={hasError}
+            {...(combobox && {
+              role: 'combobox',
+              'aria-expanded': combobox.expanded,
+              'aria-autocomplete': 'list',
+              'aria-controls': combobox.expanded ? combobox.listId : undefined,
+            })}
+            onKeyPress={onKeyPress}
             testID={testID}
             pointerEvents={readOnly && onPress ? 'none' : 'auto'}
           />
@@ -284,8 +300,8 @@ export function AppTextField(props: AppTextFieldProps) {
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? label ?? hint}
-          accessibilityValue={{ text: value }}
+          // The value in the name: the web reads no value of a button.
+          accessibilityLabel={[accessibilityLabel ?? label ?? hint, value].filter((part) => part).join(': ')}
         >
           {field}
         </Pressable>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditableText } from '@/core/common/controller/EditableText';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppDivider } from '@/core/components/AppDivider';
 import { AppShadow } from '@/core/components/AppShadow';
 import { AppText } from '@/core/components/AppText';
-import { AppTextField } from '@/core/components/AppTextField';
+import { type AppTextInput, AppTextField } from '@/core/components/AppTextField';
 import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { startsWithTurkish } from '@/core/functions/turkishCase';
@@ -28,6 +28,20 @@ function setText(target: EditableText, value: string): void {
 
 // Long enough for a tap on an option to land before the blur closes the list.
 const CLOSE_DELAY_MS = 200;
+const onWeb = Platform.OS === 'web';
+
+interface KeyDown {
+  readonly key: string;
+  readonly target: unknown;
+  preventDefault(): void;
+}
+
+/** The option elements of an open list, in order (web). */
+function optionsIn(list: View | null): HTMLElement[] {
+  const element = list as unknown;
+  if (!(element instanceof HTMLElement)) return [];
+  return Array.from(element.querySelectorAll<HTMLElement>('[role="option"]'));
+}
 
 export interface AutocompleteAddressProps {
   type: OpenAddressType;
@@ -49,6 +63,10 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
   const [chosen, setChosen] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(closing.current ?? undefined), []);
+  const wrapper = useRef<View>(null);
+  const input = useRef<AppTextInput | null>(null);
+  const list = useRef<View>(null);
+  const listId = `address-options-${type}`;
 
   const editable = controller.canEdit(type);
   const options = addressOptions(controller.openAddressList(type), text.text);
@@ -64,12 +82,76 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
     // A level picked earlier keeps its pick until its field is emptied; show the pick that holds.
     setText(text, controller.pickedOpenAddress(type)?.name ?? entry.name);
     setChosen(true);
+    // Picked from the keyboard, the focus goes back to the field rather than to nowhere.
+    if (onWeb) input.current?.focus();
   };
 
+  /**
+   * The list closes once the focus has left both the field and the list; on
+   * the web the focus may move into the list (Tab, the arrow keys), and a tap
+   * on an option lands on it. The phones wait for a tap's press to land.
+   */
+  const closeUnlessFocusWithin = () => {
+    clearTimeout(closing.current ?? undefined);
+    closing.current = setTimeout(
+      () => {
+        const root = wrapper.current as unknown;
+        const within = onWeb && root instanceof HTMLElement && root.contains(document.activeElement);
+        if (!within) setFocused(false);
+      },
+      onWeb ? 0 : CLOSE_DELAY_MS,
+    );
+  };
+
+  const close = () => {
+    setFocused(false);
+    input.current?.focus();
+    // Focusing the field would open the list again; it stays closed until the next keystroke.
+    setChosen(true);
+  };
+
+  // The field: Down goes into the list, Escape closes it.
+  const onFieldKey = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    if (!open) return;
+    if (event.nativeEvent.key === 'ArrowDown') {
+      event.preventDefault();
+      optionsIn(list.current)[0]?.focus();
+    } else if (event.nativeEvent.key === 'Escape') {
+      event.preventDefault();
+      close();
+    }
+  };
+
+  // The list: the arrow keys move between the options (Up from the first back to the field),
+  // Enter or Space picks, Escape closes.
+  function onListKey(event: KeyDown) {
+    const all = optionsIn(list.current);
+    const at = all.findIndex((option) => option === event.target);
+    const entry = options[at];
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === ' ' && entry) {
+      // Enter presses the option by itself; Space, which the web keeps for buttons, picks it too.
+      event.preventDefault();
+      select(entry);
+    } else if (event.key === 'ArrowDown' && at >= 0) {
+      event.preventDefault();
+      all[Math.min(at + 1, all.length - 1)]?.focus();
+    } else if (event.key === 'ArrowUp' && at >= 0) {
+      event.preventDefault();
+      if (at === 0) input.current?.focus();
+      else all[at - 1]?.focus();
+    }
+  }
+
   return (
-    <View style={[styles.wrapper, open && styles.raised]}>
+    <View ref={wrapper} style={[styles.wrapper, open && styles.raised]}>
       <AppTextField
         text={text}
+        inputRef={input}
+        combobox={{ expanded: open, listId }}
+        onKeyPress={onFieldKey}
         label={OpenAddressTypeExtension.label(type)}
         hint={OpenAddressTypeExtension.hint(type)}
         maxLength={50}
@@ -86,9 +168,7 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
               }
             : onTap
         }
-        onBlur={() => {
-          closing.current = setTimeout(() => setFocused(false), CLOSE_DELAY_MS);
-        }}
+        onBlur={closeUnlessFocusWithin}
         testID={`address-${type}`}
       />
       {open && (
@@ -99,8 +179,12 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
             makeStyles().panel,
             AppShadow(0.08),
           ]}
-          accessibilityRole="list"
+          ref={list}
+          nativeID={listId}
+          // The web's combobox pattern: a listbox of options; the phones' readers know a list of buttons.
+          {...((onWeb ? { role: 'listbox' } : { accessibilityRole: 'list' }) as object)}
           accessibilityLabel={`${OpenAddressTypeExtension.label(type)} seçenekleri`}
+          {...(onWeb ? ({ onKeyDown: onListKey } as object) : {})}
         >
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {options.map((entry, index) => (
@@ -108,7 +192,10 @@ export function AutocompleteAddress({ type, onTap, optionsAlign = 'start' }: Aut
                 {index > 0 && <AppDivider height={h(4)} color={AppColors.lightGrey} />}
                 <Pressable
                   onPress={() => select(entry)}
-                  accessibilityRole="button"
+                  onBlur={closeUnlessFocusWithin}
+                  {...(onWeb
+                    ? { role: 'option', 'aria-selected': controller.pickedOpenAddress(type)?.id === entry.id }
+                    : { accessibilityRole: 'button' })}
                   accessibilityLabel={entry.name}
                   style={({ pressed }) => [
                     styles.row,

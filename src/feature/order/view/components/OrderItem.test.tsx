@@ -21,6 +21,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const orderAt = (status: OrderSubStatus) => OrderModel.fromMap(orderJson({ order_sub_status_id: status.id }));
 const BUTTONS = ['Siparişi kabul et', 'Göreve Başla'];
+/** A step button as a screen reader names it: its text and the order's number. */
+const step = (text: string) => ({ name: `${text}, #ZN1042` });
 
 describe('OrderItem', () => {
   it('shows the earning, the order number and both parties, district first', async () => {
@@ -44,30 +46,37 @@ describe('OrderItem', () => {
     const order = orderAt(status);
     await render(<OrderItem order={order} showButtons />);
     for (const text of BUTTONS) {
-      if (text === button) expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
-      else expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
+      if (text === button) expect(screen.getByRole('button', step(text))).toBeOnTheScreen();
+      else expect(screen.queryByRole('button', step(text))).not.toBeOnTheScreen();
     }
     await fireEvent.press(screen.getByText('2 Adres - #ZN1042'));
     if (route === null) expect(push).not.toHaveBeenCalled();
     else expect(push).toHaveBeenCalledWith(route, order);
   });
 
+  it('names a card that opens by all it shows: earning, order number and both addresses', async () => {
+    await render(<OrderItem order={orderAt(OrderSubStatus.origin)} showButtons />);
+    expect(
+      screen.getByRole('button', { name: /^85,00 TL 2 Adres - #ZN1042 1 +Kadıköy Bağdat Cd\. No:5 +2 +Şişli/ }),
+    ).toBeOnTheScreen();
+  });
+
   it('on the map shows no step button but the check mark tile', async () => {
     await render(<OrderItem order={orderAt(OrderSubStatus.created)} showButtons={false} />);
-    for (const text of BUTTONS) expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
+    for (const text of BUTTONS) expect(screen.queryByRole('button', step(text))).not.toBeOnTheScreen();
     expect(screen.getByTestId('order-card-check')).toBeOnTheScreen();
   });
 
   it('"Siparişi kabul et" asks for the order at once', async () => {
     await render(<OrderItem order={orderAt(OrderSubStatus.created)} showButtons />);
-    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Siparişi kabul et' })));
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', step('Siparişi kabul et'))));
     expect(backend.bodiesTo(PATHS.change)).toEqual([{ order_sub_status_id: 2, order_id: '42' }]);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('"Göreve Başla" opens the confirmation and sends nothing yet', async () => {
     await render(<OrderItem order={orderAt(OrderSubStatus.assigned)} showButtons />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Göreve Başla' }));
+    await fireEvent.press(screen.getByRole('button', step('Göreve Başla')));
     expect(AppRouter.instance.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
     expect(backend.requestsTo(PATHS.change)).toEqual([]);
     AppRouter.instance.resetForTests();

@@ -49,6 +49,7 @@ function StepButton({ order }: { order: OrderModel }) {
     return (
       <AppButton
         text="Siparişi kabul et"
+        accessibilityLabel={`Siparişi kabul et, #${order.orderNumber}`}
         onPress={() => serviceLocator.get(OrdersController).updateStatus(order.orderId, OrderSubStatus.assigned)}
         style={styles().stepButton}
       />
@@ -58,6 +59,7 @@ function StepButton({ order }: { order: OrderModel }) {
     return (
       <AppButton
         text="Göreve Başla"
+        accessibilityLabel={`Göreve Başla, #${order.orderNumber}`}
         onPress={() => void showOrderStatusSheet(OrderSubStatus.assigned, order.orderId)}
         style={styles().stepButton}
       />
@@ -73,8 +75,8 @@ function OrderItemView({ order, showButtons }: OrderItemProps) {
   return (
     <AppContainer
       padding={w(16)}
+      // Named by what it shows: the earning, the order number and both addresses.
       onPress={opens ? () => openOrder(order) : undefined}
-      accessibilityLabel={opens ? `Sipariş #${order.orderNumber}` : undefined}
       testID={`order-card-${order.orderId}`}
     >
       <View style={s.header}>

@@ -29,7 +29,8 @@ export function DocumentItem({ documentType, document }: DocumentItemProps) {
       borderRadius={h(8)}
       padding={h(16)}
       onPress={() => void serviceLocator.get(CredentialController).onChangedDocument(documentType)}
-      accessibilityLabel={text}
+      // The tick and the plus say whether a file is attached; a screen reader hears it.
+      accessibilityLabel={`${text}, ${picked ? 'dosya eklendi' : 'dosya eklenmedi'}`}
       testID={`document-${documentType}`}
     >
       <View style={styles.row}>

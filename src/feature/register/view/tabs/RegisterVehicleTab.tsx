@@ -35,6 +35,7 @@ function VehicleDropdown() {
       value={credential.vehicleType}
       onChange={(vehicle) => credential.onChangedVehicleType(vehicle)}
       hint="Araç seçiniz."
+      accessibilityLabel="Araç"
       testID="vehicle-dropdown"
     />
   );
