@@ -177,3 +177,70 @@ test('city and district picked from the keyboard: comboboxes whose list stays op
   await expect(district).toHaveValue('Konak');
   await expect(district).toBeFocused();
 });
+
+test('the map from the keyboard: a marker chosen with Enter, the cards out of sight out of reach', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(/tile\.openstreetmap\.org/, () => {
+    // Left unanswered: the map works on its plain background.
+  });
+  await login(page, sandbox);
+  await tabTo(page, tab(page, 'Harita'));
+  await page.keyboard.press('Enter');
+  const markers = page.locator('[data-marker-id]');
+  await expect(markers.first()).toBeVisible();
+  const ids = await markers.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.markerId ?? ''));
+  if (ids.length < 2) throw new Error('the pool needs at least two orders');
+  const CARD = '[data-testid^="order-card-"]:not([data-testid="order-card-check"])';
+  const cards = page.getByTestId('orders-map-pager').locator(CARD);
+  // Only the card shown can be reached; the others sit in inert pages.
+  await expect(cards).toHaveCount(ids.length);
+  await expect(page.locator(`[inert] ${CARD}`)).toHaveCount(ids.length - 1);
+
+  const second = page.locator(`[data-marker-id="${ids[1]}"]`);
+  await expect(second).toHaveAttribute('role', 'button');
+  await expect(second).toHaveAccessibleName(/^Sipariş #\S+, .* TL$/);
+  await tabTo(page, second, 30);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(`order-card-${ids[1]}`)).toBeInViewport({ ratio: 0.95 });
+  await expect(page.locator(`[inert] [data-testid="order-card-${ids[1]}"]`)).toHaveCount(0);
+  await expect(second).toBeFocused();
+  // Space is a tap too.
+  const first = page.locator(`[data-marker-id="${ids[0]}"]`);
+  await first.evaluate((node) => (node as HTMLElement).focus());
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId(`order-card-${ids[0]}`)).toBeInViewport({ ratio: 0.95 });
+});
+
+test('the location picker from the keyboard: the arrow keys move the pin, Enter chooses', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await page.route(/tile\.openstreetmap\.org/, () => {
+    // Left unanswered: the map works on its plain background.
+  });
+  await context.setGeolocation({ latitude: 40.987134, longitude: 29.029021 });
+  await login(page, sandbox);
+  await page.goto('/address/location');
+  await expect(page.getByRole('heading', { name: 'Konumu haritadan seç' })).toBeFocused();
+  const pin = page.locator('[data-marker-id="location"]');
+  await expect(pin).toBeVisible();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  const before = await pin.boundingBox();
+
+  const map = page.getByRole('application', { name: /^Konum haritası/ });
+  await tabTo(page, map);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  await expect(async () => {
+    const after = await pin.boundingBox();
+    expect(Math.round((after?.x ?? 0) - (before?.x ?? 0))).toBe(60);
+    expect(Math.round((after?.y ?? 0) - (before?.y ?? 0))).toBe(20);
+  }).toPass();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Konumu haritadan seç' })).toHaveCount(0);
+  await expect(button(page, 'Menü')).toBeVisible();
+});

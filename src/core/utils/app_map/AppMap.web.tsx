@@ -63,7 +63,8 @@ function DomMarker({ marker }: { marker: MapMarker }) {
   useEffect(() => {
     const made = L.marker([marker.position.latitude, marker.position.longitude], {
       icon: leafletIcon(marker, box),
-      keyboard: true,
+      // Only a marker that does something is a Tab stop.
+      keyboard: marker.onTap != null,
       riseOnHover: false,
       draggable: false,
       zIndexOffset: 0,
@@ -80,9 +81,14 @@ function DomMarker({ marker }: { marker: MapMarker }) {
     };
     if (icon) {
       icon.dataset.markerId = marker.id;
-      icon.setAttribute('role', 'button');
       if (marker.label) icon.setAttribute('aria-label', marker.label);
-      icon.addEventListener('keydown', onKey);
+      if (marker.onTap) {
+        icon.setAttribute('role', 'button');
+        icon.addEventListener('keydown', onKey);
+      } else {
+        // A picture on the map, not a control (the picker's pin).
+        icon.setAttribute('role', marker.label ? 'img' : 'presentation');
+      }
     }
     return () => {
       icon?.removeEventListener('keydown', onKey);
