@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, test, typeInto } from './fixtures';
+import { DEMO_PHONE, expect, login, tabTo, test, typeInto } from './fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Presses Tab until the focus is on `target`, at most `limit` times, as a person looks for a control. */
-async function tabTo(page: Page, target: Locator, limit = 15): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((node) => node === document.activeElement)) return;
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
 
 test('logging in from the keyboard alone: Enter sends the number and the code, a refusal is read first', async ({
   page,
@@ -20,13 +11,13 @@ test('logging in from the keyboard alone: Enter sends the number and the code, a
 }) => {
   await page.goto('/');
   const phone = page.getByLabel('Telefon numarası');
-  await tabTo(page, phone);
+  await tabTo(phone);
   await page.keyboard.type(DEMO_PHONE);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Hesabını doğrula!')).toBeVisible();
 
   const code = page.getByLabel('Doğrulama kodu');
-  await tabTo(page, code);
+  await tabTo(code);
   await page.keyboard.type('000000');
   await page.keyboard.press('Enter');
   // The refusal takes the focus itself, so its message is what a screen reader says first.
@@ -62,7 +53,7 @@ test('an order from the keyboard: the focus goes to each new screen and back to 
   await expect(page).toHaveTitle('Siparişler – Zandor Kurye');
 
   // The arrow keys move between the tabs; Enter chooses one.
-  await tabTo(page, tab(page, 'Havuz'));
+  await tabTo(tab(page, 'Havuz'));
   await page.keyboard.press('ArrowRight');
   await expect(tab(page, 'Aktif')).toBeFocused();
   await page.keyboard.press('ArrowLeft');
@@ -71,24 +62,24 @@ test('an order from the keyboard: the focus goes to each new screen and back to 
   await page.keyboard.press('Home');
   await expect(tab(page, 'Havuz')).toBeFocused();
 
-  await tabTo(page, card);
+  await tabTo(card);
   await expect(card).toHaveAccessibleName(new RegExp(`TL 2 Adres - #${order.order_number} 1 `));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Sipariş Özeti' })).toBeFocused();
   await expect(page).toHaveTitle('Sipariş Özeti – Zandor Kurye');
 
   // A step: the code screen opens on its title; Enter in its field confirms.
-  await tabTo(page, button(page, 'Kodu Gir ve Tamamla'));
+  await tabTo(button(page, 'Kodu Gir ve Tamamla'));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Teslim almak için kodu gir' })).toBeFocused();
-  await tabTo(page, page.getByLabel('Teslimat kodu'));
+  await tabTo(page.getByLabel('Teslimat kodu'));
   const { pickup_code: code } = await sandbox.control<{ pickup_code: string }>('GET', `/orders/${order.order_id}`);
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
   // Back on the order, drawn anew for its next step: the button that opened the code screen is
   // gone with the step taken, so the order is read from its title again; Tab reaches the next step.
   await expect(page.getByRole('heading', { name: 'Sipariş Özeti' })).toBeFocused();
-  await tabTo(page, button(page, 'Tamamladım'));
+  await tabTo(button(page, 'Tamamladım'));
 
   // Back to the list, read again for the step: the card that opened the order has the focus again.
   await page.goBack();
@@ -102,7 +93,7 @@ test('a confirmation sheet closes with Escape and gives the focus back to its bu
   await login(page, sandbox);
   await tab(page, 'Aktif').click();
   const start = page.getByRole('button', { name: `Göreve Başla, #${order.order_number}`, exact: true });
-  await tabTo(page, start, 25);
+  await tabTo(start, 'Tab', 25);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Gönderiyi kabul etmeye hazır mısın?' });
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
@@ -143,7 +134,7 @@ test('city and district picked from the keyboard: comboboxes whose list stays op
 
   const city = form.getByRole('combobox', { name: 'Şehir' });
   const cities = form.getByRole('listbox', { name: 'Şehir seçenekleri' });
-  await tabTo(page, city);
+  await tabTo(city);
   await expect(city).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.type('İz');
   await expect(city).toHaveAttribute('aria-controls', (await cities.getAttribute('id')) ?? '');
@@ -167,7 +158,7 @@ test('city and district picked from the keyboard: comboboxes whose list stays op
 
   // Tab from the field into the open list keeps it open too.
   const district = form.getByRole('combobox', { name: 'İlçe' });
-  await tabTo(page, district);
+  await tabTo(district);
   await page.keyboard.type('Kon');
   await page.keyboard.press('Tab');
   const konak = form.getByRole('listbox', { name: 'İlçe seçenekleri' }).getByRole('option', { name: 'Konak' });
@@ -186,7 +177,7 @@ test('the map from the keyboard: a marker chosen with Enter, the cards out of si
     // Left unanswered: the map works on its plain background.
   });
   await login(page, sandbox);
-  await tabTo(page, tab(page, 'Harita'));
+  await tabTo(tab(page, 'Harita'));
   await page.keyboard.press('Enter');
   const markers = page.locator('[data-marker-id]');
   await expect(markers.first()).toBeVisible();
@@ -201,7 +192,7 @@ test('the map from the keyboard: a marker chosen with Enter, the cards out of si
   const second = page.locator(`[data-marker-id="${ids[1]}"]`);
   await expect(second).toHaveAttribute('role', 'button');
   await expect(second).toHaveAccessibleName(/^Sipariş #\S+, .* TL$/);
-  await tabTo(page, second, 30);
+  await tabTo(second, 'Tab', 30);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(`order-card-${ids[1]}`)).toBeInViewport({ ratio: 0.95 });
   await expect(page.locator(`[inert] [data-testid="order-card-${ids[1]}"]`)).toHaveCount(0);
@@ -231,7 +222,7 @@ test('the location picker from the keyboard: the arrow keys move the pin, Enter 
   const before = await pin.boundingBox();
 
   const map = page.getByRole('application', { name: /^Konum haritası/ });
-  await tabTo(page, map);
+  await tabTo(map);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowDown');
   await expect(async () => {
