@@ -118,6 +118,7 @@ test('a typed comma or dot stays, and an amount that is not whole lira is refuse
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   const balance = await courierBalance(sandbox);
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -136,12 +137,14 @@ test('a typed comma or dot stays, and an amount that is not whole lira is refuse
     await expect(amountField(page)).toHaveValue(typed);
     await expect(notWhole).toBeVisible();
   }
-  await settle(page);
+  // Nothing goes out, however long the screen is left.
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.clock.runFor('00:05');
   expect(sent).toEqual([]);
   expect(await courierBalance(sandbox)).toBe(balance);
 
   // Mended, the message goes as it is typed, and the whole lira are sent.
-  await amountField(page).fill('');
+  await clearField(amountField(page));
   await typeInto(amountField(page), '12');
   await expect(notWhole).toHaveCount(0);
   await button(page, 'Transferi Onayla').click();

@@ -347,7 +347,7 @@ test('digits only in the numbers, any case in the places, a spaced IBAN kept who
   await expectRefused(page);
   await expect(title(page, 'Banka Bilgileri')).toBeVisible();
   await shoot(page, 'register-iban-refused');
-  await field(page, 'IBAN').fill('');
+  await clearField(field(page, 'IBAN'));
   await typeInto(field(page, 'IBAN'), 'TR33 0006 1005 1978 6457 8413 26');
   await expect(form(page).getByText('IBAN numaranız hatalıdır.')).toHaveCount(0);
   await forward(page).click();
