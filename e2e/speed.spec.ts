@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, test, typeInto } from './fixtures';
+import { DEMO_PHONE, dropConsoleLines, expect, login, test, typeInto } from './fixtures';
 
 /** The script files the page has asked for so far, by file name. */
 const scriptsLoaded = (page: Page) =>
@@ -78,7 +78,12 @@ test('code that cannot be fetched offers a retry, and the app goes on once it ca
   consoleErrors,
 }) => {
   let offline = true;
-  await page.route('**/appChunk-*.js', (route) => (offline ? route.abort('failed') : route.continue()));
+  let refused = 0;
+  await page.route('**/appChunk-*.js', (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('failed');
+  });
   await page.goto('/');
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
   await typeInto(page.getByLabel('Telefon numarası'), DEMO_PHONE);
@@ -97,9 +102,18 @@ test('code that cannot be fetched offers a retry, and the app goes on once it ca
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
 
-  // The refused downloads are the one error the browser reports.
-  const unexpected = consoleErrors.filter((line) => !/ERR_FAILED|appChunk|Loading module|chunk/i.test(line));
-  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+  // The refused downloads are the one error the browser reports: a line for each, and the
+  // loader's own report of the import that failed with them.
+  const importFailed = (line: string) =>
+    /^AsyncRequireError: Loading module http:\/\/[^/\s]+\/_expo\/static\/js\/web\/appChunk-[0-9a-f]+\.js failed\.\n/.test(
+      line,
+    );
+  expect(consoleErrors.filter(importFailed).length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !importFailed(line)));
+  await dropConsoleLines(
+    consoleErrors,
+    Array.from({ length: refused }, () => 'Failed to load resource: net::ERR_FAILED'),
+  );
 });
 
 test("a tab's cards take taps as soon as they are drawn: the progress dialog leaves with its reply", async ({
