@@ -35,11 +35,8 @@ describe('AppButton', () => {
       await render(<AppButton text="Giriş Yap" onPress={onPress} />);
       const button = screen.getByRole('button', { name: 'Giriş Yap' });
 
-      // Two taps in one frame, before any re-render, and one more after it.
-      await act(async () => {
-        void fireEvent.press(button);
-        void fireEvent.press(button);
-      });
+      // (Two taps in one frame, before any re-render: usePressOnce.test.)
+      await fireEvent.press(button);
       await fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(button).toBeBusy();

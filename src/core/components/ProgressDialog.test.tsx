@@ -34,8 +34,9 @@ describe('the progress dialog', () => {
 
   it('a close with none open changes nothing', async () => {
     await render(<OverlayHost />);
-    void showMessage(new DefaultFailure());
-    await act(async () => {});
+    await act(async () => {
+      void showMessage(new DefaultFailure());
+    });
     const before = router.overlays;
 
     await run(false);
@@ -46,8 +47,9 @@ describe('the progress dialog', () => {
   it('a close while a failure sheet is above the dialog removes the dialog and keeps the sheet', async () => {
     await render(<OverlayHost />);
     await run(true);
-    void showMessage(new DefaultFailure());
-    await act(async () => {});
+    await act(async () => {
+      void showMessage(new DefaultFailure());
+    });
 
     await run(false);
 

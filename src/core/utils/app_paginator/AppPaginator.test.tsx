@@ -46,7 +46,7 @@ async function scrollToEnd() {
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
   await fireEvent(list, 'contentSizeChange', 375, contentHeight);
   // The list recomputes which rows it draws in a short batch after a size change.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(() => jest.advanceTimersByTimeAsync(60));
   await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: contentHeight - 400 },
@@ -56,9 +56,16 @@ async function scrollToEnd() {
   });
 }
 
-const settle = () => act(async () => {});
+/** Lets the list catch up: the replies, and the rows it draws one batch at a time. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
-afterEach(() => jest.restoreAllMocks());
+// The list draws its rows in batches, one row each 10 ms: on the test's clock, so
+// none lands between the steps of a test or after its end, where nothing looks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('AppPaginator', () => {
   it('shows the first-page spinner, then the empty view for an empty first page, and asks for nothing more', async () => {
@@ -309,7 +316,7 @@ describe('drawing', () => {
     await fireEvent.scroll(list, scrolledTo(100));
     await fireEvent.scroll(list, scrolledTo(600));
     expect(fetchPage).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await settle();
     expect(fetchPage.mock.calls.flat()).toEqual([0, 1]);
   });
@@ -337,7 +344,10 @@ describe('repeated items', () => {
   it('asks for the following page when a whole page was already shown', async () => {
     const pages = [page(0), page(0), page(1, 3)];
     const controller = byKey();
-    const fetchPage = jest.fn(async (index: number) => at(pages, index));
+    // Each page comes in a task of its own, as a reply does.
+    const fetchPage = jest.fn(
+      (index: number) => new Promise<string[]>((resolve) => setTimeout(() => resolve(at(pages, index)), 0)),
+    );
     await show(controller, fetchPage);
     await settle();
     await scrollToEnd();

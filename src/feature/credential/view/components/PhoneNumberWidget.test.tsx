@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Form } from '@/core/components/Form';
 import { serviceLocator } from '@/core/init/serviceLocator';
@@ -187,6 +187,8 @@ describe('country picker', () => {
     const sheet = await openPicker();
     await fireEvent.press(sheet.getByRole('button', { name: 'Kapat' }));
     expect(AppRouter.instance.overlays).toHaveLength(0);
+    // Gone from the screen once it has slid away.
+    await waitFor(() => expect(screen.queryByTestId('sheet-countryCode')).not.toBeOnTheScreen());
   });
 
   it('falls back to Turkey when no country is given', async () => {

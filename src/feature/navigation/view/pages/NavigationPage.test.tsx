@@ -58,6 +58,8 @@ async function showMainScreen(): Promise<void> {
   await render(<NavigationPage />);
   await waitFor(() => expect(requestsTo('/user/details')).toBe(1));
   await waitFor(() => expect(screen.getByText('Meşgul')).toBeTruthy());
+  // The pool's first page has come too: no reply is left to land after the test has looked.
+  await waitFor(() => expect(screen.getByTestId('empty-order')).toBeTruthy());
 }
 
 async function openDrawer(): Promise<void> {
@@ -194,6 +196,7 @@ describe('sections', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Listele' }));
     expect(screen.getByTestId('orders-page')).toBeTruthy();
     expect(requestsTo('/user/available')).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('empty-order')).toBeTruthy());
   });
 
   it('reads availability again when the orders section comes back, but the user details only once', async () => {
