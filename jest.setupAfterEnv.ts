@@ -3,3 +3,24 @@ import { configure } from '@testing-library/react-native';
 // waitFor and findBy give up after a second by default; a machine busy with
 // other suites can take longer than that to answer a local request.
 configure({ asyncUtilTimeout: 5000 });
+
+// React's act(...) warnings mean a test looked at the screen before an update
+// had been applied (or ran two acts at once): what it asserted may not be what
+// a person sees. Each such warning fails the test that printed it.
+const ACT_WARNING = /not wrapped in act\(|overlapping act\(\) calls|not configured to support act\(/;
+let actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+// Assigned, not a jest spy, so a test's restoreAllMocks leaves it in place.
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (ACT_WARNING.test(text)) actWarnings.push(text.split('\n')[0] ?? text);
+  consoleError(...args);
+};
+beforeEach(() => {
+  actWarnings = [];
+});
+afterEach(() => {
+  const warnings = actWarnings;
+  actWarnings = [];
+  if (warnings.length > 0) throw new Error(`React warned while this test ran:\n${warnings.join('\n')}`);
+});
