@@ -57,9 +57,33 @@ async function chooseAddress(page: Page, label: string, typed: string, option: s
   await settle(page);
 }
 
-/** The fields start below the step's title, once any scroll has run its course, so none is cut off by it. */
+/** The scroll offsets of every scrolled box of the page. */
+const scrollOffsets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((element) => element.scrollHeight > element.clientHeight)
+      .map((element) => element.scrollTop),
+  );
+
+/**
+ * The fields start below the step's title, so none is cut off by it: checked once the page's
+ * clock has run past the wait for the keyboard (and every other timer that could start a
+ * scroll), and any scroll started has come to rest.
+ */
 async function expectBelowTitle(page: Page, step: string, labels: string[]): Promise<void> {
-  await page.waitForTimeout(700);
+  await page.clock.runFor('00:02');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await scrollOffsets(page));
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   const heading = await title(page, step).boundingBox();
   for (const label of labels) {
     const box = await field(page, label).boundingBox();
@@ -93,6 +117,7 @@ async function fillUpToDocuments(page: Page, phone: string): Promise<void> {
 const applications = (sandbox: Sandbox) => sandbox.control<StoredApplication[]>('GET', '/applications');
 
 test('a whole application from the login screen, stored as sent, and the form cleared', async ({ page, sandbox }) => {
+  await page.clock.install();
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith(REGISTER_PATH)) sent.push(request.method());
