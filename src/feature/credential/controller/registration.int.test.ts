@@ -117,13 +117,14 @@ async function registerAndCloseSheet(): Promise<string[]> {
   back.mockClear();
   const done = credential.register();
   let sheets: string[] = [];
-  for (let i = 0; i < 100 && sheets.length === 0; i++) {
+  for (const until = Date.now() + 2000; sheets.length === 0;) {
+    if (Date.now() >= until) throw new Error('waited 2000 ms for register() to open a sheet; none opened');
     await new Promise((resolve) => setTimeout(resolve, 20));
     sheets = await openSheetTexts();
   }
   // The screen stays until the sheet is closed.
   expect(back).not.toHaveBeenCalled();
-  if (sheets.length > 0) AppRouter.instance.back();
+  AppRouter.instance.back();
   await done;
   return sheets;
 }
