@@ -192,11 +192,14 @@ describe('npm start, as the README says', () => {
         });
         await page.goto(appUrl);
         assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
-        assert.equal(await page.title(), 'Zandor Kurye');
-        assert.match(await (await fetch(appUrl)).text(), /<noscript>[^<]*JavaScript'i açın/);
+        const html = await (await fetch(appUrl)).text();
+        assert.match(html, /<title>Zandor Kurye<\/title>/);
+        assert.match(html, /<noscript>[^<]*JavaScript'i açın/);
         assert.equal((await fetch(`${appUrl}/favicon.svg`)).status, 200);
         const phoneField = page.getByLabel('Telefon numarası');
         await phoneField.click({ timeout: 60_000 });
+        // Each screen names the page.
+        await page.waitForFunction(() => document.title === 'Giriş Yap – Zandor Kurye');
         await page.keyboard.type(phone);
         await page.getByRole('button', { name: 'Giriş Yap' }).click();
         // The code as a developer reads it: the sandbox's [SMS] line in npm start's output.
