@@ -66,6 +66,11 @@ export async function requestsSettled(limitMs = 3000): Promise<void> {
   }
 }
 
+/** How many requests are on their way right now. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /** How many requests the app has started since it was set up. */
 export function requestsStarted(): number {
   return started;

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { AppRouter } from '@/core/navigation/AppRouter';
+import { requestsInFlight, requestsSettled } from '@/testing/app';
 
 /** The texts of every sheet open right now, as the courier would read them. */
 export async function openSheetTexts(): Promise<string[]> {
@@ -32,21 +33,25 @@ export function closeAllOverlays(): void {
 }
 
 /**
- * Runs the tap and waits until its request has been answered and the sheets
- * have finished animating, all in one act, so every update of the reply is
- * applied as the courier would see it. Throws when the progress dialog is
- * still open after `limitMs`.
+ * Runs the tap and waits until its request has been answered, and any
+ * request its reply started in turn, all in one act, so every update of the
+ * replies is applied as the courier would see it. Throws when the progress
+ * dialog is still open, or a request still on its way, after `limitMs`.
  */
 export async function tapAndSettle(tap: () => unknown, limitMs = 5000): Promise<void> {
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
   await act(async () => {
     await tap();
     const until = Date.now() + limitMs;
-    while (AppRouter.instance.isDialogOpen()) {
-      if (Date.now() >= until)
-        throw new Error(`waited ${limitMs} ms for the progress dialog to close; it is still open`);
-      await sleep(10);
-    }
-    await sleep(300);
+    do {
+      while (AppRouter.instance.isDialogOpen()) {
+        if (Date.now() >= until)
+          throw new Error(`waited ${limitMs} ms for the progress dialog to close; it is still open`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await requestsSettled(Math.max(0, until - Date.now()));
+      // A turn for the zero-delay work the replies scheduled, which may send again.
+      await turn();
+    } while (AppRouter.instance.isDialogOpen() || requestsInFlight() > 0);
   });
 }
