@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { AppRouter } from '@/core/navigation/AppRouter';
@@ -32,26 +32,42 @@ export function closeAllOverlays(): void {
   AppRouter.instance.resetForTests();
 }
 
+/** The overlay layers drawn now, those still sliding away included; 0 when nothing is rendered. */
+function drawnLayers(): number {
+  try {
+    return screen.queryAllByTestId(/^overlay-(sheet|dialog)$/, { includeHiddenElements: true }).length;
+  } catch {
+    return 0;
+  }
+}
+
 /**
  * Runs the tap and waits until its request has been answered, and any
- * request its reply started in turn, all in one act, so every update of the
- * replies is applied as the courier would see it. Throws when the progress
- * dialog is still open, or a request still on its way, after `limitMs`.
+ * request its reply started in turn, and the closed sheets have slid away,
+ * all in one act, so every update of the replies is applied as the courier
+ * would see it. Throws with what it waited for when that has not come after
+ * `limitMs`.
  */
 export async function tapAndSettle(tap: () => unknown, limitMs = 5000): Promise<void> {
-  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const until = Date.now() + limitMs;
+  const waitWhile = async (busy: () => boolean, what: string): Promise<void> => {
+    while (busy()) {
+      if (Date.now() >= until) throw new Error(`waited ${limitMs} ms for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
   await act(async () => {
     await tap();
-    const until = Date.now() + limitMs;
     do {
-      while (AppRouter.instance.isDialogOpen()) {
-        if (Date.now() >= until)
-          throw new Error(`waited ${limitMs} ms for the progress dialog to close; it is still open`);
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await waitWhile(() => AppRouter.instance.isDialogOpen(), 'the progress dialog to close');
       await requestsSettled(Math.max(0, until - Date.now()));
       // A turn for the zero-delay work the replies scheduled, which may send again.
-      await turn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     } while (AppRouter.instance.isDialogOpen() || requestsInFlight() > 0);
   });
+  // The screen shows what an act applied only once it has ended: one short act after another.
+  while (drawnLayers() > AppRouter.instance.overlays.length) {
+    if (Date.now() >= until) throw new Error(`waited ${limitMs} ms for the closed sheets and dialogs to slide away`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 }
