@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { doubleTap, resetTapsForTests } from '@/core/components/tapGesture';
+
 // waitFor and findBy give up after a second by default; a machine busy with
 // other suites can take longer than that to answer a local request.
 configure({ asyncUtilTimeout: 5000 });
@@ -23,4 +25,12 @@ afterEach(() => {
   const warnings = actWarnings;
   actWarnings = [];
   if (warnings.length > 0) throw new Error(`React warned while this test ran:\n${warnings.join('\n')}`);
+});
+
+// A test's presses all land on one spot, faster than a person taps: the
+// double tap rule would take them for double taps. Its own tests turn it on.
+
+beforeEach(() => {
+  resetTapsForTests();
+  doubleTap.spanMs = 0;
 });

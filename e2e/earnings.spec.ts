@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { clearField, DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import { clearField, DEMO_PHONE, expect, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 const LOW_TEXT = 'Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.';
 const CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
@@ -205,7 +205,8 @@ test('an amount typed and not sent is still there, through the request list and 
   await button(page, 'Geri').click();
   await expect(amountField(page)).toHaveValue('40');
 
-  await button(page, 'Geri').click();
+  // The next back button stands where the last one stood.
+  await tapAfterLooking(button(page, 'Geri'));
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
   await button(page, 'Para Çekme Talebi').click();
   await expect(amountField(page)).toHaveValue('40');

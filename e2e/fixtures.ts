@@ -118,6 +118,20 @@ export async function tabTo(target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', l
   throw new Error(`${String(target)} was not reached by ${limit} presses of ${key}`);
 }
 
+/** The app's double tap span: a tap this soon after another, on the same spot, is the double tap's second. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Taps as a person who first looks at what the last tap brought. A tap on
+ * the same spot sooner than that is the second tap of a double tap, which the
+ * app lets start nothing; a test that taps the button standing where the last
+ * one stood (the next step's, the next screen's back button) taps this way.
+ */
+export async function tapAfterLooking(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(DOUBLE_TAP_MS);
+  await target.click();
+}
+
 /** Pastes as a person does: a click on the field, then the whole text at once from the keyboard. */
 export async function pasteInto(field: Locator, text: string): Promise<void> {
   await field.click();

@@ -1,4 +1,4 @@
-import { DEMO_PHONE, expect, login, test, type Sandbox } from './fixtures';
+import { DEMO_PHONE, expect, login, tapAfterLooking, test, type Sandbox } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const courierAvailable = async (sandbox: Sandbox) =>
@@ -59,7 +59,7 @@ test('main screen: drawer, sections, availability switch and logout', async ({ p
   await expect(bar.getByRole('button', { name: 'Aktif Ol' })).toBeVisible();
   expect(await courierAvailable(sandbox)).toBe(false);
 
-  await bar.getByRole('button', { name: 'Aktif Ol' }).click();
+  await tapAfterLooking(bar.getByRole('button', { name: 'Aktif Ol' }));
   await expect(bar.getByText('Müsait', { exact: true })).toBeVisible();
   expect(await courierAvailable(sandbox)).toBe(true);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, login, OTHER_PHONE, type Sandbox, tabTo, test, typeInto } from './fixtures';
+import { expect, login, OTHER_PHONE, type Sandbox, tabTo, tapAfterLooking, test, typeInto } from './fixtures';
 
 interface SandboxOrder {
   order_id: string;
@@ -37,7 +37,8 @@ test('an order from the pool to the completed-order summary', async ({ page, san
   await page.screenshot({ path: test.info().outputPath('orders-pool.png') });
 
   await stepButton(taken, 'Siparişi kabul et').click();
-  await stepButton(taken, 'Göreve Başla').click();
+  // The next step's button stands where the last one stood.
+  await tapAfterLooking(stepButton(taken, 'Göreve Başla'));
   await expect(page.getByText('Gönderiyi kabul etmeye hazır mısın?')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('orders-start-sheet.png') });

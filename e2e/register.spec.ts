@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { clearField, expect, type Sandbox, test, typeInto } from './fixtures';
+import { clearField, expect, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 const APPLICANT_PHONE = '5559876543';
 const REGISTER_PATH = '/auth/register/carrier/delivery';
@@ -17,7 +17,9 @@ interface StoredApplication {
 
 const form = (page: Page) => page.getByTestId('register-page');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const forward = (page: Page, name = 'Devam et') => button(form(page), name);
+/** The step buttons stand in one place from step to step, so they are tapped after a look at the new step. */
+const forward = (page: Page, name = 'Devam et') => ({ click: () => tapAfterLooking(button(form(page), name)) });
+const back = (page: Page) => ({ click: () => tapAfterLooking(button(form(page), 'Geri')) });
 /** A document row, named by its document and whether a file is attached. */
 const documentRow = (page: Page, item: string) =>
   form(page).getByRole('button', { name: new RegExp(`^${item.replace(/[()]/g, '\\$&')}, dosya ekle`) });
@@ -219,7 +221,7 @@ test('a whole application from the login screen, stored as sent, and the form cl
 
   // Back to a bicycle: only the criminal record is asked for, and the licence picked stays.
   for (const step of ['Banka Bilgileri', 'Araç Bilgileri']) {
-    await button(form(page), 'Geri').click();
+    await back(page).click();
     await expect(title(page, step)).toBeVisible();
   }
   await page.getByTestId('vehicle-dropdown').click();
@@ -290,9 +292,9 @@ test('a whole application from the login screen, stored as sent, and the form cl
   }
 
   // The app bar's back steps back, and from the first step closes the form.
-  await button(form(page), 'Geri').click();
+  await back(page).click();
   await expect(title(page, 'Hoş geldin.')).toBeVisible();
-  await button(form(page), 'Geri').click();
+  await back(page).click();
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
 });
@@ -316,7 +318,7 @@ test('a refused application keeps everything typed, so the retry sends the same 
   await expect(title(page, 'Belgeler')).toBeVisible();
   await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toBeVisible();
   for (const step of ['Banka Bilgileri', 'Araç Bilgileri', 'Adres Bilgileri', 'Şirket Bilgileri', 'Kişisel Bilgiler']) {
-    await button(form(page), 'Geri').click();
+    await back(page).click();
     await expect(title(page, step)).toBeVisible();
   }
   await expect(field(page, 'Adınız')).toHaveValue('Ayşe');

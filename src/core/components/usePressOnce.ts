@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { isSecondTap, noteTakenTap } from './tapGesture';
+
 /** A tap action; when it returns a promise, the control stays busy until it settles. */
 export type PressAction = () => void | Promise<unknown>;
 
@@ -10,8 +12,13 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * One tap, one run: while the work a tap started (its request, its store
  * write) is still running, further taps start nothing. The guard is a ref,
  * so a second tap in the same frame, before any re-render, is refused too.
+ * The second tap of a double tap starts nothing either, also once the work
+ * is done or on the control that now stands in the same place.
  */
-export function usePressOnce(onPress: PressAction | undefined): { press: (() => void) | undefined; busy: boolean } {
+export function usePressOnce(onPress: PressAction | undefined): {
+  press: ((event?: unknown) => void) | undefined;
+  busy: boolean;
+} {
   const latest = useRef(onPress);
   useLayoutEffect(() => {
     latest.current = onPress;
@@ -19,8 +26,9 @@ export function usePressOnce(onPress: PressAction | undefined): { press: (() => 
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const press = useCallback(() => {
-    if (running.current) return;
+  const press = useCallback((event?: unknown) => {
+    if (running.current || isSecondTap(event)) return;
+    noteTakenTap(event);
     const result = latest.current?.();
     if (!isThenable(result)) return;
     running.current = true;

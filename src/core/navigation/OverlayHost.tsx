@@ -1,7 +1,18 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useTopic } from '@/core/common/controller/useTopic';
+import { isSecondTap, noteTakenTap } from '@/core/components/tapGesture';
 import { AppScale } from '@/core/utils/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from './AppRouter';
 import { useModalFocus } from './modalFocus';
@@ -140,8 +151,11 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
     [options.enableDrag, drag, id, panelHeight],
   );
 
-  const onBackdropPress = () => {
-    if (options.isDismissible && !leaving) AppRouter.instance.closeOverlay(id);
+  const onBackdropPress = (event: GestureResponderEvent) => {
+    // The second tap of the double tap that opened the sheet must not close it again.
+    if (!options.isDismissible || leaving || isSecondTap(event)) return;
+    noteTakenTap(event);
+    AppRouter.instance.closeOverlay(id);
   };
 
   const content: ReactNode = <OverlayContext.Provider value={handle}>{entry.render()}</OverlayContext.Provider>;
