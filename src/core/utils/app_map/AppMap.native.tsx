@@ -20,7 +20,7 @@ function NativeMarker({ marker }: { marker: MapMarker }) {
       flat={false}
       draggable={false}
       rotation={0}
-      zIndex={0}
+      zIndex={marker.zIndex ?? 0}
       // The map's own reaction to a marker tap (centring) stays.
       stopPropagation={false}
       onPress={marker.onTap}

@@ -55,6 +55,8 @@ function leafletIcon(marker: MapMarker, box: HTMLElement): L.Icon | L.DivIcon {
   }
 }
 
+const LAYER_STEP = 100_000;
+
 /** One marker as a DOM element of the map; a view icon is rendered straight into it. */
 function DomMarker({ marker }: { marker: MapMarker }) {
   const map = useMap();
@@ -67,7 +69,8 @@ function DomMarker({ marker }: { marker: MapMarker }) {
       keyboard: marker.onTap != null,
       riseOnHover: false,
       draggable: false,
-      zIndexOffset: 0,
+      // Leaflet stacks markers by their height on the screen; a step here outweighs any of those.
+      zIndexOffset: (marker.zIndex ?? 0) * LAYER_STEP,
     });
     made.on('click', () => marker.onTap?.());
     made.addTo(map);

@@ -37,6 +37,8 @@ export interface MapMarker {
   /** Also says what the marker is to screen readers and tests. */
   readonly label?: string;
   readonly onTap?: () => void;
+  /** Drawn over the markers it overlaps that have a lower one; 0 when not given. */
+  readonly zIndex?: number;
 }
 
 /** Handed over once the map exists; dropped when the map goes away. */

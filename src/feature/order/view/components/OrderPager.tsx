@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalSt
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OrderPagerHandle } from '@/feature/order/controller/MapOrdersController';
+import { usePagerGestures } from './pagerGestures';
 
 /** How far a page must be dragged, as a share of its width, to turn it. */
 const TURN_SHARE = 0.2;
@@ -18,6 +19,8 @@ export class PageController implements OrderPagerHandle {
   private running: Animated.CompositeAnimation | null = null;
   private disposed = false;
   private readonly pageListeners = new Set<() => void>();
+  /** The pages moved under the press that is down or has just ended: it was a swipe, not a tap. */
+  dragged = false;
 
   /** `onSettled` hears when the pager comes to rest on a page, after a swipe or a slide. */
   constructor(private onSettled: ((index: number) => void) | null = null) {}
@@ -58,6 +61,7 @@ export class PageController implements OrderPagerHandle {
 
   /** A finger or mouse moving the pages by `dx` from the current page. */
   drag(dx: number): void {
+    this.dragged = true;
     this.running?.stop();
     this.offset.setValue(-this.page * this.width + dx);
   }
@@ -113,6 +117,8 @@ export interface OrderPagerProps {
 export function OrderPager({ controller, count, renderPage, testID }: OrderPagerProps) {
   const [width, setWidth] = useState(0);
   const shown = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const frame = useRef<View>(null);
+  usePagerGestures(frame, controller);
 
   useEffect(() => controller.setCount(count), [controller, count]);
 
@@ -136,7 +142,7 @@ export function OrderPager({ controller, count, renderPage, testID }: OrderPager
   };
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View ref={frame} style={styles.frame} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
       {/* The widths follow the measured frame, so they stay inline. */}
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: controller.offset }] }]}>
         {Array.from({ length: count }, (_, index) => (

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTopic } from '@/core/common/controller/useTopic';
 import { AppShimmer } from '@/core/components/AppShimmer';
 import { serviceLocator } from '@/core/init/serviceLocator';
-import { currentOrFallbackPosition, DEFAULT_ZOOM, type AppMapController } from '@/core/utils/app_map/AppMapPort';
+import {
+  currentOrFallbackPosition,
+  DEFAULT_ZOOM,
+  type AppMapController,
+  type MapMarker,
+} from '@/core/utils/app_map/AppMapPort';
 import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
 import { h, w } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
@@ -15,6 +20,17 @@ import { OrderPager, PageController } from '@/feature/order/view/components/Orde
 
 /** The placeholder stands for this long before the map is inserted. */
 export const MAP_DELAY_MS = 1000;
+
+/** The same raised copy each time, so the map keeps its marker instead of making it anew. */
+const raised = new WeakMap<MapMarker, MapMarker>();
+function onTop(marker: MapMarker): MapMarker {
+  let copy = raised.get(marker);
+  if (!copy) {
+    copy = { ...marker, zIndex: 1 };
+    raised.set(marker, copy);
+  }
+  return copy;
+}
 
 function OrdersMap() {
   const controller = useTopic(serviceLocator.get(MapOrdersController), MapOrdersTopic.markers);
@@ -27,12 +43,15 @@ function OrdersMap() {
   }, []);
 
   const onMapCreated = useCallback((map: AppMapController) => controller.onMapCreated(map), [controller]);
+  // The selected (green) marker is drawn over any it overlaps.
+  const selectedId = controller.selectedOrder?.orderId;
+  const layered = controller.markers.map((marker) => (marker.id === selectedId ? onTop(marker) : marker));
 
   if (!shown) return <AppShimmer style={StyleSheet.absoluteFill} testID="orders-map-loading" />;
   return (
     <LazyAppMap
       initialCamera={initialCamera}
-      markers={controller.markers}
+      markers={layered}
       onMapCreated={onMapCreated}
       label="Sipariş haritası"
       testID="orders-map"
