@@ -117,6 +117,61 @@ describe('AppPaginator', () => {
     expect(controller.items).toEqual([...page(0), ...page(1)]);
   });
 
+  describe('a reload, after a step taken in the list', () => {
+    /** Three pages loaded, as after scrolling far down; the reload's pages answer when the test says. */
+    async function threePagesDown() {
+      const controller = new PagingController<string>({ keyOf });
+      const { fetchPage, calls } = deferredLoader();
+      await show(controller, fetchPage);
+      for (let index = 0; index < 3; index++) {
+        await act(async () => at(calls, index).resolve(page(index)));
+        if (index < 2) await scrollToEnd();
+      }
+      return { controller, fetchPage, calls };
+    }
+
+    it('reads the loaded pages again and keeps the old ones shown until all the fresh ones are in', async () => {
+      const { controller, fetchPage, calls } = await threePagesDown();
+      const shown = controller.items;
+
+      await act(async () => controller.reload());
+      const taken = ['sipariş 0-0 alındı', ...page(0).slice(1)];
+      await act(async () => at(calls, 3).resolve(taken));
+      await act(async () => at(calls, 4).resolve(page(1)));
+      expect(controller.items).toBe(shown);
+      await act(async () => at(calls, 5).resolve(page(2)));
+
+      expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 0, 1, 2]);
+      expect(controller.items).toEqual([...taken, ...page(1), ...page(2)]);
+      expect(screen.getByText('sipariş 2-9')).toBeOnTheScreen();
+      // The list goes on past them as before.
+      await scrollToEnd();
+      expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 0, 1, 2, 3]);
+    });
+
+    it('keeps the list as it was when a page of it fails', async () => {
+      const { controller, calls } = await threePagesDown();
+      const shown = controller.items;
+      await act(async () => controller.reload());
+      await act(async () => at(calls, 3).reject(new Error('no link')));
+
+      expect(controller.items).toBe(shown);
+      expect(controller.pageCount).toBe(3);
+      expect(screen.getByText(PAGE_ERROR_TEXT)).toBeOnTheScreen();
+    });
+
+    it('of an empty list is a refresh', async () => {
+      const controller = new PagingController<string>();
+      const fetchPage = jest.fn(async () => []);
+      await show(controller, fetchPage);
+      await settle();
+      await act(async () => controller.reload());
+      await settle();
+      expect(fetchPage.mock.calls.flat()).toEqual([0, 0]);
+      expect(screen.getByText('Henüz bir gönderi yok')).toBeOnTheScreen();
+    });
+  });
+
   it('keeps pages 0 and 1 when page 2 throws, shows the error row, and its retry asks for page 2 again', async () => {
     const controller = new PagingController<string>();
     let failOnce = true;

@@ -182,10 +182,13 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   const measured = useCallback(() => {
     const m = measures.current;
     if (m.generation !== controller.generation) {
-      // A refreshed list starts empty at the top and has to be measured again.
       m.generation = controller.generation;
-      m.offset = 0;
-      m.content = -1;
+      // A refreshed list starts empty at the top and has to be measured again;
+      // a reloaded one stays where it was.
+      if (controller.items.length === 0) {
+        m.offset = 0;
+        m.content = -1;
+      }
     }
     return m;
   }, [controller]);

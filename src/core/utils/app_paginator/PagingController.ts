@@ -32,6 +32,14 @@ export class PagingController<T> extends Notifier<'paging'> {
   private readonly requestListeners = new Set<PageRequestListener>();
   private readonly keyOf?: (item: T) => string;
   private readonly shown = new Set<string>();
+  /** While the loaded pages are read again: their fresh copies, shown only once all have come. */
+  private reloading: {
+    readonly pages: number;
+    readonly nextKey: number | null;
+    list: T[];
+    readonly shown: Set<string>;
+    count: number;
+  } | null = null;
 
   constructor(options: PagingControllerOptions<T> = {}) {
     super();
@@ -69,6 +77,8 @@ export class PagingController<T> extends Notifier<'paging'> {
   /** Puts the list into its error state; no more pages are asked for until a retry or refresh. */
   set error(value: unknown) {
     if (this.disposed) return;
+    // A reload that fails leaves the list as it was, its next page the one after it.
+    if (this.reloading) this.abandonReload();
     this.failure = { value };
     this.pending = false;
     this.changed();
@@ -101,6 +111,7 @@ export class PagingController<T> extends Notifier<'paging'> {
   /** Drops every page and asks for the first one again. */
   refresh(): void {
     if (this.disposed) return;
+    this.reloading = null;
     this.list = [];
     this.shown.clear();
     this.pages = 0;
@@ -109,6 +120,24 @@ export class PagingController<T> extends Notifier<'paging'> {
     this.pending = false;
     this.round += 1;
     this.changed();
+    this.requestNextPage();
+  }
+
+  /**
+   * Reads the loaded pages again from the first, keeping them shown until
+   * their fresh copies have all arrived, so the list keeps its length and the
+   * courier's place in it. An empty or failed list is simply refreshed.
+   */
+  reload(): void {
+    if (this.disposed) return;
+    if (this.pages === 0 || this.failure || this.list.length === 0) {
+      this.refresh();
+      return;
+    }
+    this.reloading = { pages: this.pages, nextKey: this.nextKey, list: [], shown: new Set(), count: 0 };
+    this.nextKey = this.firstPageKey;
+    this.pending = false;
+    this.round += 1;
     this.requestNextPage();
   }
 
@@ -140,6 +169,25 @@ export class PagingController<T> extends Notifier<'paging'> {
 
   private append(items: readonly T[], nextPageKey: number | null): void {
     if (this.disposed) return;
+    const reloading = this.reloading;
+    if (reloading) {
+      reloading.list = [...reloading.list, ...this.unseen(items, reloading.shown)];
+      reloading.count += 1;
+      this.nextKey = nextPageKey;
+      this.pending = false;
+      if (nextPageKey !== null && reloading.count < reloading.pages) {
+        this.requestNextPage();
+        return;
+      }
+      this.reloading = null;
+      this.list = reloading.list;
+      this.shown.clear();
+      for (const key of reloading.shown) this.shown.add(key);
+      this.pages = reloading.count;
+      this.failure = null;
+      this.changed();
+      return;
+    }
     this.list = [...this.list, ...this.unseen(items)];
     this.pages += 1;
     this.nextKey = nextPageKey;
@@ -148,15 +196,23 @@ export class PagingController<T> extends Notifier<'paging'> {
     this.changed();
   }
 
-  private unseen(items: readonly T[]): readonly T[] {
+  private unseen(items: readonly T[], shown: Set<string> = this.shown): readonly T[] {
     const keyOf = this.keyOf;
     if (!keyOf) return items;
     return items.filter((item) => {
       const key = keyOf(item);
-      if (this.shown.has(key)) return false;
-      this.shown.add(key);
+      if (shown.has(key)) return false;
+      shown.add(key);
       return true;
     });
+  }
+
+  private abandonReload(): void {
+    const reloading = this.reloading;
+    if (!reloading) return;
+    this.reloading = null;
+    this.pages = reloading.pages;
+    this.nextKey = reloading.nextKey;
   }
 
   private changed(): void {

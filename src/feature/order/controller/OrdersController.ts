@@ -227,10 +227,10 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     return true;
   }
 
-  /** Reloads every shown list from page 0 and the assignments. */
+  /** Reads every shown list again, each keeping the courier's place, and the assignments. */
   refreshOrders(): void {
-    this.refreshPool();
-    this.refreshPassed();
+    if (this.ordersControllerActive) this.ordersController?.reload();
+    if (this.passedOrdersControllerActive) this.passedOrdersController?.reload();
     if (!this.ordersControllerActive && this._orderTransitionState === OrderTransitionState.map) {
       void this.loadPoolForMap();
     }
@@ -264,10 +264,6 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     AppRouter.instance.back();
     this.refreshOrders();
     return true;
-  }
-
-  private refreshPool(): void {
-    if (this.ordersControllerActive) this.ordersController?.refresh();
   }
 
   /**
