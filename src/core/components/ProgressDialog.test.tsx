@@ -58,6 +58,20 @@ describe('the progress dialog', () => {
     expect(screen.getByText(new DefaultFailure().errorMessage)).toBeOnTheScreen();
   });
 
+  it('shows how much of an upload has gone under the spinner, and a new dialog starts without it', async () => {
+    await render(<OverlayHost />);
+    await run(true);
+    expect(screen.queryByTestId('progress-dialog-share')).not.toBeOnTheScreen();
+    await act(() => progress.uploadProgress(1_000, 4_000));
+    expect(screen.getByTestId('progress-dialog-share')).toHaveTextContent('%25 gönderildi');
+    await act(() => progress.uploadProgress(3_999, 4_000));
+    expect(screen.getByTestId('progress-dialog-share')).toHaveTextContent('%99 gönderildi');
+
+    await run(false);
+    await run(true);
+    expect(screen.queryByTestId('progress-dialog-share')).not.toBeOnTheScreen();
+  });
+
   it('blocks taps outside and the system back button while it is open', async () => {
     await render(<OverlayHost />);
     await run(true);

@@ -73,6 +73,11 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
           headers,
           body: params.body,
           query: params.queryParameters,
+          // A form's files take long on a poor link: the dialog shows how far they are.
+          onUploadProgress:
+            params.showProgress && isFormData(params.body)
+              ? (sent, total) => this._uploadProgress(sent, total)
+              : undefined,
         });
       } catch (error) {
         if (error instanceof HttpError) {
@@ -131,6 +136,14 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
     try {
       const pending = serviceLocator.get(BaseController).progress(show);
       void Promise.resolve(pending).catch((error: unknown) => logger.debug(`!<<< Progress error: ${String(error)}`));
+    } catch (error) {
+      logger.debug(`!<<< Progress error: ${String(error)}`);
+    }
+  }
+
+  private _uploadProgress(sent: number, total: number): void {
+    try {
+      serviceLocator.get(BaseController).uploadProgress(sent, total);
     } catch (error) {
       logger.debug(`!<<< Progress error: ${String(error)}`);
     }

@@ -21,6 +21,8 @@ export interface HttpRequest {
   /** A form goes as it is, so the platform writes its multipart type; anything else as JSON. */
   readonly body?: unknown;
   readonly query?: QueryParameters | null;
+  /** Hears how much of a form has gone out: bytes sent and bytes in all. */
+  readonly onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpReply {
@@ -114,6 +116,9 @@ export class HttpClient {
     const { path, method } = request;
     const fail = (message: string, code: string, status?: number) =>
       new HttpError(message, code, { path, method }, status);
+    if (isFormData(request.body) && method !== 'GET' && typeof XMLHttpRequest !== 'undefined') {
+      return this.sendForm(request, request.body, fail);
+    }
 
     const abort = new AbortController();
     const timeoutMs = timeoutFor(this.timeoutMs, request.body);
@@ -168,6 +173,87 @@ export class HttpClient {
     }
   }
 
+  /**
+   * A form over the platform's XMLHttpRequest, which alone tells how far an
+   * upload has come. It keeps the rules of the fetch path: the same bound on
+   * the whole exchange, the same reply cap, the same errors; and since XHR
+   * follows redirects by itself, a reply from any other address than the one
+   * asked is refused. A send that moves no byte for the time-out gives up
+   * then, instead of at the end of the time its whole form was given.
+   */
+  private sendForm(
+    request: HttpRequest,
+    form: FormData,
+    fail: (message: string, code: string, status?: number) => HttpError,
+  ): Promise<HttpReply> {
+    const { path, method } = request;
+    const url = buildUrl(this.baseUrl, path, request.query);
+    const limit = this.maxReplyBytes;
+    const wholeMs = timeoutFor(this.timeoutMs, form);
+    const idleMs = this.timeoutMs;
+    return new Promise<HttpReply>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let settled = false;
+      let idle: ReturnType<typeof setTimeout> | undefined;
+      const finish = (error: HttpError | null, reply?: HttpReply) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(whole);
+        clearTimeout(idle);
+        if (error) {
+          xhr.abort();
+          reject(error);
+        } else if (reply) resolve(reply);
+      };
+      const timedOut = (ms: number) => () => finish(fail(`timeout of ${ms}ms exceeded`, 'ECONNABORTED'));
+      const whole = setTimeout(timedOut(wholeMs), wholeMs);
+      // Restarted by every sign of life: bytes going up, the upload's end, bytes coming down.
+      const moving = () => {
+        clearTimeout(idle);
+        idle = setTimeout(timedOut(idleMs), idleMs);
+      };
+      const tooBig = () => fail(this.overBound(), 'ERR_BAD_RESPONSE');
+
+      xhr.upload.onprogress = (event) => {
+        moving();
+        if (event.lengthComputable && event.total > 0) request.onUploadProgress?.(event.loaded, event.total);
+      };
+      xhr.upload.onload = moving;
+      xhr.onprogress = (event) => {
+        moving();
+        if (event.loaded > limit) finish(tooBig());
+      };
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState !== 2) return;
+        if (Number(xhr.getResponseHeader('content-length') ?? 0) > limit) finish(tooBig());
+      };
+      xhr.onerror = () => finish(fail('Network Error', 'ERR_NETWORK'));
+      xhr.onabort = () => finish(fail('Network Error', 'ERR_NETWORK'));
+      xhr.onload = () => {
+        const { status } = xhr;
+        // Some platforms end a dropped connection as a load with no status.
+        if (status === 0) return finish(fail('Network Error', 'ERR_NETWORK'));
+        if (xhr.responseURL && !sameAddress(xhr.responseURL, url)) return finish(fail('Network Error', 'ERR_NETWORK'));
+        if (status < 200 || status > 299) {
+          return finish(fail(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', status));
+        }
+        const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+        if (text.length > limit) return finish(tooBig());
+        finish(null, { status, data: parse(text), url: xhr.responseURL ?? '', request: { path, method } });
+      };
+
+      try {
+        xhr.open(method, url);
+        for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+        moving();
+        // The platform writes the multipart type with its boundary.
+        xhr.send(form);
+      } catch {
+        finish(fail('Network Error', 'ERR_NETWORK'));
+      }
+    });
+  }
+
   private overBound(): string {
     return `maxContentLength size of ${this.maxReplyBytes} exceeded`;
   }
@@ -206,6 +292,15 @@ export class HttpClient {
       at += chunk.byteLength;
     }
     return new TextDecoder().decode(whole);
+  }
+}
+
+/** Whether two addresses are the same, as a browser writes them. */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
   }
 }
 
