@@ -17,12 +17,12 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** A person's double tap: two real clicks on the same spot, 80 ms apart. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
+/** A person's double tap: two real clicks on the same spot, 80 ms apart; `down` is how far down the target, 0 to 1. */
+async function doubleTap(page: Page, target: Locator, down = 0.5): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const y = box.y + box.height * down;
   await page.mouse.click(x, y);
   await page.waitForTimeout(80);
   await page.mouse.click(x, y);
@@ -68,7 +68,8 @@ test.describe('a double tap is one tap', () => {
     await expect(assignment.getByText('Yeni Görev')).toBeVisible();
     await settle(page);
     const orderId = (await assignment.getAttribute('data-testid'))!.replace('assigned-order-', '');
-    await doubleTap(page, button(assignment, 'Kabul Et'));
+    // Near its top edge, where the step button of the order's card in "Aktif" will stand.
+    await doubleTap(page, button(assignment, 'Kabul Et'), 0.25);
     await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
     await expect(button(card(page, orderId), 'Göreve Başla')).toBeVisible();
     await settle(page);
