@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, OTHER_PHONE, type Sandbox, test, typeInto } from './fixtures';
+import { DEMO_PHONE, expect, login, OTHER_PHONE, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 const messageSheet = (page: Page) => page.getByTestId('message-sheet');
 const drawer = (page: Page) => page.getByTestId('navigation-drawer');
@@ -172,7 +172,8 @@ test('the next courier on a shared phone never sees or sends anything of the pre
 async function closeEverySheet(page: Page): Promise<void> {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   for (let open = await messageSheet(page).count(); open > 0; open--) {
-    await page.getByRole('button', { name: 'Anladım' }).last().click();
+    // Each sheet's button stands where the one above it stood.
+    await tapAfterLooking(page.getByRole('button', { name: 'Anladım' }).last());
     await expect(messageSheet(page)).toHaveCount(open - 1);
   }
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
