@@ -6,6 +6,9 @@ const card = (page: Page, orderId: string) => page.getByTestId(`order-card-${ord
 const cards = (page: Page) => page.getByTestId(/^order-card-/);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A card's step button, named by its text and the order's number. */
+const stepButton = (scope: Page | Locator, text: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${text}, #`) });
 const startSheet = (page: Page) => page.getByText('Gönderiyi kabul etmeye hazır mısın?');
 const markers = (page: Page) => page.locator('[data-marker-id]');
 
@@ -51,13 +54,13 @@ test.describe('a double tap is one tap', () => {
     await login(page, sandbox);
     const taken = card(page, order.order_id);
     await settle(page);
-    await doubleTap(page, button(taken, 'Siparişi kabul et'));
-    await expect(button(taken, 'Göreve Başla')).toBeVisible();
+    await doubleTap(page, stepButton(taken, 'Siparişi kabul et'));
+    await expect(stepButton(taken, 'Göreve Başla')).toBeVisible();
     await settle(page);
     await expect(startSheet(page)).toHaveCount(0);
 
     // The card's next step is there for the next tap.
-    await button(taken, 'Göreve Başla').click();
+    await stepButton(taken, 'Göreve Başla').click();
     await expect(startSheet(page)).toBeVisible();
   });
 
@@ -71,7 +74,7 @@ test.describe('a double tap is one tap', () => {
     // Near its top edge, where the step button of the order's card in "Aktif" will stand.
     await doubleTap(page, button(assignment, 'Kabul Et'), 0.25);
     await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
-    await expect(button(card(page, orderId), 'Göreve Başla')).toBeVisible();
+    await expect(stepButton(card(page, orderId), 'Göreve Başla')).toBeVisible();
     await settle(page);
     await expect(startSheet(page)).toHaveCount(0);
   });
@@ -232,7 +235,7 @@ test('a step taken far down the pool keeps the courier’s place in the refreshe
     await page.waitForTimeout(100);
   }
   await settle(page);
-  const far = cards(page).filter({ has: button(page, 'Siparişi kabul et') });
+  const far = cards(page).filter({ has: stepButton(page, 'Siparişi kabul et') });
   let target: Locator | null = null;
   for (const candidate of await far.all()) {
     if (await candidate.isVisible()) {
@@ -251,8 +254,8 @@ test('a step taken far down the pool keeps the courier’s place in the refreshe
   );
   expect(index).toBeGreaterThan(9);
   const before = (await target.boundingBox())!;
-  await button(target, 'Siparişi kabul et').click();
-  await expect(button(page.getByTestId(id), 'Göreve Başla')).toBeVisible();
+  await stepButton(target, 'Siparişi kabul et').click();
+  await expect(stepButton(page.getByTestId(id), 'Göreve Başla')).toBeVisible();
   await settle(page);
   await expect(page.getByTestId(id)).toBeInViewport();
   const after = (await page.getByTestId(id).boundingBox())!;

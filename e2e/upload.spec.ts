@@ -31,7 +31,7 @@ async function next(page: Page, name?: string): Promise<void> {
 
 async function chooseAddress(page: Page, label: string, typed: string, option: string): Promise<void> {
   await typeInto(field(page, label), typed);
-  await button(form(page), option).click();
+  await form(page).getByRole('option', { name: option, exact: true }).click();
   await expect(field(page, label)).toHaveValue(option);
   await settle(page);
 }
@@ -60,7 +60,7 @@ async function upToSending(page: Page, phone: string, photo: Buffer): Promise<vo
   await next(page);
   await expect(title(page, 'Belgeler')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await button(form(page), 'Sabıka Kaydı').click();
+  await form(page).getByRole('button', { name: 'Sabıka Kaydı, dosya eklenmedi' }).click();
   await (await chooser).setFiles({ name: 'kayit.png', mimeType: 'image/png', buffer: photo });
   await expect(page.getByTestId('document-criminal').getByTestId('document-picked')).toBeVisible();
 }
