@@ -29,7 +29,6 @@ afterEach(() => {
 
 // A test's presses all land on one spot, faster than a person taps: the
 // double tap rule would take them for double taps. Its own tests turn it on.
-
 beforeEach(() => {
   resetTapsForTests();
   doubleTap.spanMs = 0;

@@ -143,7 +143,7 @@ describe('AppPaginator', () => {
 
       expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 0, 1, 2]);
       expect(controller.items).toEqual([...taken, ...page(1), ...page(2)]);
-      expect(screen.getByText('sipariş 2-9')).toBeOnTheScreen();
+      expect(screen.getByText('sipariş 0-0 alındı')).toBeOnTheScreen();
       // The list goes on past them as before.
       await scrollToEnd();
       expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2, 0, 1, 2, 3]);

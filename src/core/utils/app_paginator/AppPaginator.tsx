@@ -178,17 +178,15 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
   // than the screen) can leave it silent. The list's measures are kept here
   // and checked after every scroll, resize and page. `content` is the height
   // measured for `measuredItems` items, -1 until measured.
-  const measures = useRef({ offset: 0, visible: 0, content: -1, measuredItems: 0, generation: controller.generation });
+  const measures = useRef({ offset: 0, visible: 0, content: -1, measuredItems: 0, emptyings: controller.emptyings });
   const measured = useCallback(() => {
     const m = measures.current;
-    if (m.generation !== controller.generation) {
-      m.generation = controller.generation;
-      // A refreshed list starts empty at the top and has to be measured again;
-      // a reloaded one stays where it was.
-      if (controller.items.length === 0) {
-        m.offset = 0;
-        m.content = -1;
-      }
+    // A refreshed list starts empty at the top and has to be measured again;
+    // a reloaded one stays where it was.
+    if (m.emptyings !== controller.emptyings) {
+      m.emptyings = controller.emptyings;
+      m.offset = 0;
+      m.content = -1;
     }
     return m;
   }, [controller]);

@@ -28,6 +28,7 @@ export class PagingController<T> extends Notifier<'paging'> {
   private failure: { readonly value: unknown } | null = null;
   private pending = false;
   private round = 0;
+  private emptied = 0;
   private disposed = false;
   private readonly requestListeners = new Set<PageRequestListener>();
   private readonly keyOf?: (item: T) => string;
@@ -60,9 +61,14 @@ export class PagingController<T> extends Notifier<'paging'> {
     return this.nextKey;
   }
 
-  /** Grows with every refresh, so a page that was asked for earlier can be told apart. */
+  /** Grows with every refresh and reload, so a page that was asked for earlier can be told apart. */
   get generation(): number {
     return this.round;
+  }
+
+  /** Grows with every refresh, which empties the list; a reload keeps it. */
+  get emptyings(): number {
+    return this.emptied;
   }
 
   /** A page has been asked for and has not arrived yet. */
@@ -119,6 +125,7 @@ export class PagingController<T> extends Notifier<'paging'> {
     this.failure = null;
     this.pending = false;
     this.round += 1;
+    this.emptied += 1;
     this.changed();
     this.requestNextPage();
   }
