@@ -154,15 +154,14 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
 
   const gap = separatorHeight ?? h(12);
   // The list hands its separators new props on every render; memo keeps them from redrawing.
-  const Separator = useMemo(
-    () =>
-      listType === PaginatorListType.separated
-        ? memo(function Separator() {
-            return <View style={{ height: gap }} />;
-          })
-        : undefined,
-    [listType, gap],
-  );
+  // Its style is registered once, so the web gives every separator a class, not an inline height.
+  const Separator = useMemo(() => {
+    if (listType !== PaginatorListType.separated) return undefined;
+    const gapStyle = StyleSheet.create({ gap: { height: gap } }).gap;
+    return memo(function Separator() {
+      return <View style={gapStyle} />;
+    });
+  }, [listType, gap]);
 
   // The list redraws every drawn cell whenever it renders (a page, a batch, the spinner);
   // a row redraws only for another item, index or renderer. The renderer is

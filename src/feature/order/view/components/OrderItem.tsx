@@ -85,9 +85,7 @@ function OrderItemView({ order, showButtons }: OrderItemProps) {
         </View>
         <View style={s.headerTexts}>
           <AppText style={AppTextStyles.body1Bold}>{toPrice(order.orderPrice.carrierPrice)}</AppText>
-          <AppText style={AppTextStyles.body3Medium} color={AppColors.slate}>
-            {`2 Adres - #${order.orderNumber}`}
-          </AppText>
+          <AppText style={[AppTextStyles.body3Medium, s.slate]}>{`2 Adres - #${order.orderNumber}`}</AppText>
         </View>
         {!showButtons && (
           <View style={[s.tile, s.checkTile]} testID="order-card-check">
@@ -114,6 +112,8 @@ export const OrderItem = memo(OrderItemView);
 const styles = scaledStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1, marginLeft: w(12) },
+  // A registered colour, not the text's colour prop: the web draws it as a class, not inline.
+  slate: { color: AppColors.slate },
   tile: { width: h(32), height: h(32), borderRadius: h(10), alignItems: 'center', justifyContent: 'center' },
   paymentTile: { backgroundColor: AppColors.background },
   checkTile: { backgroundColor: AppColors.primary, marginLeft: w(8) },

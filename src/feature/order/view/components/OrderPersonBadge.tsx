@@ -7,16 +7,14 @@ import { AppColors } from '@/core/constant/theme/AppColors';
 import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
 import { h } from '@/core/utils/app_scale/AppScale';
 import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
-import type { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
+import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 
 /** "1" on green for the sender, "2" on grey for the recipient. */
 function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {
   const styles = makeStyles();
   return (
-    <View style={[styles.badge, { backgroundColor: type.badgeColor }]}>
-      <AppText style={[AppTextStyles.body4Bold, styles.text]} color={AppColors.white}>
-        {type.badge}
-      </AppText>
+    <View style={[styles.badge, styles[type.name]]}>
+      <AppText style={[AppTextStyles.body4Bold, styles.text]}>{type.badge}</AppText>
     </View>
   );
 }
@@ -34,5 +32,8 @@ const makeStyles = scaledStyles(() => ({
     justifyContent: 'center',
     ...AppShadow(),
   },
-  text: { lineHeight: h(11) },
+  // Registered colours rather than ones set per render: the web then draws them as classes.
+  [OrderPersonType.origin.name]: { backgroundColor: OrderPersonType.origin.badgeColor },
+  [OrderPersonType.destination.name]: { backgroundColor: OrderPersonType.destination.badgeColor },
+  text: { lineHeight: h(11), color: AppColors.white },
 }));
