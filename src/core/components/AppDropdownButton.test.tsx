@@ -21,7 +21,7 @@ function Vehicles({ label, hint }: { label?: string; hint?: string }) {
 describe('AppDropdownButton as a screen reader hears it', () => {
   it.each([
     ['a hint', { hint: 'Araç seçiniz.' }, 'Araç seçiniz.', 'Araç: Motor'],
-    ['a label', { label: 'Banka Adı' }, 'Banka Adı', 'Banka Adı: Motor'],
+    ['a label', { label: 'Banka Adı' }, 'Banka Adı', 'Banka Adı Motor'],
   ])('with %s: named by it, then by the option chosen; the list a set of radios', async (_, props, before, after) => {
     await render(<Vehicles {...props} />);
     const picker = screen.getByRole('button', { name: before });

@@ -43,8 +43,13 @@ export function AppDropdownButton<T>({
   const selected = value == null ? -1 : values.indexOf(value);
   const selectedLabel = selected >= 0 && selected < count ? labels[selected] : undefined;
   const floating = label != null && selectedLabel != null;
-  // The chosen option is part of the name, so it is read out with the picker (the web reads no value of a button).
-  const name = selectedLabel != null ? `${label ?? accessibilityLabel ?? hint}: ${selectedLabel}` : (label ?? hint);
+  // The chosen option is part of the name, so it is read out with the picker (the web reads no value
+  // of a button). With the label floating over it, the box's two texts are the name as they stand.
+  const name = floating
+    ? undefined
+    : selectedLabel != null
+      ? `${accessibilityLabel ?? hint}: ${selectedLabel}`
+      : (label ?? hint);
 
   const pick = (index: number) => {
     setOpen(false);
@@ -60,7 +65,7 @@ export function AppDropdownButton<T>({
         onPress={() => setOpen((current) => !current)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
         style={[styles.box, scaled.box, floating ? scaled.boxFloating : scaled.boxResting]}
       >
@@ -102,7 +107,7 @@ export function AppDropdownButton<T>({
                 onPress={() => pick(index)}
                 // One of a set, the chosen one checked; Space picks it as Enter does.
                 accessibilityRole="radio"
-                accessibilityState={{ checked: index === selected }}
+                aria-checked={index === selected}
                 {...spaceToPress(() => pick(index))}
                 style={({ pressed }) => [scaled.option, (pressed || index === selected) && styles.highlighted]}
               >

@@ -205,6 +205,11 @@ export function AppTextField(props: AppTextFieldProps) {
     styles.input,
     multiline && { minHeight: h(20) * maxLines, textAlignVertical: 'top' },
     textStyle,
+    // The input reaches over the box's padding (its text stays in place), so a tap anywhere
+    // in the drawn box lands in it, and the target is as tall as the box.
+    floating ? scaled.reachFloating : scaled.reachResting,
+    prefix == null && scaled.reachStart,
+    suffix == null && suffixText == null && scaled.reachEnd,
   ];
 
   const field = (
@@ -215,6 +220,8 @@ export function AppTextField(props: AppTextFieldProps) {
         styles.box,
         scaled.box,
         floating ? scaled.boxFloating : scaled.boxResting,
+        // The focus ring: the caret alone is easy to lose.
+        focused && !readOnly && styles.focusRing,
         {
           borderColor: hasError ? AppColors.red : AppColors.lightGrey,
           backgroundColor: filled ? (fillColor ?? AppColors.white) : AppColors.transparent,
@@ -325,6 +332,7 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   column: { flex: 1 },
+  focusRing: { outlineColor: AppColors.primary, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
   affix: { alignItems: 'center', justifyContent: 'center' },
   // Web inputs bring their own padding and focus outline; the box is the outline here.
   input: { padding: 0, margin: 0, outlineStyle: 'none' } as unknown as TextStyle,
@@ -339,5 +347,10 @@ const makeScaled = scaledStyles(() => ({
   prefix: { maxWidth: w(100), marginRight: w(8) },
   suffix: { maxWidth: w(100), marginLeft: w(8) },
   suffixText: { marginLeft: w(8) },
+  // The box's padding, taken back by the input as padding over a margin as far out.
+  reachFloating: { paddingBottom: h(8), marginBottom: -h(8) },
+  reachResting: { paddingTop: h(16), marginTop: -h(16), paddingBottom: h(16), marginBottom: -h(16) },
+  reachStart: { paddingLeft: w(16), marginLeft: -w(16) },
+  reachEnd: { paddingRight: w(16), marginRight: -w(16) },
   error: { marginTop: h(4), paddingHorizontal: w(16) },
 }));

@@ -75,9 +75,9 @@ export interface AppPaginatorProps<T> {
    */
   onRefresh?: () => void | Promise<void>;
   /**
-   * The list's name. A browser lets the keyboard scroll a list with nothing
-   * to focus in it (earnings, requests) by making it a Tab stop, which then
-   * needs a name: the list is a named region on the web.
+   * For a list with nothing to focus in its rows (earnings, requests): on the
+   * web it becomes a named region and a Tab stop of its own, so the keyboard
+   * can scroll it.
    */
   label?: string;
   testID?: string;
@@ -105,7 +105,8 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     label,
     testID,
   } = props;
-  const region = Platform.OS === 'web' && label != null ? ({ role: 'region', 'aria-label': label } as const) : {};
+  const region =
+    Platform.OS === 'web' && label != null ? ({ role: 'region', 'aria-label': label, tabIndex: 0 } as const) : {};
   useTopic(controller, PagingController.topic);
 
   const latest = useRef(props);

@@ -33,7 +33,13 @@ export function AppCountryCodePicker() {
     <View style={styles.fill}>
       <View style={[styles.header, makeStyles().header]}>
         <View style={[styles.side, styles.center]}>
-          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={12}>
+          <Pressable
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            hitSlop={12}
+            style={makeStyles().close}
+          >
             <AppIcon asset="assets/icons/close.svg" size={w(16)} color={AppColors.greyLight} />
           </Pressable>
         </View>
@@ -73,4 +79,6 @@ const styles = StyleSheet.create({
 const makeStyles = scaledStyles(() => ({
   header: { paddingVertical: h(8) },
   list: { paddingHorizontal: w(24) },
+  // A 32-unit target around the 16-unit cross (the web has no hit slop); the margin keeps the header's height.
+  close: { padding: w(8), margin: -w(8) },
 }));

@@ -59,20 +59,19 @@ function Available() {
         </View>
       </View>
       <View style={styles.fill} />
-      <View style={[styles.switchBox, makeStyles().switchBox]}>
-        <Pressable
-          onPress={onSwitch}
-          accessibilityRole="button"
-          accessibilityLabel={switchText}
-          style={styles.row}
-          hitSlop={h(8)}
-        >
-          <AppIcon asset={Ext.icon(target)} size={h(16)} color={Ext.color(target)} />
-          <AppText style={[AppTextStyles.body2Semibold, makeStyles().switchText]} numberOfLines={1}>
-            {switchText}
-          </AppText>
-        </Pressable>
-      </View>
+      {/* The whole pill takes the press, not only its text. */}
+      <Pressable
+        onPress={onSwitch}
+        accessibilityRole="button"
+        accessibilityLabel={switchText}
+        style={[styles.switchBox, styles.row, makeStyles().switchBox]}
+        hitSlop={h(8)}
+      >
+        <AppIcon asset={Ext.icon(target)} size={h(16)} color={Ext.color(target)} />
+        <AppText style={[AppTextStyles.body2Semibold, makeStyles().switchText]} numberOfLines={1}>
+          {switchText}
+        </AppText>
+      </Pressable>
     </View>
   );
 }

@@ -54,7 +54,6 @@ export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; he
 
   return (
     <AppPaginator<OrderModel>
-      label="Siparişler"
       controller={paging}
       fetchPage={fetchPage}
       renderItem={renderCard}
