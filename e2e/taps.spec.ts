@@ -202,16 +202,18 @@ test.describe('with touch', () => {
     const box = (await page.getByTestId('orders-map-pager').boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
+    // A quick finger: eight moves a frame apart, across most of the card, each way.
     for (const [from, to] of [
-      [0.8, 0.2],
-      [0.2, 0.8],
+      [0.92, 0.06],
+      [0.06, 0.92],
     ] as const) {
       const x0 = box.x + box.width * from;
       const x1 = box.x + box.width * to;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-      for (let step = 1; step <= 12; step++) {
-        const x = x0 + ((x1 - x0) * step) / 12;
+      for (let step = 1; step <= 8; step++) {
+        const x = x0 + ((x1 - x0) * step) / 8;
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await settle(page);
