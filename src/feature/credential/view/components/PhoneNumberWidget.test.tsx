@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { at } from '@/testing/at';
+
 import { Form } from '@/core/components/Form';
 import { serviceLocator } from '@/core/init/serviceLocator';
 import { AppRouter } from '@/core/navigation/AppRouter';
@@ -143,8 +145,12 @@ describe('country picker', () => {
           layoutMeasurement: { width: 375, height: 440 },
         },
       });
-      // The list renders newly visible rows in a batch shortly after the scroll.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      // The list renders newly visible rows in a batch shortly after the scroll; the rows it draws are
+      // contiguous, so the last one in view being there means every row in view is.
+      const last = Math.min(Math.floor((y + 439) / rowHeight), CountryCodeExtension.values.length - 1);
+      await waitFor(() =>
+        sheet.getByRole('radio', { name: CountryCodeExtension.title(at(CountryCodeExtension.values, last)) }),
+      );
       collect();
     }
     return [...titles];
