@@ -191,6 +191,22 @@ describe('401', () => {
     expect(tokenLogouts).toBe(1);
   });
 
+  it('resets the session once for several 401s to requests of the same session', async () => {
+    const session = new SessionScope();
+    // As the real reset does, the session ends as the reset starts.
+    const scoped = new BaseRequestRepositoryImpl(() => {
+      tokenLogouts++;
+      session.end();
+    }, session);
+    reply = { status: 401 };
+    const results = await Promise.all(
+      [1, 2, 3].map(() => scoped.baseRequest({ endpoint: 'userDetails', requestType: 'GET', showProgress: false })),
+    );
+    expect(results.map(failureOf)).toEqual([TokenFailure, TokenFailure, TokenFailure]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokenLogouts).toBe(1);
+  });
+
   it.each([
     ['not registered', () => (onUnauthorized = () => serviceLocator.get(BaseRequestRepositoryImpl))],
     ['rejecting', () => (onUnauthorized = () => Promise.reject(new Error('boom')))],

@@ -117,7 +117,7 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
     const failure = StatusCodeHelpers.failure(status);
     if (failure === null) return new DefaultFailure();
     if (status === StatusCode.statusCode401) {
-      if (!ticket?.ended) this._startTokenLogout();
+      if (!ticket?.ended) this._startTokenLogout(ticket);
       logger.debug('=== (Failure) => 401 Auth Token');
       return new TokenFailure();
     }
@@ -153,10 +153,12 @@ export class BaseRequestRepositoryImpl extends BaseRequestRepository {
    * Not awaited: the caller gets TokenFailure at once and the session reset
    * follows. It starts after the caller has handled the reply, so the reply
    * that ended the session still tells the courier why, while every reply
-   * after it finds the session ended.
+   * after it finds the session ended. Of several 401s to one session, only
+   * the first resets it.
    */
-  private _startTokenLogout(): void {
+  private _startTokenLogout(ticket: SessionTicket | undefined): void {
     setTimeout(() => {
+      if (ticket?.ended) return;
       try {
         const pending = this.onUnauthorized();
         void Promise.resolve(pending).catch((error: unknown) =>
