@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import { DEMO_PHONE, expect, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 // Every screen and sheet, checked by axe-core as it stands.
 
@@ -157,7 +157,8 @@ test('every step of the application form, with its lists open', async ({ page })
   await page.goto('/');
   await button(page, 'Kayıt Ol').click();
   const form = page.getByTestId('register-page');
-  const forward = (name = 'Devam et') => button(form, name);
+  // The step buttons stand in one place from step to step: tapped after a look at the new step.
+  const forward = (name = 'Devam et') => ({ click: () => tapAfterLooking(button(form, name)) });
   await expectAccessible(page, 'the start of the application');
   await forward('Başla').click();
   await forward().click();
