@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppContainer } from '@/core/components/AppContainer';
@@ -23,6 +23,8 @@ export interface OrderItemProps {
   order: OrderModel;
   /** The list cards carry the step buttons; the map's cards do not. */
   showButtons: boolean;
+  /** The card's own box, such as its margins in a list; a registered style keeps the card from redrawing. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Where a tap on the card leads, by sub-status; null for no reaction. */
@@ -69,7 +71,7 @@ function StepButton({ order }: { order: OrderModel }) {
 }
 
 /** One order card of the lists and of the map. */
-function OrderItemView({ order, showButtons }: OrderItemProps) {
+function OrderItemView({ order, showButtons, style }: OrderItemProps) {
   const s = styles();
   const opens = orderCardRoute(order.orderSubStatus) !== null;
   return (
@@ -78,6 +80,7 @@ function OrderItemView({ order, showButtons }: OrderItemProps) {
       // Named by what it shows: the earning, the order number and both addresses.
       onPress={opens ? () => openOrder(order) : undefined}
       testID={`order-card-${order.orderId}`}
+      style={style}
     >
       <View style={s.header}>
         <View style={[s.tile, s.paymentTile]}>

@@ -28,10 +28,11 @@ function OrderPersonItemView({ person }: { person: OrderPersonModel }) {
   const { title, subtitle } = addressLines(person.address);
   return (
     <View style={s.row}>
+      {/* The line runs from the badge's edge to the row's; the sender's below the badge, the recipient's above. */}
       <View style={s.badgeColumn}>
-        <View style={[s.line, isSender && s.hidden]} />
+        {!isSender && <View style={[s.line, s.lineAbove]} />}
         <OrderPersonBadge type={person.orderPersonType} />
-        <View style={[s.line, !isSender && s.hidden]} />
+        {isSender && <View style={[s.line, s.lineBelow]} />}
       </View>
       <View style={s.texts}>
         <AppText style={AppTextStyles.body1Bold} numberOfLines={2} ellipsizeMode="tail">
@@ -49,8 +50,10 @@ export const OrderPersonItem = memo(OrderPersonItemView);
 
 const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', minHeight: h(44) },
-  badgeColumn: { width: h(16), alignItems: 'center' },
-  line: { flex: 1, width: 1, backgroundColor: AppColors.slate },
-  hidden: { backgroundColor: 'transparent' },
+  badgeColumn: { width: h(16), alignItems: 'center', justifyContent: 'center' },
+  // One view for the line instead of a line and an empty spacer on each side of the badge.
+  line: { position: 'absolute', width: 1, backgroundColor: AppColors.slate },
+  lineAbove: { top: 0, bottom: '50%', marginBottom: h(16) / 2 },
+  lineBelow: { top: '50%', bottom: 0, marginTop: h(16) / 2 },
   texts: { flex: 1, marginLeft: w(16), justifyContent: 'center' },
 }));

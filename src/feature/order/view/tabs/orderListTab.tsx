@@ -16,11 +16,8 @@ import { OrderItem } from '@/feature/order/view/components/OrderItem';
 /** Which paged list of the controller a tab owns. */
 export type OrderListKind = 'pool' | 'status';
 
-const renderCard = (order: OrderModel) => (
-  <View style={makeStyles().card}>
-    <OrderItem order={order} showButtons />
-  </View>
-);
+// The card keeps its distance from the sides by its own margins: a wrapping view per card would cost a view in each.
+const renderCard = (order: OrderModel) => <OrderItem order={order} showButtons style={makeStyles().cardBox} />;
 const keyOfOrder = (order: OrderModel) => order.orderId;
 const renderEmpty = () => (
   <View style={makeStyles().card}>
@@ -74,5 +71,6 @@ export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; he
 
 const makeStyles = scaledStyles(() => ({
   card: { paddingHorizontal: w(16) },
+  cardBox: { marginHorizontal: w(16) },
   list: { paddingBottom: w(16) },
 }));
