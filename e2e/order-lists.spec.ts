@@ -204,6 +204,8 @@ test('the tabs and the list/map switch are chosen from the keyboard with Enter a
     await tabTo(tab(page, name), direction);
     await page.keyboard.press(key);
     await expect(tab(page, name), `${key} on "${name}"`).toHaveAttribute('aria-selected', 'true');
+    // The tab's list loads under the progress dialog, which holds the keyboard until it has.
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   }
 
   await tabTo(tab(page, 'Harita'), 'Shift+Tab');
