@@ -210,6 +210,9 @@ test('hit areas as large as what is drawn: a field box, the availability pill, a
   sandbox,
 }) => {
   await page.goto('/');
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  // Measured once the font has arrived, so the layout stands still under the click.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const phone = page.getByLabel('Telefon numarası');
   // The drawn box is the input's framed ancestor; a click at its top edge lands in the field.
   const drawn = await phone.evaluate((input) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, tabTo, test, typeInto } from './fixtures';
+import { DEMO_PHONE, expect, login, tabTo, tapAfterLooking, test, typeInto } from './fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -109,7 +109,9 @@ test('city and district picked from the keyboard: comboboxes whose list stays op
   await page.goto('/');
   await button(page, 'Kayıt Ol').click();
   const form = page.getByTestId('register-page');
-  const forward = (name = 'Devam et') => form.getByRole('button', { name, exact: true });
+  const forward = (name = 'Devam et') => ({
+    click: () => tapAfterLooking(form.getByRole('button', { name, exact: true })),
+  });
   await forward('Başla').click();
   await expect(page.getByRole('heading', { name: 'Kişisel Bilgiler' })).toBeFocused();
   for (const [label, text] of [

@@ -32,7 +32,7 @@ function pressedInsideField(event?: GestureResponderEvent | PointerEvent): boole
     (event?.nativeEvent as { target?: unknown } | undefined)?.target ??
     (event as { target?: unknown } | undefined)?.target;
   if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
-  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+  return target.closest('input, textarea, select, [contenteditable="true"], [data-field-box]') !== null;
 }
 
 /**

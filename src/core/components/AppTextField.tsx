@@ -24,6 +24,8 @@ import { useScrollTarget } from './AppScrollView';
 import { AppText } from './AppText';
 import { useFormKey } from './Form';
 
+const FIELD_BOX = Platform.OS === 'web' ? ({ dataSet: { fieldBox: 'true' } } as object) : {};
+
 /** The input inside the field, for `inputRef`. */
 export type AppTextInput = TextInput;
 
@@ -212,10 +214,27 @@ export function AppTextField(props: AppTextFieldProps) {
     suffix == null && suffixText == null && scaled.reachEnd,
   ];
 
+  // On the web a press anywhere in the drawn box (its padding, its label) focuses the input;
+  // the affixes' own buttons keep their presses.
+  const boxPress =
+    Platform.OS === 'web' && !readOnly
+      ? {
+          onPointerDown: (event: { target: unknown; preventDefault(): void }) => {
+            const target = event.target;
+            if (!(target instanceof Element) || target.closest('input, textarea, button, [role="button"]')) return;
+            event.preventDefault();
+            input.current?.focus();
+          },
+        }
+      : {};
+
   const field = (
     <View
       ref={boxRef}
       collapsable={false}
+      {...boxPress}
+      // The keyboard-closing areas around leave a press in a field's box to the field (web: data-field-box).
+      {...FIELD_BOX}
       style={[
         styles.box,
         scaled.box,
