@@ -14,6 +14,13 @@ const spinners = () => screen.queryAllByTestId('progress-dialog', { includeHidde
 const openDialogs = () => router.overlays.filter((entry) => entry.kind === 'dialog').length;
 
 beforeEach(() => router.resetForTests());
+// An overlay's fade-out ends on a timer. On the test clock it ends inside act, after the test,
+// never between two of its steps, where the host's update would land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 const run = (show: boolean) => act(() => progress.progress(show));
 

@@ -26,6 +26,13 @@ beforeAll(() => {
 });
 
 beforeEach(() => router.resetForTests());
+// A sheet's slide-out ends on a timer. On the test clock it ends inside act, after the test,
+// never between two of its steps, where the host's update would land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 /** Tracks whether a promise has settled, without awaiting it. */
 function track<T>(promise: Promise<T>) {
