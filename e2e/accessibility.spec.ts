@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PHONE, expect, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
+import { APPLICANT, DEMO_PHONE, expect, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 // Every screen and sheet, checked by axe-core as it stands.
 
@@ -165,22 +165,10 @@ test('every step of the application form, with its lists open', async ({ page })
   await expect(messageSheet(page)).toBeVisible();
   await expectAccessible(page, 'a refused step');
   await closeMessage(page);
-  for (const [label, text] of [
-    ['Adınız', 'Ayşe'],
-    ['Soyadınız', 'Kaya'],
-    ['T.C. Kimlik Numaranız', '10000000146'],
-    ['Telefon numarası', '5559876543'],
-    ['E-posta Adresiniz', 'ayse@example.com'],
-  ] as const)
-    await typeInto(form.getByLabel(label, { exact: true }), text);
+  for (const [label, text] of APPLICANT.personal) await typeInto(form.getByLabel(label, { exact: true }), text);
   await expectAccessible(page, 'the personal step');
   await forward().click();
-  for (const [label, text] of [
-    ['Şirket Adı', 'Kaya Ltd'],
-    ['Vergi Dairesi', 'Konak'],
-    ['Vergi Numarası', '9876543210'],
-  ] as const)
-    await typeInto(form.getByLabel(label, { exact: true }), text);
+  for (const [label, text] of APPLICANT.company) await typeInto(form.getByLabel(label, { exact: true }), text);
   await expectAccessible(page, 'the company step');
   await forward().click();
   await typeInto(form.getByRole('combobox', { name: 'Şehir' }), 'İz');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { clearField, DEMO_PHONE, expect, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
+import { clearField, DEMO_PHONE, expect, lira, login, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
 
 const LOW_TEXT = 'Bakiyeniz bu işlemi gerçekleştirmek için yetersizdir.';
 const CREATED_TEXT = 'Para çekme talebiniz başarıyla oluşturuldu.';
@@ -12,10 +12,6 @@ const drawer = (page: Page) => page.getByTestId('navigation-drawer');
 
 const courierBalance = async (sandbox: Sandbox) =>
   (await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance;
-
-/** As the app writes lira: 1234.5 → "1.234,50 TL". */
-const lira = (amount: number) =>
-  `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
 
 async function settle(page: Page): Promise<void> {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);

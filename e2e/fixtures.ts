@@ -4,6 +4,26 @@ import { E2E_SANDBOX_PORT } from './ports';
 
 export const DEMO_PHONE = '5554443322';
 export const OTHER_PHONE = '5554443323';
+/** As the app writes lira: 1234.5 → "1.234,50 TL". */
+export const lira = (amount: number) =>
+  `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
+
+/** An applicant's personal and company steps, as labelled fields and what is typed into them. */
+export const APPLICANT = {
+  personal: [
+    ['Adınız', 'Ayşe'],
+    ['Soyadınız', 'Kaya'],
+    ['T.C. Kimlik Numaranız', '10000000146'],
+    ['Telefon numarası', '5559876543'],
+    ['E-posta Adresiniz', 'ayse@example.com'],
+  ],
+  company: [
+    ['Şirket Adı', 'Kaya Ltd'],
+    ['Vergi Dairesi', 'Konak'],
+    ['Vergi Numarası', '9876543210'],
+  ],
+} as const;
+
 export const SANDBOX_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
 
 export interface Sandbox {

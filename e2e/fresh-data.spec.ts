@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, type Sandbox, test, typeInto } from './fixtures';
+import { DEMO_PHONE, expect, lira, login, type Sandbox, test, typeInto } from './fixtures';
 
 const markers = (page: Page) => page.locator('[data-marker-id]');
 const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
 const drawer = (page: Page) => page.getByTestId('navigation-drawer');
 const POOL = '/order/delivery/carrier-orders';
-
-/** As the app writes lira: 1234.5 → "1.234,50 TL". */
-const lira = (amount: number) =>
-  `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
 
 /** Without internet no tile ever arrives; the map works on its plain background. */
 async function withoutTiles(page: Page): Promise<void> {

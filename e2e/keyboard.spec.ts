@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, tabTo, tapAfterLooking, test, typeInto } from './fixtures';
+import { APPLICANT, DEMO_PHONE, expect, login, tabTo, tapAfterLooking, test, typeInto } from './fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -114,23 +114,11 @@ test('city and district picked from the keyboard: comboboxes whose list stays op
   });
   await forward('Başla').click();
   await expect(page.getByRole('heading', { name: 'Kişisel Bilgiler' })).toBeFocused();
-  for (const [label, text] of [
-    ['Adınız', 'Ayşe'],
-    ['Soyadınız', 'Kaya'],
-    ['T.C. Kimlik Numaranız', '10000000146'],
-    ['Telefon numarası', '5559876543'],
-    ['E-posta Adresiniz', 'ayse@example.com'],
-  ] as const)
-    await typeInto(form.getByLabel(label, { exact: true }), text);
+  for (const [label, text] of APPLICANT.personal) await typeInto(form.getByLabel(label, { exact: true }), text);
   await forward().click();
   // Each step is read from its title on.
   await expect(page.getByRole('heading', { name: 'Şirket Bilgileri' })).toBeFocused();
-  for (const [label, text] of [
-    ['Şirket Adı', 'Kaya Ltd'],
-    ['Vergi Dairesi', 'Konak'],
-    ['Vergi Numarası', '9876543210'],
-  ] as const)
-    await typeInto(form.getByLabel(label, { exact: true }), text);
+  for (const [label, text] of APPLICANT.company) await typeInto(form.getByLabel(label, { exact: true }), text);
   await forward().click();
   await expect(page.getByRole('heading', { name: 'Adres Bilgileri' })).toBeFocused();
 

@@ -1,14 +1,20 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { DEMO_PHONE, expect, login, OTHER_PHONE, type Sandbox, tapAfterLooking, test, typeInto } from './fixtures';
+import {
+  DEMO_PHONE,
+  expect,
+  lira,
+  login,
+  OTHER_PHONE,
+  type Sandbox,
+  tapAfterLooking,
+  test,
+  typeInto,
+} from './fixtures';
 
 const messageSheet = (page: Page) => page.getByTestId('message-sheet');
 const drawer = (page: Page) => page.getByTestId('navigation-drawer');
 const phoneField = (page: Page) => page.getByLabel('Telefon numarası');
-
-/** As the app writes lira: 1234.5 → "1.234,50 TL". */
-const lira = (amount: number) =>
-  `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
 
 async function openSection(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Menü' }).click();

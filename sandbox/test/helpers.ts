@@ -46,25 +46,32 @@ export interface Reply {
   headers: Record<string, unknown>;
 }
 
+/** What a request carries: a JSON body, or a raw payload with its own content type. */
+export interface RequestBody {
+  headers?: Record<string, string>;
+  body?: unknown;
+  raw?: { payload: Buffer | string; contentType: string };
+}
+
+/** The headers and payload of a request, for `inject` and for a real connection alike. */
+export function encodeRequest(options: RequestBody): { headers: Record<string, string>; payload?: Buffer | string } {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.raw) {
+    headers['content-type'] = options.raw.contentType;
+    return { headers, payload: options.raw.payload };
+  }
+  if (options.body === undefined) return { headers };
+  headers['content-type'] = 'application/json';
+  return { headers, payload: JSON.stringify(options.body) };
+}
+
 export async function call(
   app: Sandbox,
   method: 'GET' | 'POST' | 'PUT' | 'OPTIONS',
   url: string,
-  options: {
-    headers?: Record<string, string>;
-    body?: unknown;
-    raw?: { payload: Buffer | string; contentType: string };
-  } = {},
+  options: RequestBody = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { ...options.headers };
-  let payload: string | Buffer | undefined;
-  if (options.raw) {
-    payload = options.raw.payload;
-    headers['content-type'] = options.raw.contentType;
-  } else if (options.body !== undefined) {
-    payload = JSON.stringify(options.body);
-    headers['content-type'] = 'application/json';
-  }
+  const { headers, payload } = encodeRequest(options);
   const res = await app.inject({ method, url, headers, payload });
   let body: unknown;
   try {

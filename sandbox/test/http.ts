@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Sandbox } from '../server';
-import type { Reply } from './helpers';
+import { encodeRequest, type Reply, type RequestBody } from './helpers';
 
 // Two callers on this machine: the courier's address and a stranger's.
 export const COURIER_ADDRESS = '127.0.0.1';
@@ -21,22 +21,9 @@ export function send(
   base: string,
   method: string,
   path: string,
-  options: {
-    from?: string;
-    body?: unknown;
-    raw?: { payload: Buffer | string; contentType: string };
-    headers?: Record<string, string>;
-  } = {},
+  options: RequestBody & { from?: string } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { ...options.headers };
-  let payload: Buffer | string | undefined;
-  if (options.raw) {
-    payload = options.raw.payload;
-    headers['content-type'] = options.raw.contentType;
-  } else if (options.body !== undefined) {
-    payload = JSON.stringify(options.body);
-    headers['content-type'] = 'application/json';
-  }
+  const { headers, payload } = encodeRequest(options);
   const url = new URL(path, base);
   return new Promise((resolve, reject) => {
     const req = request(
