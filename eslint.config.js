@@ -31,7 +31,7 @@ const TEXT_CONTROLS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message:
-    'Use AppText and AppTextField from src/core/components, so every text gets the app font and every field the form rules.',
+    'Use AppText and AppTextField from src/core/ui/components, so every text gets the app font and every field the form rules.',
 };
 const SECRET_NAMES = '/^(token|customerKey|verifyCode|code)$/';
 
@@ -123,7 +123,7 @@ module.exports = defineConfig([
   },
   {
     // The two wrappers themselves.
-    files: ['src/core/components/AppText.tsx', 'src/core/components/AppTextField.tsx'],
+    files: ['src/core/ui/components/AppText.tsx', 'src/core/ui/components/AppTextField.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-import { doubleTap, resetTapsForTests } from '@/core/components/tapGesture';
+import { doubleTap, resetTapsForTests } from '@/core/ui/components/tapGesture';
 
 // waitFor and findBy give up after a second by default; a machine busy with
 // other suites can take longer than that to answer a local request.

@@ -57,7 +57,7 @@ const MAIN_TEXT = 'Havuz';
 const POOL_CARD = '[data-testid="orders-pool-list"] [data-testid^="order-card-"]';
 // BENCH_TRACE=<dir>: a Chromium trace of the last returning start of each kind, for the Performance panel.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
-// The app's own marks around the start-up loads (src/core/functions/moments.ts).
+// The app's own marks around the start-up loads (src/core/base/functions/moments.ts).
 const START_UP_MOMENTS = { loads: 'zandor:start-up-loads', done: 'zandor:start-up-done' };
 
 /** A mid-range phone on a slow mobile link. */

@@ -3,23 +3,23 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import './core/utils/app_locator/locationSheet';
+import '@/core/ui/app_locator/locationSheet';
 import { registerCredentialSheets } from './feature/credential/view/sheets';
 import { appChunkArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
 import { opensLoginFirst, showLoginAddress } from './shell/linking';
-import { LoadFailed, lazyPage } from './core/navigation/lazyPage';
-import { afterNextPaint } from './core/functions/frames';
-import { AppButton } from './core/components/AppButton';
-import { loadAppFonts } from './core/constant/theme/AppTextStyles';
-import { AppText } from './core/components/AppText';
-import { AppColors } from './core/constant/theme/AppColors';
-import { GlobalContextKey } from './core/keys/GlobalContextKey';
-import { Overlays } from './core/navigation/Overlays';
-import { SystemBack } from './core/navigation/systemBack';
-import { serviceLocator } from './core/init/serviceLocator';
-import { AuthInfo, AuthStatus } from './core/utils/local_data_source/AuthInfo';
-import { logger } from './core/utils/app_logger/logger';
-import { PHONE_FRAME_MAX_WIDTH } from './core/utils/app_scale/AppScale';
+import { LoadFailed, lazyPage } from '@/core/ui/pages/lazyPage';
+import { afterNextPaint } from '@/core/base/functions/frames';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { loadAppFonts } from '@/core/ui/theme/AppTextStyles';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { Overlays } from '@/core/ui/overlays/Overlays';
+import { SystemBack } from '@/core/ui/navigation/systemBack';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
+import { logger } from '@/core/base/app_logger/logger';
+import { PHONE_FRAME_MAX_WIDTH } from '@/core/ui/app_scale/AppScale';
 import { LoginPage } from './feature/credential/view/pages/LoginPage';
 
 // Start-up runs once however often the root renders; a failed run may be tried again.

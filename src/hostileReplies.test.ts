@@ -5,18 +5,18 @@
  */
 import * as fc from 'fast-check';
 
-import { BaseController } from './core/common/controller/BaseController';
-import { serviceLocator } from './core/init/serviceLocator';
-import { PaginationParams } from './core/utils/app_paginator/PaginationParams';
-import { BaseRequestRepository } from './core/utils/remote_data_source/BaseRequestRepository';
-import { DefaultFailure, type Failure, FormatFailure, TokenFailure } from './core/utils/remote_data_source/Failure';
+import { BaseController } from '@/core/base/controller/BaseController';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import { BaseRequestRepository } from '@/core/data/remote_data_source/BaseRequestRepository';
+import { DefaultFailure, type Failure, FormatFailure, TokenFailure } from '@/core/base/result/Failure';
 import {
   HTTP_CLIENT_NAME,
   HttpClientToken,
   httpConfig,
   makeHttpClient,
-} from './core/utils/remote_data_source/httpClient';
-import { type Result, success } from './core/utils/remote_data_source/Result';
+} from '@/core/data/remote_data_source/httpClient';
+import { type Result, success } from '@/core/base/result/Result';
 import { CredentialController } from './feature/credential/controller/CredentialController';
 import { CustomerCodeParams } from './feature/credential/domain/entities/arguments/CustomerCodeParams';
 import { DeviceTokenParams } from './feature/credential/domain/entities/arguments/DeviceTokenParams';
@@ -24,7 +24,7 @@ import { LoginParams } from './feature/credential/domain/entities/arguments/Logi
 import { CredentialRepository } from './feature/credential/domain/repo/CredentialRepository';
 import { LocationParams } from './feature/credential/domain/entities/arguments/LocationParams';
 import { RegisterParams } from './feature/credential/domain/entities/arguments/RegisterParams';
-import { VehicleType } from './core/common/domain/entities/VehicleType';
+import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { OpenAddressParams } from './feature/address/domain/entities/arguments/OpenAddressParams';
 import { AddressRepository } from './feature/address/domain/repo/AddressRepository';
 import { NotificationRepository } from './feature/notification/domain/repo/NotificationRepository';

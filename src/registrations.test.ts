@@ -1,7 +1,7 @@
-import { settings } from '@/core/constant/settings';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AuthInfo } from '@/core/utils/local_data_source/AuthInfo';
-import { HTTP_CLIENT_NAME, HttpClientToken } from '@/core/utils/remote_data_source/httpClient';
+import { settings } from '@/core/base/constant/settings';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AuthInfo } from '@/core/data/local_data_source/AuthInfo';
+import { HTTP_CLIENT_NAME, HttpClientToken } from '@/core/data/remote_data_source/httpClient';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { init } from './registrations';

@@ -6,12 +6,12 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { routeArguments } from '@/core/navigation/routeArguments';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { routeArguments } from '@/core/ui/navigation/routeArguments';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { AvailableController } from '@/feature/navigation/controller/AvailableController';

@@ -4,12 +4,12 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import { serviceLocator } from './core/init/serviceLocator';
-import { AppRouter } from './core/navigation/AppRouter';
-import { AppLocator } from './core/utils/app_locator/AppLocator';
-import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';
-import { FakePushClient } from './core/utils/app_notification_service/testing/FakePushClient';
-import { httpConfig } from './core/utils/remote_data_source/httpClient';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import { AppNotificationService } from '@/core/data/app_notification_service/AppNotificationService';
+import { FakePushClient } from '@/core/data/app_notification_service/testing/FakePushClient';
+import { httpConfig } from '@/core/data/remote_data_source/httpClient';
 import { OrdersController } from './feature/order/controller/OrdersController';
 import { startUp } from './startUp';
 import { sandboxForFile } from './testing/sandbox';

@@ -1,8 +1,8 @@
 import { AddressController } from './feature/address/controller/AddressController';
-import { serviceLocator } from './core/init/serviceLocator';
-import { AppLocator } from './core/utils/app_locator/AppLocator';
-import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';
-import { KeyValueStore } from './core/utils/local_data_source/KeyValueStore';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import { AppNotificationService } from '@/core/data/app_notification_service/AppNotificationService';
+import { KeyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { startUp } from './startUp';
 
 describe('startUp', () => {

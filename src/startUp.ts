@@ -1,8 +1,8 @@
 import { init } from './registrations';
-import { markMoment, StartUpMoments } from './core/functions/moments';
-import { serviceLocator } from './core/init/serviceLocator';
-import { AppLocator } from './core/utils/app_locator/AppLocator';
-import { AppNotificationService } from './core/utils/app_notification_service/AppNotificationService';
+import { markMoment, StartUpMoments } from '@/core/base/functions/moments';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import { AppNotificationService } from '@/core/data/app_notification_service/AppNotificationService';
 import { AddressController } from './feature/address/controller/AddressController';
 import { CredentialController } from './feature/credential/controller/CredentialController';
 import { OrdersController } from './feature/order/controller/OrdersController';

@@ -1,4 +1,4 @@
-import { Circle, Path } from '@/core/components/svg';
+import { Circle, Path } from '@/core/ui/components/svg';
 
 import { type Artwork, INK, type Paint } from './types';
 

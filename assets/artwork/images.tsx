@@ -1,4 +1,4 @@
-import { Circle, Path, Rect, Text } from '@/core/components/svg';
+import { Circle, Path, Rect, Text } from '@/core/ui/components/svg';
 
 import { type Artwork, GREEN, INK, WHITE } from './types';
 

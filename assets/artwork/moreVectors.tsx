@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from '@/core/components/svg';
+import { Circle, Path, Rect } from '@/core/ui/components/svg';
 
 import { type Artwork, GREEN, GREY, INK, LIGHT, MINT, ORANGE, PALE, RED, WHITE } from './types';
 import { picture, TINT } from './vectors';

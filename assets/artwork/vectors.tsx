@@ -1,4 +1,4 @@
-import { Circle, Ellipse, Path } from '@/core/components/svg';
+import { Circle, Ellipse, Path } from '@/core/ui/components/svg';
 
 import { type Artwork, GREY, LIGHT, RED, WHITE } from './types';
 

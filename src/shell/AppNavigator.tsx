@@ -2,13 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { AppRoutes, type AppRouteParamList } from '@/core/constant/AppRoutes';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { withScreenNavigation } from '@/core/navigation/useScreenFocus';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { AppRoutes, type AppRouteParamList } from '@/core/ui/navigation/AppRoutes';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { withScreenNavigation } from '@/core/ui/navigation/useScreenFocus';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { appLinking } from './linking';
 import { appRoutes } from './routeTable';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { setUpApp } from '@/testing/app';
 import { CredentialPage } from './CredentialPage';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { LoginPage } from '@/feature/credential/view/pages/LoginPage';
 import { NavigationPage } from '@/feature/navigation/view/pages/NavigationPage';
 

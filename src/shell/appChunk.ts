@@ -7,11 +7,11 @@ import '@/feature/order/view/sheets';
 
 import { moreIcons } from '../../assets/artwork/moreIcons';
 import { moreVectors } from '../../assets/artwork/moreVectors';
-import { addArtwork } from '@/core/components/AppIcon';
+import { addArtwork } from '@/core/ui/components/AppIcon';
 
 export { AppNavigator } from './AppNavigator';
-export { OverlayHost } from '@/core/navigation/OverlayHost';
-export { loadFontFiles } from '@/core/constant/theme/appFontFiles';
+export { OverlayHost } from '@/core/ui/overlays/OverlayHost';
+export { loadFontFiles } from '@/core/ui/theme/appFontFiles';
 export { AppCountryCodePicker } from '@/feature/credential/view/components/AppCountryCodePicker';
 
 // Before any screen of this chunk is drawn.

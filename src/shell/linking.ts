@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { AppRoutes, type AppRoute, type AppRouteParamList, type ArgumentRoute } from '@/core/constant/AppRoutes';
+import { AppRoutes, type AppRoute, type AppRouteParamList, type ArgumentRoute } from '@/core/ui/navigation/AppRoutes';
 
 type AddressState = PartialState<NavigationState<AppRouteParamList>>;
 

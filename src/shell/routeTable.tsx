@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppRoutes, type AppRoute } from '@/core/constant/AppRoutes';
+import { AppRoutes, type AppRoute } from '@/core/ui/navigation/AppRoutes';
 import { CredentialPage } from './CredentialPage';
 import { LoginPage } from '@/feature/credential/view/pages/LoginPage';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
@@ -23,7 +23,7 @@ import { WithdrawPage } from '@/feature/withdraw/view/pages/WithdrawPage';
 import { WithdrawsPage } from '@/feature/withdraw/view/pages/WithdrawsPage';
 
 // The argument each route's screen reads; a route not named here takes none.
-declare module '../core/constant/AppRoutes' {
+declare module '../core/ui/navigation/AppRoutes' {
   interface AppRouteArguments {
     '/order/details': OrderModel;
     '/order/details/passed': OrderModel;

@@ -1,13 +1,13 @@
 import { init } from '@/registrations';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { routeArguments } from '@/core/navigation/routeArguments';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { routeArguments } from '@/core/ui/navigation/routeArguments';
 import {
   HTTP_CLIENT_NAME,
   HttpClientToken,
   httpConfig,
   makeHttpClient,
-} from '@/core/utils/remote_data_source/httpClient';
+} from '@/core/data/remote_data_source/httpClient';
 
 /**
  * Fills the registry as start-up does, with requests going to `baseUrl`.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { requestsInFlight, requestsSettled } from '@/testing/app';
 
 /** The texts of every sheet open right now, as the courier would read them. */

@@ -1,5 +1,5 @@
-import { AuthInfo, AuthStatus, UserInfo } from '@/core/utils/local_data_source/AuthInfo';
-import { CustomerInfo, CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
+import { AuthInfo, AuthStatus, UserInfo } from '@/core/data/local_data_source/AuthInfo';
+import { CustomerInfo, CustomerSingleton } from '@/core/data/local_data_source/CustomerSingleton';
 import type { SandboxHandle } from './sandbox';
 
 export const DEMO_PHONE = '5554443322';

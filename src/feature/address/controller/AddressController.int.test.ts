@@ -4,14 +4,14 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BaseController } from '@/core/common/controller/BaseController';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
-import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
-import { failed } from '@/core/utils/remote_data_source/Result';
+import { BaseController } from '@/core/base/controller/BaseController';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
+import { LocalDatabaseFailure } from '@/core/base/result/Failure';
+import { failed } from '@/core/base/result/Result';
 import { setUpApp } from '@/testing/app';
 import { sandboxForFile } from '@/testing/sandbox';
 import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';

@@ -1,16 +1,16 @@
-import { Notifier } from '@/core/common/controller/Notifier';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppLocator, type Position } from '@/core/utils/app_locator/AppLocator';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppLocator, type Position } from '@/core/data/app_locator/AppLocator';
 import {
   type AppMapController,
   currentOrFallbackPosition,
   type MapLatLng,
   type MapMarker,
-} from '@/core/utils/app_map/AppMapPort';
-import { logger } from '@/core/utils/app_logger/logger';
-import { asText, FormatError, parseJson } from '@/core/utils/json';
-import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+} from '@/core/ui/app_map/AppMapPort';
+import { logger } from '@/core/base/app_logger/logger';
+import { asText, FormatError, parseJson } from '@/core/base/json';
+import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
 import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';

@@ -2,7 +2,7 @@
  * The balance controller against the real sandbox: the total and the
  * earnings pages, and a completed order's earning.
  */
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { sandboxForFile } from '@/testing/sandbox';
 import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';

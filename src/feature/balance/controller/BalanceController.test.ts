@@ -1,6 +1,6 @@
 /** What the balance screen is left with when the backend fails or sends what cannot be read. */
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { FormatError } from '@/core/utils/json';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { FormatError } from '@/core/base/json';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { closeAllOverlays, openSheetTexts } from '@/testing/overlays';

@@ -1,11 +1,11 @@
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import { PagingController } from '@/core/utils/app_paginator/PagingController';
-import { FormatError } from '@/core/utils/json';
-import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
-import { FormatFailure } from '@/core/utils/remote_data_source/Failure';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import { FormatError } from '@/core/base/json';
+import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
+import { FormatFailure } from '@/core/base/result/Failure';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
 

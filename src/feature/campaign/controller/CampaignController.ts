@@ -1,6 +1,6 @@
-import { afterFrame } from '@/core/functions/frames';
-import { Notifier } from '@/core/common/controller/Notifier';
-import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import { afterFrame } from '@/core/base/functions/frames';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 /** The campaign list's pages, made afresh each time the list is shown. */

@@ -1,4 +1,4 @@
-import { Notifier } from '@/core/common/controller/Notifier';
+import { Notifier } from '@/core/base/controller/Notifier';
 import { type CountryCode, turkey } from '@/feature/credential/domain/entities/defaultCountryCode';
 
 /** The country shown in front of the phone number; kept in memory only, Turkey at every start. */

@@ -7,17 +7,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppNotificationService } from '@/core/utils/app_notification_service/AppNotificationService';
-import { FakePushClient } from '@/core/utils/app_notification_service/testing/FakePushClient';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
-import { CustomerSingleton } from '@/core/utils/local_data_source/CustomerSingleton';
-import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppNotificationService } from '@/core/data/app_notification_service/AppNotificationService';
+import { FakePushClient } from '@/core/data/app_notification_service/testing/FakePushClient';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
+import { CustomerSingleton } from '@/core/data/local_data_source/CustomerSingleton';
+import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
 import {
   ApplicationPendingFailure,
   ApplicationRejectedFailure,
@@ -33,10 +33,10 @@ import {
   UnknownFailure,
   UserNotFoundFailure,
   VerificationCodeFailure,
-} from '@/core/utils/remote_data_source/Failure';
+} from '@/core/base/result/Failure';
 import { setUpApp } from '@/testing/app';
 import { sandboxForFile } from '@/testing/sandbox';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { CountryCode } from '@/feature/credential/domain/entities/CountryCode';
 import { openSheetTexts } from '@/testing/overlays';
 import { CountryCodeController } from './CountryCodeController';

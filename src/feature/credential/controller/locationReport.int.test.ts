@@ -3,11 +3,11 @@
  * real locator and session controller, the real pipeline, and the sandbox,
  * which keeps each courier's last position. The clock is the test's.
  */
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppLocator } from '@/core/utils/app_locator/AppLocator';
-import type { Position } from '@/core/utils/app_locator/LocationPort';
-import { FakeLocationPort } from '@/core/utils/app_locator/testing/FakeLocationPort';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import type { Position } from '@/core/data/app_locator/LocationPort';
+import { FakeLocationPort } from '@/core/data/app_locator/testing/FakeLocationPort';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { sandboxForFile } from '@/testing/sandbox';
 import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { CredentialController } from './CredentialController';

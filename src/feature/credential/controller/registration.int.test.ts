@@ -6,16 +6,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DocumentPickerResult } from 'expo-document-picker';
 
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppFilePicker, type DocumentPickerPort } from '@/core/utils/app_file_picker/AppFilePicker';
-import { DefaultFailure, type Failure, UnknownFailure } from '@/core/utils/remote_data_source/Failure';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppFilePicker, type DocumentPickerPort } from '@/core/data/app_file_picker/AppFilePicker';
+import { DefaultFailure, type Failure, UnknownFailure } from '@/core/base/result/Failure';
 import { setUpApp } from '@/testing/app';
 import { sandboxForFile } from '@/testing/sandbox';
 import { AddressController } from '@/feature/address/controller/AddressController';
-import { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { openSheetTexts } from '@/testing/overlays';
 import { CredentialController, REGISTER_SUCCESS_TEXT } from './CredentialController';
 

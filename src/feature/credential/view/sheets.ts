@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { registerSheet } from '@/core/common/view/SheetType';
-import { lazyPage } from '@/core/navigation/lazyPage';
+import { registerSheet } from '@/core/ui/overlays/SheetType';
+import { lazyPage } from '@/core/ui/pages/lazyPage';
 import type { AppCountryCodePicker } from './components/AppCountryCodePicker';
 import { COUNTRY_CODE_SHEET } from './components/countryCodeSheetName';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { sandboxForFile, type SandboxHandle } from '@/testing/sandbox';

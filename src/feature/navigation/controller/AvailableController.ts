@@ -1,7 +1,7 @@
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
 import { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
 import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';

@@ -1,4 +1,4 @@
-import type { TopicOf } from '@/core/common/controller/Notifier';
+import type { TopicOf } from '@/core/base/controller/Notifier';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationController } from './NavigationController';
 

@@ -1,4 +1,4 @@
-import { Notifier } from '@/core/common/controller/Notifier';
+import { Notifier } from '@/core/base/controller/Notifier';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 
 /**

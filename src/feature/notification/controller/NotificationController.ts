@@ -1,7 +1,7 @@
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
 import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
-import { LocalDatabaseFailure } from '@/core/utils/remote_data_source/Failure';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
+import { LocalDatabaseFailure } from '@/core/base/result/Failure';
 import { setUpApp } from '@/testing/app';
 import { OnboardingState } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { OnboardingController } from './OnboardingController';

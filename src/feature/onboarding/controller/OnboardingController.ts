@@ -1,10 +1,10 @@
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { SharedPreferencesKey } from '@/core/utils/local_data_source/SharedPreferencesKey';
-import { SharedPreferencesRepository } from '@/core/utils/local_data_source/SharedPreferencesRepository';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
 import { OnboardingState } from '@/feature/onboarding/domain/entities/OnboardingState';
 
 /** The page of the introduction now shown, and the flag that it was seen. */

@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import type { AppMapController, MapLatLng, MarkerIcon } from '@/core/utils/app_map/AppMapPort';
-import type { CaptureView, ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import type { AppMapController, MapLatLng, MarkerIcon } from '@/core/ui/app_map/AppMapPort';
+import type { CaptureView, ViewCapturePort } from '@/core/data/app_view_capture/ViewCapturePort';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { orderJson } from '@/feature/order/testing/orderFixture';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';

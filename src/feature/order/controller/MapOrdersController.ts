@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 
-import { Notifier } from '@/core/common/controller/Notifier';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import type { AppMapController, MapMarker, MarkerIcon } from '@/core/utils/app_map/AppMapPort';
-import { AppMarkerGenerator } from '@/core/utils/app_map/AppMarkerGenerator';
-import { logger } from '@/core/utils/app_logger/logger';
-import { toPrice } from '@/core/utils/app_date_formatter';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { viewCapture } from '@/core/utils/app_view_capture/viewCapture';
-import type { ViewCapturePort } from '@/core/utils/app_view_capture/ViewCapturePort';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import type { AppMapController, MapMarker, MarkerIcon } from '@/core/ui/app_map/AppMapPort';
+import { AppMarkerGenerator } from '@/core/ui/app_map/AppMarkerGenerator';
+import { logger } from '@/core/base/app_logger/logger';
+import { toPrice } from '@/core/base/app_date_formatter';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { viewCapture } from '@/core/data/app_view_capture/viewCapture';
+import type { ViewCapturePort } from '@/core/data/app_view_capture/ViewCapturePort';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '@/feature/order/view/components/OrderMarker';

@@ -2,10 +2,10 @@
  * The orders controller against the real sandbox: each step of an order,
  * what is refreshed after it, the tabs and filters, and refused steps.
  */
-import type { TopicOf } from '@/core/common/controller/Notifier';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { PagingController } from '@/core/utils/app_paginator/PagingController';
+import type { TopicOf } from '@/core/base/controller/Notifier';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { sandboxForFile } from '@/testing/sandbox';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';

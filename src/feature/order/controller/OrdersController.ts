@@ -1,21 +1,16 @@
-import { EditableText } from '@/core/common/controller/EditableText';
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { afterFrame } from '@/core/functions/frames';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { logger } from '@/core/utils/app_logger/logger';
-import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import type { PagingController } from '@/core/utils/app_paginator/PagingController';
-import { FormatError } from '@/core/utils/json';
-import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
-import {
-  AlreadyAssignedFailure,
-  type Failure,
-  FormatFailure,
-  UnknownFailure,
-} from '@/core/utils/remote_data_source/Failure';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import { EditableText } from '@/core/base/controller/EditableText';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { afterFrame } from '@/core/base/functions/frames';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { logger } from '@/core/base/app_logger/logger';
+import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import type { PagingController } from '@/core/ui/app_paginator/PagingController';
+import { FormatError } from '@/core/base/json';
+import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
+import { AlreadyAssignedFailure, type Failure, FormatFailure, UnknownFailure } from '@/core/base/result/Failure';
+import type { Result } from '@/core/base/result/Result';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
 import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { registerSheet } from '@/core/common/view/SheetType';
+import { registerSheet } from '@/core/ui/overlays/SheetType';
 import type { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
 import { OrderStatusSheet, orderStatusSheetLabel } from './components/OrderStatusSheet';
 import { ORDER_STATUS_SHEET } from './components/orderStatusSheetName';

@@ -1,5 +1,5 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { AccountTabState } from '@/feature/settings/domain/entities/AccountTabState';
 import { SettingsController } from './SettingsController';
 

@@ -1,7 +1,7 @@
-import { EditableText } from '@/core/common/controller/EditableText';
-import { Notifier } from '@/core/common/controller/Notifier';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { EditableText } from '@/core/base/controller/EditableText';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { AccountTabState } from '@/feature/settings/domain/entities/AccountTabState';
 
 /** The account screen's fields and its selected tab. */

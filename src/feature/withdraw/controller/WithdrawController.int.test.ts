@@ -2,9 +2,9 @@
  * The withdrawal controller against the real sandbox: a request from the
  * typed amount to the list, and the backend's own refusal.
  */
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { sandboxForFile } from '@/testing/sandbox';
 import { DEMO_PHONE } from '@/testing/sandboxSession';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';

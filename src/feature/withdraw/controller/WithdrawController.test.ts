@@ -2,10 +2,10 @@
  * The rules a withdrawal passes before and after it is sent, against a local
  * server that records what reached it.
  */
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { FormatError } from '@/core/utils/json';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { FormatError } from '@/core/base/json';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { setUpApp } from '@/testing/app';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';

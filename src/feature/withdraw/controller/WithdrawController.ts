@@ -1,22 +1,22 @@
-import { EditableText } from '@/core/common/controller/EditableText';
-import { FormKey } from '@/core/common/controller/FormKey';
-import { Notifier } from '@/core/common/controller/Notifier';
-import { showMessage } from '@/core/common/view/showMessage';
-import { successMessage } from '@/core/common/view/successMessage';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { PAGE_SIZE, PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import { PagingController } from '@/core/utils/app_paginator/PagingController';
-import { Decimal } from '@/core/utils/decimal/Decimal';
-import { FormatError } from '@/core/utils/json';
-import { sessionTicket } from '@/core/utils/local_data_source/SessionScope';
+import { EditableText } from '@/core/base/controller/EditableText';
+import { FormKey } from '@/core/base/controller/FormKey';
+import { Notifier } from '@/core/base/controller/Notifier';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { successMessage } from '@/core/ui/overlays/successMessage';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import { Decimal } from '@/core/base/decimal/Decimal';
+import { FormatError } from '@/core/base/json';
+import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
 import {
   type Failure,
   FormatFailure,
   InsufficientBalanceFailure,
   InvalidInformationFailure,
-} from '@/core/utils/remote_data_source/Failure';
+} from '@/core/base/result/Failure';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 import { WithdrawParams } from '@/feature/withdraw/domain/entities/arguments/WithdrawParams';

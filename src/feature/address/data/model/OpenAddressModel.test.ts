@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { addressOptions } from '@/feature/address/view/components/AutocompleteAddress';
 import { OpenAddressModel } from './OpenAddressModel';
 

@@ -1,4 +1,4 @@
-import { asMap, asText, FormatError, type JsonMap, optString, parseJson, reqInt, reqString } from '@/core/utils/json';
+import { asMap, asText, FormatError, type JsonMap, optString, parseJson, reqInt, reqString } from '@/core/base/json';
 import { type OpenAddressType, OpenAddressTypeExtension } from '@/feature/address/domain/entities/OpenAddressType';
 
 /** Any value in its text form; a missing key reads as null does. */

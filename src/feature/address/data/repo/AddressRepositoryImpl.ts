@@ -1,8 +1,8 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
-import { RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
-import { readList } from '@/core/utils/remote_data_source/readReply';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { BaseRequestRepository } from '@/core/data/remote_data_source/BaseRequestRepository';
+import { RequestType } from '@/core/data/remote_data_source/BaseRequestParams';
+import { readList } from '@/core/data/remote_data_source/readReply';
+import type { Result } from '@/core/base/result/Result';
 import type { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
 import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';

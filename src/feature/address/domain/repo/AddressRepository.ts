@@ -1,4 +1,4 @@
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { Result } from '@/core/base/result/Result';
 import type { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import type { OpenAddressParams } from '@/feature/address/domain/entities/arguments/OpenAddressParams';
 

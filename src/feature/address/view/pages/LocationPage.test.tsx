@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppLocator } from '@/core/utils/app_locator/AppLocator';
-import type { Place } from '@/core/utils/app_locator/LocationPort';
-import { FakeLocationPort } from '@/core/utils/app_locator/testing/FakeLocationPort';
-import { FALLBACK_POSITION, type MapLatLng } from '@/core/utils/app_map/AppMapPort';
-import { fakeMap } from '@/core/utils/app_map/testing/FakeAppMap';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import type { Place } from '@/core/data/app_locator/LocationPort';
+import { FakeLocationPort } from '@/core/data/app_locator/testing/FakeLocationPort';
+import { FALLBACK_POSITION, type MapLatLng } from '@/core/ui/app_map/AppMapPort';
+import { fakeMap } from '@/core/ui/app_map/testing/FakeAppMap';
 import { setUpApp } from '@/testing/app';
 import { AddressController, NO_ADDRESS_TEXT } from '@/feature/address/controller/AddressController';
 import { LocationPage } from './LocationPage';
 
 // The platform map stands in for the lazily loaded one.
-jest.mock('@/core/utils/app_map/LazyAppMap', () => ({
-  LazyAppMap: jest.requireActual('@/core/utils/app_map/testing/FakeAppMap').AppMap,
+jest.mock('@/core/ui/app_map/LazyAppMap', () => ({
+  LazyAppMap: jest.requireActual('@/core/ui/app_map/testing/FakeAppMap').AppMap,
 }));
 
 const MODA: MapLatLng = { latitude: 40.9869, longitude: 29.0257 };

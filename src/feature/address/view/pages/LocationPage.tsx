@@ -2,28 +2,28 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppBackButton } from '@/core/components/AppBackButton';
-import { AppButton } from '@/core/components/AppButton';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppShadow } from '@/core/components/AppShadow';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppBackButton } from '@/core/ui/components/AppBackButton';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppShadow } from '@/core/ui/components/AppShadow';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import {
   type AppMapController,
   type CameraPosition,
   currentOrFallbackPosition,
   DEFAULT_ZOOM,
   type MapLatLng,
-} from '@/core/utils/app_map/AppMapPort';
-import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+} from '@/core/ui/app_map/AppMapPort';
+import { LazyAppMap } from '@/core/ui/app_map/LazyAppMap';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 /** What the picker hands back to whoever opened it. */
 export type PickedLocation = MapLatLng;

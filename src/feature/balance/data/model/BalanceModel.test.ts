@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { PaymentType } from '@/feature/order/domain/entities/PaymentType';
 import { BalanceModel } from './BalanceModel';
 

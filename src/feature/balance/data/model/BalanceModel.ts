@@ -1,5 +1,5 @@
-import { Decimal } from '@/core/utils/decimal/Decimal';
-import { optString, type JsonMap } from '@/core/utils/json';
+import { Decimal } from '@/core/base/decimal/Decimal';
+import { optString, type JsonMap } from '@/core/base/json';
 import { PaymentType, PaymentTypeExtension } from '@/feature/order/domain/entities/PaymentType';
 
 /** One earning, or the current total (the balance reply has the same shape). */

@@ -1,5 +1,5 @@
-import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import type { Result } from '@/core/base/result/Result';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 /**

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppScale, h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 
 /** What the balance screen shows while there are no earnings yet. */
 export function BalanceInformation() {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
-import { logger } from '@/core/utils/app_logger/logger';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType, toPrice } from '@/core/base/app_date_formatter';
+import { logger } from '@/core/base/app_logger/logger';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppText } from '@/core/components/AppText';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { useScreenFocus } from '@/core/navigation/useScreenFocus';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { toPrice } from '@/core/utils/app_date_formatter';
-import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
-import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { useScreenFocus } from '@/core/ui/navigation/useScreenFocus';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { toPrice } from '@/core/base/app_date_formatter';
+import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { usePagedList } from '@/core/ui/app_paginator/usePagedList';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import type { BalanceModel } from '@/feature/balance/data/model/BalanceModel';
 import { BalanceInformation } from '@/feature/balance/view/components/BalanceInformation';

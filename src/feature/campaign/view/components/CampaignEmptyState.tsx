@@ -1,4 +1,4 @@
-import { EmptyStateView } from '@/core/common/view/EmptyState';
+import { EmptyStateView } from '@/core/ui/components/EmptyState';
 
 /** What the campaign list shows while it holds nothing. */
 export function CampaignEmptyState() {

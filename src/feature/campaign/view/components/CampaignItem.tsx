@@ -1,9 +1,9 @@
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { h } from '@/core/utils/app_scale/AppScale';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { h } from '@/core/ui/app_scale/AppScale';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 /** One campaign of the list; a tap opens its details. */

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBackButton } from '@/core/components/AppBackButton';
-import { AppGap } from '@/core/components/AppGap';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppBackButton } from '@/core/ui/components/AppBackButton';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { type RouteProps, useRouteArgument } from '@/core/ui/navigation/useRouteArgument';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 const TITLE = 'Kampanya detayları';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 

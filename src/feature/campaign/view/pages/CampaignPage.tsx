@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CampaignController } from '@/feature/campaign/controller/CampaignController';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 import { CampaignEmptyState } from '@/feature/campaign/view/components/CampaignEmptyState';

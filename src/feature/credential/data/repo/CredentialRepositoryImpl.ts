@@ -1,17 +1,17 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { UserInfo } from '@/core/utils/local_data_source/AuthInfo';
-import { CustomerInfo } from '@/core/utils/local_data_source/CustomerSingleton';
-import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
-import { type BaseRequestParams, RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
-import { readDone, readItem } from '@/core/utils/remote_data_source/readReply';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { UserInfo } from '@/core/data/local_data_source/AuthInfo';
+import { CustomerInfo } from '@/core/data/local_data_source/CustomerSingleton';
+import { BaseRequestRepository } from '@/core/data/remote_data_source/BaseRequestRepository';
+import { type BaseRequestParams, RequestType } from '@/core/data/remote_data_source/BaseRequestParams';
+import { readDone, readItem } from '@/core/data/remote_data_source/readReply';
+import type { Result } from '@/core/base/result/Result';
 import type { CustomerCodeParams } from '@/feature/credential/domain/entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '@/feature/credential/domain/entities/arguments/DeviceTokenParams';
 import type { LocationParams } from '@/feature/credential/domain/entities/arguments/LocationParams';
 import type { LoginParams } from '@/feature/credential/domain/entities/arguments/LoginParams';
 import type { RegisterParams } from '@/feature/credential/domain/entities/arguments/RegisterParams';
 import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 
 const send = (params: BaseRequestParams) => serviceLocator.get(BaseRequestRepository).baseRequest(params);
 

@@ -1,4 +1,4 @@
-import type { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import type { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import type { DocumentType } from './arguments/DocumentParams';
 
 export type { DocumentType };

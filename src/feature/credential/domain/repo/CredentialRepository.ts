@@ -1,7 +1,7 @@
-import type { CustomerInfo } from '@/core/utils/local_data_source/CustomerSingleton';
-import type { UserInfo } from '@/core/utils/local_data_source/AuthInfo';
-import type { Result } from '@/core/utils/remote_data_source/Result';
-import type { UserModel } from '@/core/common/domain/entities/UserModel';
+import type { CustomerInfo } from '@/core/data/local_data_source/CustomerSingleton';
+import type { UserInfo } from '@/core/data/local_data_source/AuthInfo';
+import type { Result } from '@/core/base/result/Result';
+import type { UserModel } from '@/core/base/domain/entities/UserModel';
 import type { CustomerCodeParams } from '@/feature/credential/domain/entities/arguments/CustomerCodeParams';
 import type { DeviceTokenParams } from '@/feature/credential/domain/entities/arguments/DeviceTokenParams';
 import type { LocationParams } from '@/feature/credential/domain/entities/arguments/LocationParams';

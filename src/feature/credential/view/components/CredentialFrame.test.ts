@@ -1,4 +1,4 @@
-import { assetAspectRatio } from '@/core/components/AppIcon';
+import { assetAspectRatio } from '@/core/ui/components/AppIcon';
 import { pictureHeight } from './CredentialFrame';
 
 describe('the login picture', () => {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppGap } from '@/core/components/AppGap';
-import { AppIcon, assetAspectRatio } from '@/core/components/AppIcon';
-import { KeyboardDismissArea } from '@/core/components/AppScrollView';
-import { AppText } from '@/core/components/AppText';
-import { Form } from '@/core/components/Form';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppScale, h, w } from '@/core/utils/app_scale/AppScale';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppIcon, assetAspectRatio } from '@/core/ui/components/AppIcon';
+import { KeyboardDismissArea } from '@/core/ui/components/AppScrollView';
+import { AppText } from '@/core/ui/components/AppText';
+import { Form } from '@/core/ui/components/Form';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppScale, h, w } from '@/core/ui/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 export interface CredentialFrameProps {

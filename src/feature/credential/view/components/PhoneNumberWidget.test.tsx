@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { at } from '@/testing/at';
 
-import { Form } from '@/core/components/Form';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { Form } from '@/core/ui/components/Form';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
 import { setUpApp } from '@/testing/app';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { EditableText } from '@/core/common/controller/EditableText';
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { EditableText } from '@/core/base/controller/EditableText';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 
 const CELL_COUNT = 6;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { OverlayHost } from '@/core/navigation/OverlayHost';
-import { AuthInfo, AuthStatus } from '@/core/utils/local_data_source/AuthInfo';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { setUpApp } from '@/testing/app';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';

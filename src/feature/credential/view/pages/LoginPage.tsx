@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
-import { useSubmit } from '@/core/components/usePressOnce';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppTextLinkRow } from '@/core/ui/components/AppTextLinkRow';
+import { useSubmit } from '@/core/ui/components/usePressOnce';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
 import { PhoneNumberWidget } from '@/feature/credential/view/components/PhoneNumberWidget';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 /** "/auth/login": the phone number, then the SMS code on the next screen. */
 export function LoginPage() {

@@ -1,10 +1,10 @@
-import { AppButton } from '@/core/components/AppButton';
-import { useSubmit } from '@/core/components/usePressOnce';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { useSubmit } from '@/core/ui/components/usePressOnce';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { CredentialFrame } from '@/feature/credential/view/components/CredentialFrame';
 import { VerificationCodeField } from '@/feature/credential/view/components/VerificationCodeField';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 /** "/auth/verification": the six-digit SMS code. Back returns to the login screen. */
 export function VerificationPage() {

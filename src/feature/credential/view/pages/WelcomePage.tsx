@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppTextLinkRow } from '@/core/components/AppTextLinkRow';
-import { MainAppBar } from '@/core/components/MainAppBar';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextLinkRow } from '@/core/ui/components/AppTextLinkRow';
+import { MainAppBar } from '@/core/ui/components/MainAppBar';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 /** "/auth/welcome": invites a newcomer to apply, or to log in. */
 export function WelcomePage() {

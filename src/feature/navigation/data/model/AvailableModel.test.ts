@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 import { AvailableModel } from './AvailableModel';
 

@@ -1,4 +1,4 @@
-import { reqBool, type JsonMap } from '@/core/utils/json';
+import { reqBool, type JsonMap } from '@/core/base/json';
 import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
 
 export class AvailableModel {

@@ -1,4 +1,4 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import {
   BaseRequestRepository,
   type BaseRequestParams,
@@ -6,7 +6,7 @@ import {
   readDone,
   readItem,
   type Result,
-} from '@/core/utils/remote_data_source';
+} from '@/core/data/remote_data_source';
 import type { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
 import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
 import { AvailableModel } from '@/feature/navigation/data/model/AvailableModel';

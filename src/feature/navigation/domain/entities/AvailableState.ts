@@ -1,5 +1,5 @@
-import type { IconAsset } from '@/core/components/AppIcon';
-import { AppColors } from '@/core/constant/theme/AppColors';
+import type { IconAsset } from '@/core/ui/components/AppIcon';
+import { AppColors } from '@/core/ui/theme/AppColors';
 
 /** Whether the courier takes new orders; held by the backend, never decided locally. */
 export const AvailableState = {

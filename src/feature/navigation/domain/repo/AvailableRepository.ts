@@ -1,4 +1,4 @@
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { Result } from '@/core/base/result/Result';
 import type { AvailableModel } from '@/feature/navigation/data/model/AvailableModel';
 import type { AvailableParams } from '@/feature/navigation/domain/entities/arguments/AvailableParams';
 

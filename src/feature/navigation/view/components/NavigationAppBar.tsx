@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppContainerIcon } from '@/core/components/AppContainerIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppContainerIcon } from '@/core/ui/components/AppContainerIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController, OrdersTopic } from '@/feature/order/controller/OrdersController';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 import { OrderTransitionItem } from '@/feature/order/view/components/OrderTransitionItem';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 import { NavigationStateV1Extension as Ext } from './NavigationStateV1Extension';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
-import { tabListKeys } from '@/core/components/tabListKeys';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
+import { tabListKeys } from '@/core/ui/components/tabListKeys';
 
 /** The list/map switch of the orders section. */
 function Transitions() {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import type { IconAsset } from '@/core/components/AppIcon';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { settings } from '@/core/constant/settings';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppButton } from '@/core/ui/components/AppButton';
+import type { IconAsset } from '@/core/ui/components/AppIcon';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { settings } from '@/core/base/constant/settings';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppLauncher, LauncherType } from '@/core/data/app_launcher/AppLauncher';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';

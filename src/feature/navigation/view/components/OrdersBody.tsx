@@ -1,5 +1,5 @@
-import { useTopic } from '@/core/common/controller/useTopic';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { OrdersController, OrdersTopic } from '@/feature/order/controller/OrdersController';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
 import { OrdersPage } from '@/feature/order/view/pages/OrdersPage';

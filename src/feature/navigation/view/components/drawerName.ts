@@ -1,6 +1,6 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
-import { firstGrapheme } from '@/core/functions/grapheme';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
+import { firstGrapheme } from '@/core/base/functions/grapheme';
 
 /**
  * "Ayşe K." from the courier's names. The last name may be empty (then the

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { settings } from '@/core/constant/settings';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { settings } from '@/core/base/constant/settings';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type RecordedRequest, type TestReply, type TestServer } from '@/testing/httpServer';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationPage } from './NavigationPage';
 

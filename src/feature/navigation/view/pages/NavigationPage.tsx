@@ -2,10 +2,10 @@ import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { ScreenFocus } from '@/core/navigation/screenFocus';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { ScreenFocus } from '@/core/ui/navigation/screenFocus';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
 import { NavigationAppBar } from '@/feature/navigation/view/components/NavigationAppBar';

@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { NotificationModel } from './NotificationModel';
 
 const element = (changes: Record<string, unknown> = {}) => {

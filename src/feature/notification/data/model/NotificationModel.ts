@@ -1,4 +1,4 @@
-import { type JsonMap, optString, reqBool, reqString } from '@/core/utils/json';
+import { type JsonMap, optString, reqBool, reqString } from '@/core/base/json';
 
 /** One message the backend keeps for the courier; read only, never marked as read by the app. */
 export class NotificationModel {

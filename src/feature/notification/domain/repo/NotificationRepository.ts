@@ -1,4 +1,4 @@
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { Result } from '@/core/base/result/Result';
 import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 
 export abstract class NotificationRepository {

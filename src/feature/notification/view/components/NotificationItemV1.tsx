@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppDateFormatter, DateFormatType } from '@/core/utils/app_date_formatter';
-import { logger } from '@/core/utils/app_logger/logger';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType } from '@/core/base/app_date_formatter';
+import { logger } from '@/core/base/app_logger/logger';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { NotificationModel } from '@/feature/notification/data/model/NotificationModel';
 
 /** "07 Mart 2024" in Turkish time; a time the reader let through but cannot be formatted is shown as sent. */

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { DefaultFailure } from '@/core/utils/remote_data_source/Failure';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { DefaultFailure } from '@/core/base/result/Failure';
 import { requestsAnswered, requestsStarted, setUpApp } from '@/testing/app';
 import { startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { NotificationPage } from './NotificationPage';

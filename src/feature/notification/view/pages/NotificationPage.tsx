@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { NotificationController } from '@/feature/notification/controller/NotificationController';
 import { NotificationItemV1 } from '@/feature/notification/view/components/NotificationItemV1';
 

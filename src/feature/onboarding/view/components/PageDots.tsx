@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 
 /** Which page of how many: the current one solid, the others faint. Not tappable. */
 export function PageDots({ count, index }: { count: number; index: number }) {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppButton } from '@/core/components/AppButton';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { MainAppBar } from '@/core/components/MainAppBar';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { MainAppBar } from '@/core/ui/components/MainAppBar';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { OnboardingState, OnboardingStateExtension } from '@/feature/onboarding/domain/entities/OnboardingState';
 import { PageDots } from '@/feature/onboarding/view/components/PageDots';
 import { SwipePager } from '@/feature/onboarding/view/components/SwipePager';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 const pages = OnboardingStateExtension.values;
 

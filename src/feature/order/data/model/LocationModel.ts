@@ -1,4 +1,4 @@
-import { reqNumber, type JsonMap } from '@/core/utils/json';
+import { reqNumber, type JsonMap } from '@/core/base/json';
 
 /** The map view's coordinate pair. */
 export interface LatLng {

@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { OrderChannelType } from '@/feature/order/domain/entities/OrderChannelType';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';

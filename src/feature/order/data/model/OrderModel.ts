@@ -1,12 +1,12 @@
-import { asText, optObjectOf, optString, reqInt, reqObject, reqString, type JsonMap } from '@/core/utils/json';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { asText, optObjectOf, optString, reqInt, reqObject, reqString, type JsonMap } from '@/core/base/json';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { OrderChannelTypeExtension, type OrderChannelType } from '@/feature/order/domain/entities/OrderChannelType';
 import { OrderContentTypeExtension } from '@/feature/order/domain/entities/OrderContentType';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { OrderStatusExtension } from '@/feature/order/domain/entities/OrderStatus';
 import { OrderSubStatusExtension, type OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { PaymentTypeExtension, type PaymentType } from '@/feature/order/domain/entities/PaymentType';
-import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
+import { VehicleTypeExtension } from '@/core/base/domain/entities/VehicleType';
 import { OrderPersonModel } from './OrderPersonModel';
 import { OrderPriceModel } from './OrderPriceModel';
 

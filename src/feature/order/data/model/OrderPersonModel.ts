@@ -1,4 +1,4 @@
-import { reqObject, reqString, type JsonMap } from '@/core/utils/json';
+import { reqObject, reqString, type JsonMap } from '@/core/base/json';
 import type { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { LocationModel } from './LocationModel';
 

@@ -1,4 +1,4 @@
-import { reqDecimal, type JsonMap } from '@/core/utils/json';
+import { reqDecimal, type JsonMap } from '@/core/base/json';
 
 /** Keys the price block must carry; only the courier's earning is kept. */
 const CHECKED_KEYS = [

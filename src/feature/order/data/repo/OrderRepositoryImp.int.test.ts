@@ -2,11 +2,11 @@
  * What goes over the wire for each order operation, and how the controller
  * reacts to failed and unreadable replies, seen from a local HTTP server.
  */
-import { BaseController } from '@/core/common/controller/BaseController';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { FormatError } from '@/core/utils/json';
-import { DefaultFailure, FormatFailure } from '@/core/utils/remote_data_source/Failure';
+import { BaseController } from '@/core/base/controller/BaseController';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { FormatError } from '@/core/base/json';
+import { DefaultFailure, FormatFailure } from '@/core/base/result/Failure';
 import { setUpApp } from '@/testing/app';
 import { type RecordedRequest, startTestServer, type TestReply, type TestServer } from '@/testing/httpServer';
 import { OrdersController } from '@/feature/order/controller/OrdersController';

@@ -1,4 +1,4 @@
-import { memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
+import { memberById, type WireMember } from '@/core/base/domain/entities/enumMember';
 
 /** Sales channel the order came from; `channelN` has id N. */
 export interface OrderChannelType extends WireMember {

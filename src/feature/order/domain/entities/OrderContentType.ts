@@ -1,4 +1,4 @@
-import { membersOf, memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
+import { membersOf, memberById, type WireMember } from '@/core/base/domain/entities/enumMember';
 
 /** What the parcel holds; checked on reading, never shown. */
 export type OrderContentType = WireMember<'document' | 'eat' | 'gift' | 'food' | 'flower' | 'other'>;

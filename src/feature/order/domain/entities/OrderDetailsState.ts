@@ -1,4 +1,4 @@
-import type { IconAsset } from '@/core/components/AppIcon';
+import type { IconAsset } from '@/core/ui/components/AppIcon';
 
 type Name = 'id' | 'sender' | 'channel' | 'payment' | 'date' | 'status';
 

@@ -1,4 +1,4 @@
-import { membersOf } from '@/core/common/domain/entities/enumMember';
+import { membersOf } from '@/core/base/domain/entities/enumMember';
 
 type Name = 'origin' | 'destination';
 

@@ -1,4 +1,4 @@
-import { membersOf, memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
+import { membersOf, memberById, type WireMember } from '@/core/base/domain/entities/enumMember';
 
 /** Coarse state group of an order; only sent as a filter. `cancelled` is 0 and comes last. */
 export type OrderStatus = WireMember<'created' | 'active' | 'completed' | 'cancelled'>;

@@ -1,4 +1,4 @@
-import { membersOf, memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
+import { membersOf, memberById, type WireMember } from '@/core/base/domain/entities/enumMember';
 
 type Name = 'cancelled' | 'created' | 'assigned' | 'origin' | 'destination' | 'delivered' | 'completed';
 

@@ -1,5 +1,5 @@
-import type { IconAsset } from '@/core/components/AppIcon';
-import { membersOf, memberById, type WireMember } from '@/core/common/domain/entities/enumMember';
+import type { IconAsset } from '@/core/ui/components/AppIcon';
+import { membersOf, memberById, type WireMember } from '@/core/base/domain/entities/enumMember';
 
 type Name = 'cash' | 'saved' | 'card' | 'balance';
 

@@ -1,10 +1,10 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { OrderChannelType, OrderChannelTypeExtension } from './OrderChannelType';
 import { OrderContentTypeExtension } from './OrderContentType';
 import { OrderStatus, OrderStatusExtension } from './OrderStatus';
 import { OrderSubStatus, OrderSubStatusExtension } from './OrderSubStatus';
 import { PaymentType } from './PaymentType';
-import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
+import { VehicleTypeExtension } from '@/core/base/domain/entities/VehicleType';
 
 describe('order enumerations', () => {
   it('OrderSubStatus ids equal their positions', () => {

@@ -1,5 +1,5 @@
-import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import type { PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import type { Result } from '@/core/base/result/Result';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import type { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';
 import type { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';

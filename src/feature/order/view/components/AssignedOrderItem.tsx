@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppDivider } from '@/core/components/AppDivider';
-import { AppText } from '@/core/components/AppText';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { toPrice } from '@/core/utils/app_date_formatter';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppDivider } from '@/core/ui/components/AppDivider';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { toPrice } from '@/core/base/app_date_formatter';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { AssignParams } from '@/feature/order/domain/entities/arguments/AssignParams';

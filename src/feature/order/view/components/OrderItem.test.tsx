@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { okReply, PATHS, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';

@@ -1,21 +1,21 @@
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { type AppRoute, AppRoutes } from '@/core/constant/AppRoutes';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { toPrice } from '@/core/utils/app_date_formatter';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { type AppRoute, AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { toPrice } from '@/core/base/app_date_formatter';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrderPersonItem } from './OrderPersonItem';
 import { showOrderStatusSheet } from './OrderStatusSheet';
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { toPrice } from '@/core/utils/app_date_formatter';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { toPrice } from '@/core/base/app_date_formatter';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 
 /** The marker's box in design units. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { h, w } from '@/core/utils/app_scale/AppScale';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { h, w } from '@/core/ui/app_scale/AppScale';
 import type { OrderPersonModel } from '@/feature/order/data/model/OrderPersonModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrderPersonBadge } from './OrderPersonBadge';
 
 /**

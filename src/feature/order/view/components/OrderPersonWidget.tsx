@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppDivider } from '@/core/components/AppDivider';
-import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { formattedName } from '@/core/utils/app_date_formatter';
-import { AppLauncher, LauncherType } from '@/core/utils/app_launcher';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppDivider } from '@/core/ui/components/AppDivider';
+import { AppIcon, type IconAsset } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { formattedName } from '@/core/base/app_date_formatter';
+import { AppLauncher, LauncherType } from '@/core/data/app_launcher';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { coordinateText } from '@/feature/order/data/model/LocationModel';
 import type { OrderPersonModel } from '@/feature/order/data/model/OrderPersonModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/constant/theme/AppColors';
+import { AppColors } from '@/core/ui/theme/AppColors';
 
 /** A full screen of the order flow, kept clear of the status bar and the home indicator. */
 export function OrderScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {

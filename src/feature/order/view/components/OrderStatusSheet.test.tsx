@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { okReply, PATHS, refusedReply, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';
 import { tapAndSettle } from '@/testing/overlays';

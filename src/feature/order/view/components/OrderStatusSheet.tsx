@@ -1,17 +1,17 @@
 import { Pressable, View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
-import { AppIcon, type IconAsset } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { useOverlay } from '@/core/navigation/useOverlay';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppIcon, type IconAsset } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { useOverlay } from '@/core/ui/overlays/useOverlay';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
-import { SheetTypeExtension } from '@/core/common/view/SheetType';
+import { SheetTypeExtension } from '@/core/ui/overlays/SheetType';
 import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { ORDER_STATUS_SHEET } from './orderStatusSheetName';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/core/components/AppText';
-import { withOpacity } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppText } from '@/core/ui/components/AppText';
+import { withOpacity } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 
 /** The status text in its colour on a faint tile of the same colour. */

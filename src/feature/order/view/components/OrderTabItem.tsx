@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '@/core/components/AppText';
-import { spaceToPress } from '@/core/components/spaceToPress';
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppText } from '@/core/ui/components/AppText';
+import { spaceToPress } from '@/core/ui/components/spaceToPress';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { type OrderTabState, OrderTabStateExtension } from '@/feature/order/domain/entities/OrderTabState';
 

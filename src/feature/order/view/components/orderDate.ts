@@ -1,5 +1,5 @@
-import { AppDateFormatter, DateFormatType } from '@/core/utils/app_date_formatter';
-import { logger } from '@/core/utils/app_logger/logger';
+import { AppDateFormatter, DateFormatType } from '@/core/base/app_date_formatter';
+import { logger } from '@/core/base/app_logger/logger';
 
 /**
  * An order time in Turkish time ("07/03/2024 - 14:05"). The readers only

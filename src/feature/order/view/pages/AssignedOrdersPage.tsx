@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { MainAppBarV1 } from '@/core/ui/components/MainAppBarV1';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { AssignedOrderItem } from '@/feature/order/view/components/AssignedOrderItem';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppShimmer } from '@/core/components/AppShimmer';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppShimmer } from '@/core/ui/components/AppShimmer';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import {
   currentOrFallbackPosition,
   DEFAULT_ZOOM,
   type AppMapController,
   type MapMarker,
-} from '@/core/utils/app_map/AppMapPort';
-import { LazyAppMap } from '@/core/utils/app_map/LazyAppMap';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
-import { ViewCaptureLayer } from '@/core/utils/app_view_capture/viewCapture';
+} from '@/core/ui/app_map/AppMapPort';
+import { LazyAppMap } from '@/core/ui/app_map/LazyAppMap';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
+import { ViewCaptureLayer } from '@/core/data/app_view_capture/viewCapture';
 import { MapOrdersController, MapOrdersTopic } from '@/feature/order/controller/MapOrdersController';
 import { OrderItem } from '@/feature/order/view/components/OrderItem';
 import { OrderPager, PageController } from '@/feature/order/view/components/OrderPager';

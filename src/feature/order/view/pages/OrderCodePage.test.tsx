@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { OverlayHost } from '@/core/navigation/OverlayHost';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { okReply, PATHS, refusedReply, fakeBackendForFile } from '@/feature/order/testing/fakeBackend';

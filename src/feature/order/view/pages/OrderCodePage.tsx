@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormKey } from '@/core/common/controller/FormKey';
-import { AppButton } from '@/core/components/AppButton';
-import { AppText } from '@/core/components/AppText';
-import { AppTextField } from '@/core/components/AppTextField';
-import { useSubmit } from '@/core/components/usePressOnce';
-import { Form } from '@/core/components/Form';
-import { MainAppBar } from '@/core/components/MainAppBar';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppValidators, validate } from '@/core/utils/app_validators';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { FormKey } from '@/core/base/controller/FormKey';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextField } from '@/core/ui/components/AppTextField';
+import { useSubmit } from '@/core/ui/components/usePressOnce';
+import { Form } from '@/core/ui/components/Form';
+import { MainAppBar } from '@/core/ui/components/MainAppBar';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { AppValidators, validate } from '@/core/base/app_validators';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
-import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { type RouteProps, useRouteArgument } from '@/core/ui/navigation/useRouteArgument';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 export const PICKUP_CODE_LENGTH = 6;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppLauncher, LauncherType } from '@/core/utils/app_launcher';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppLauncher, LauncherType } from '@/core/data/app_launcher';
 import { routeWith, setUpApp } from '@/testing/app';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';

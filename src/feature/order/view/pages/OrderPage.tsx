@@ -1,23 +1,23 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppBackButton } from '@/core/components/AppBackButton';
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppBackButton } from '@/core/ui/components/AppBackButton';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonWidget } from '@/feature/order/view/components/OrderPersonWidget';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
 import { OrderCompletionButton, OrderTimeline } from '@/feature/order/view/components/OrderTimeline';
-import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { type RouteProps, useRouteArgument } from '@/core/ui/navigation/useRouteArgument';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 function OrderDetailsAppBar({ orderNumber }: { orderNumber?: string }) {
   const scaled = makeStyles();

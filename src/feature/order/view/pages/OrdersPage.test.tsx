@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppRouter } from '@/core/navigation/AppRouter';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { FakeBackend, okReply, PATHS } from '@/feature/order/testing/fakeBackend';
 import { orderJson } from '@/feature/order/testing/orderFixture';
@@ -11,7 +11,7 @@ import { OrdersPage } from './OrdersPage';
 
 // The platform's foreground signal, driven by the test.
 const mockForeground = new Set<() => void>();
-jest.mock('@/core/utils/app_lifecycle/appLifecycle', () => ({
+jest.mock('@/core/data/app_lifecycle/appLifecycle', () => ({
   onForeground: (listener: () => void) => {
     mockForeground.add(listener);
     return () => mockForeground.delete(listener);

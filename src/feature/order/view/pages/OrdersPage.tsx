@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { useScreenFocus } from '@/core/navigation/useScreenFocus';
-import { onForeground } from '@/core/utils/app_lifecycle/appLifecycle';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { useScreenFocus } from '@/core/ui/navigation/useScreenFocus';
+import { onForeground } from '@/core/data/app_lifecycle/appLifecycle';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { AssignmentBanner } from '@/feature/order/view/components/AssignmentBanner';
 import { OrderTabs } from '@/feature/order/view/components/OrderTabItem';
 import { ActiveOrdersTab } from '@/feature/order/view/tabs/ActiveOrdersTab';
 import { OrdersTab } from '@/feature/order/view/tabs/OrdersTab';
-import { tabListKeys } from '@/core/components/tabListKeys';
+import { tabListKeys } from '@/core/ui/components/tabListKeys';
 
 /** The banner and the tabs, held at the top of the list; pulling them down refreshes as the list does. */
 function OrdersHeader() {

@@ -1,21 +1,21 @@
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppDivider } from '@/core/components/AppDivider';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { toPrice } from '@/core/utils/app_date_formatter';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppDivider } from '@/core/ui/components/AppDivider';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { MainAppBarV1 } from '@/core/ui/components/MainAppBarV1';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { toPrice } from '@/core/base/app_date_formatter';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrderDetailsStateExtension } from '@/feature/order/domain/entities/OrderDetailsState';
 import { OrderDetailsItem } from '@/feature/order/view/components/OrderDetailsItem';
 import { OrderScreenFrame } from '@/feature/order/view/components/OrderScreenFrame';
-import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
-import { AppRoutes } from '@/core/constant/AppRoutes';
+import { type RouteProps, useRouteArgument } from '@/core/ui/navigation/useRouteArgument';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
 
 /** "/order/details/passed": a read-only summary of a delivered or completed order. */
 export function PassedOrderPage(props: RouteProps) {

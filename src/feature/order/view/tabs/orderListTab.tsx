@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { afterFrame } from '@/core/functions/frames';
-import { EmptyStateView } from '@/core/common/view/EmptyState';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
-import { PagingController } from '@/core/utils/app_paginator/PagingController';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { afterFrame } from '@/core/base/functions/frames';
+import { EmptyStateView } from '@/core/ui/components/EmptyState';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderItem } from '@/feature/order/view/components/OrderItem';

@@ -1,15 +1,15 @@
-import * as MessageSheets from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { InvalidInformationFailure } from '@/core/utils/remote_data_source/Failure';
+import * as MessageSheets from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { InvalidInformationFailure } from '@/core/base/result/Failure';
 import { setUpApp } from '@/testing/app';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { OpenAddressModel } from '@/feature/address/data/model/OpenAddressModel';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { DocumentParams, type DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
 import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
-import { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { RegisterStateExtension } from './RegisterStateExtension';
 
 let credential: CredentialController;

@@ -1,8 +1,8 @@
-import type { FormKey } from '@/core/common/controller/FormKey';
-import { showMessage } from '@/core/common/view/showMessage';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { InvalidInformationFailure } from '@/core/utils/remote_data_source/Failure';
+import type { FormKey } from '@/core/base/controller/FormKey';
+import { showMessage } from '@/core/ui/overlays/showMessage';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { InvalidInformationFailure } from '@/core/base/result/Failure';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';

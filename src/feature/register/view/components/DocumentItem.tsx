@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppGap } from '@/core/components/AppGap';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h } from '@/core/ui/app_scale/AppScale';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import type { DocumentParams, DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { GlobalContextKey } from '@/core/keys/GlobalContextKey';
-import { AppRouter } from '@/core/navigation/AppRouter';
-import { OverlayHost } from '@/core/navigation/OverlayHost';
-import { AppFilePicker } from '@/core/utils/app_file_picker/AppFilePicker';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
+import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
+import { AppFilePicker } from '@/core/data/app_file_picker/AppFilePicker';
 import { setUpApp } from '@/testing/app';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
-import { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { RegisterPage } from './RegisterPage';
 
 let credential: CredentialController;

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppButton } from '@/core/components/AppButton';
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppGap } from '@/core/components/AppGap';
-import { AppText } from '@/core/components/AppText';
-import { MainAppBar } from '@/core/components/MainAppBar';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppButton } from '@/core/ui/components/AppButton';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppText } from '@/core/ui/components/AppText';
+import { MainAppBar } from '@/core/ui/components/MainAppBar';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
@@ -23,8 +23,8 @@ import { RegisterDocumentTab } from '@/feature/register/view/tabs/RegisterDocume
 import { RegisterPersonalTab } from '@/feature/register/view/tabs/RegisterPersonalTab';
 import { RegisterStartTab } from '@/feature/register/view/tabs/RegisterStartTab';
 import { RegisterVehicleTab } from '@/feature/register/view/tabs/RegisterVehicleTab';
-import { ScreenFocus } from '@/core/navigation/screenFocus';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { ScreenFocus } from '@/core/ui/navigation/screenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 const tabs: Record<RegisterState, () => React.JSX.Element> = {
   start: RegisterStartTab,

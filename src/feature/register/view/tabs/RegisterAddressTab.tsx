@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppGap } from '@/core/components/AppGap';
-import { AppScrollView } from '@/core/components/AppScrollView';
-import { AppTextField } from '@/core/components/AppTextField';
-import { Form } from '@/core/components/Form';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppScale } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppScrollView } from '@/core/ui/components/AppScrollView';
+import { AppTextField } from '@/core/ui/components/AppTextField';
+import { Form } from '@/core/ui/components/Form';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppScale } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AutocompleteAddress } from '@/feature/address/view/components/AutocompleteAddress';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppGap } from '@/core/components/AppGap';
-import { AppScrollView } from '@/core/components/AppScrollView';
-import { AppTextField } from '@/core/components/AppTextField';
-import { Form } from '@/core/components/Form';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppScrollView } from '@/core/ui/components/AppScrollView';
+import { AppTextField } from '@/core/ui/components/AppTextField';
+import { Form } from '@/core/ui/components/Form';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 import { minLength } from './registerFields';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppGap } from '@/core/components/AppGap';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { w } from '@/core/utils/app_scale/AppScale';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { w } from '@/core/ui/app_scale/AppScale';
 
 export function RegisterCompleteTab() {
   return (

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppScrollView } from '@/core/components/AppScrollView';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppScrollView } from '@/core/ui/components/AppScrollView';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 import { DocumentItem } from '@/feature/register/view/components/DocumentItem';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppGap } from '@/core/components/AppGap';
-import { AppIcon } from '@/core/components/AppIcon';
-import { AppText } from '@/core/components/AppText';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppIcon } from '@/core/ui/components/AppIcon';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { RegisterStates } from '@/feature/credential/domain/entities/RegisterState';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppDropdownButton } from '@/core/components/AppDropdownButton';
-import { AppScrollView } from '@/core/components/AppScrollView';
-import { Form } from '@/core/components/Form';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppScale } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppDropdownButton } from '@/core/ui/components/AppDropdownButton';
+import { AppScrollView } from '@/core/ui/components/AppScrollView';
+import { Form } from '@/core/ui/components/Form';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppScale } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
-import { VehicleTypeExtension } from '@/core/common/domain/entities/VehicleType';
+import { VehicleTypeExtension } from '@/core/base/domain/entities/VehicleType';
 import { RegisterStateExtension } from '@/feature/register/domain/entities/RegisterStateExtension';
 
 const vehicles = VehicleTypeExtension.values;

@@ -1,6 +1,6 @@
-import type { TextValidator } from '@/core/components/AppTextField';
-import { AppValidators, validate } from '@/core/utils/app_validators/AppValidators';
-import { isIban } from '@/core/utils/app_validators/iban';
+import type { TextValidator } from '@/core/ui/components/AppTextField';
+import { AppValidators, validate } from '@/core/base/app_validators/AppValidators';
+import { isIban } from '@/core/base/app_validators/iban';
 
 const text = validate(AppValidators.text);
 

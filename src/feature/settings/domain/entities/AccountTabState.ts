@@ -1,4 +1,4 @@
-import type { IconAsset } from '@/core/components/AppIcon';
+import type { IconAsset } from '@/core/ui/components/AppIcon';
 
 /** The tabs of the account screen, in order. */
 export enum AccountTabState {

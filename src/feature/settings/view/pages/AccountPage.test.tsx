@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { settings } from '@/core/constant/settings';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { settings } from '@/core/base/constant/settings';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { setUpApp } from '@/testing/app';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
-import { UserModel } from '@/core/common/domain/entities/UserModel';
+import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { AgreementsTab } from '@/feature/settings/view/tabs/AgreementsTab';
 import { AccountPage } from './AccountPage';
 

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopic } from '@/core/common/controller/useTopic';
-import { AppGap } from '@/core/components/AppGap';
-import { AppScrollView } from '@/core/components/AppScrollView';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppScrollView } from '@/core/ui/components/AppScrollView';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
 import { AccountTabItem } from '@/feature/settings/view/components/AccountTabItem';
 import { AccountPersonalTab } from '@/feature/settings/view/tabs/AccountPersonalTab';
-import { tabListKeys } from '@/core/components/tabListKeys';
+import { tabListKeys } from '@/core/ui/components/tabListKeys';
 
 function Tabs() {
   const controller = useTopic(serviceLocator.get(SettingsController), SettingsController.accountTabStateTopic);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MainAppBar } from '@/core/components/MainAppBar';
-import { AppRoutes } from '@/core/constant/AppRoutes';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { type RouteProps, useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { MainAppBar } from '@/core/ui/components/MainAppBar';
+import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { type RouteProps, useRouteArgument } from '@/core/ui/navigation/useRouteArgument';
 import type { SettingType } from '@/feature/settings/domain/entities/SettingType';
-import { usePageTitle } from '@/core/navigation/useScreenFocus';
+import { usePageTitle } from '@/core/ui/navigation/useScreenFocus';
 
 /** What one setting shows; no setting has content of its own yet. */
 function SettingContent(_: { settingType: SettingType | null }) {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppGap } from '@/core/components/AppGap';
-import { AppTextField } from '@/core/components/AppTextField';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppTextField } from '@/core/ui/components/AppTextField';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 
 /**

@@ -1,14 +1,14 @@
 import { FlatList } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppGap } from '@/core/components/AppGap';
-import { AppText } from '@/core/components/AppText';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { settings } from '@/core/constant/settings';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppLauncher, LauncherType } from '@/core/utils/app_launcher/AppLauncher';
-import { h } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppGap } from '@/core/ui/components/AppGap';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { settings } from '@/core/base/constant/settings';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppLauncher, LauncherType } from '@/core/data/app_launcher/AppLauncher';
+import { h } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 
 interface Agreement {
   readonly text: string;

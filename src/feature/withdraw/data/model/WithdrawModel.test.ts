@@ -1,4 +1,4 @@
-import { FormatError } from '@/core/utils/json';
+import { FormatError } from '@/core/base/json';
 import { WithdrawModel } from './WithdrawModel';
 
 const request = (fields: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
-import { Decimal } from '@/core/utils/decimal/Decimal';
-import { reqInt, reqString, type JsonMap } from '@/core/utils/json';
+import { Decimal } from '@/core/base/decimal/Decimal';
+import { reqInt, reqString, type JsonMap } from '@/core/base/json';
 import { type WithdrawStatus, WithdrawStatusExtension } from '@/feature/withdraw/domain/entities/WithdrawStatus';
 
 /** One payout request with the balance before and after it. */

@@ -1,9 +1,9 @@
-import { serviceLocator } from '@/core/init/serviceLocator';
-import type { PaginationParams } from '@/core/utils/app_paginator/PaginationParams';
-import { RequestType } from '@/core/utils/remote_data_source/BaseRequestParams';
-import { BaseRequestRepository } from '@/core/utils/remote_data_source/BaseRequestRepository';
-import { readDone, readListStrict } from '@/core/utils/remote_data_source/readReply';
-import type { Result } from '@/core/utils/remote_data_source/Result';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import type { PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
+import { RequestType } from '@/core/data/remote_data_source/BaseRequestParams';
+import { BaseRequestRepository } from '@/core/data/remote_data_source/BaseRequestRepository';
+import { readDone, readListStrict } from '@/core/data/remote_data_source/readReply';
+import type { Result } from '@/core/base/result/Result';
 import type { WithdrawParams } from '@/feature/withdraw/domain/entities/arguments/WithdrawParams';
 import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepository';
 import { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';

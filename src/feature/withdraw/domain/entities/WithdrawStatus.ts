@@ -1,5 +1,5 @@
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { byId } from '@/core/utils/json';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { byId } from '@/core/base/json';
 
 type Name = 'created' | 'approved' | 'rejected';
 

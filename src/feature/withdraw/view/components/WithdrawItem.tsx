@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/components/AppContainer';
-import { AppText } from '@/core/components/AppText';
-import { AppColors, withOpacity } from '@/core/constant/theme/AppColors';
-import { AppTextStyles } from '@/core/constant/theme/AppTextStyles';
-import { AppDateFormatter, DateFormatType, toPrice } from '@/core/utils/app_date_formatter';
-import { logger } from '@/core/utils/app_logger/logger';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { AppContainer } from '@/core/ui/components/AppContainer';
+import { AppText } from '@/core/ui/components/AppText';
+import { AppColors, withOpacity } from '@/core/ui/theme/AppColors';
+import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
+import { AppDateFormatter, DateFormatType, toPrice } from '@/core/base/app_date_formatter';
+import { logger } from '@/core/base/app_logger/logger';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 
 /** An unreadable time is shown as sent rather than taking the list down. */

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStateView } from '@/core/common/view/EmptyState';
-import { MainAppBarV1 } from '@/core/components/MainAppBarV1';
-import { AppColors } from '@/core/constant/theme/AppColors';
-import { serviceLocator } from '@/core/init/serviceLocator';
-import { AppPaginator, PaginatorListType } from '@/core/utils/app_paginator/AppPaginator';
-import { PAGE_SIZE } from '@/core/utils/app_paginator/PaginationParams';
-import { usePagedList } from '@/core/utils/app_paginator/usePagedList';
-import { h, w } from '@/core/utils/app_scale/AppScale';
-import { scaledStyles } from '@/core/utils/app_scale/scaledStyles';
+import { EmptyStateView } from '@/core/ui/components/EmptyState';
+import { MainAppBarV1 } from '@/core/ui/components/MainAppBarV1';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { serviceLocator } from '@/core/base/init/serviceLocator';
+import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
+import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { usePagedList } from '@/core/ui/app_paginator/usePagedList';
+import { h, w } from '@/core/ui/app_scale/AppScale';
+import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
 import type { WithdrawModel } from '@/feature/withdraw/data/model/WithdrawModel';
 import { WithdrawItem } from '@/feature/withdraw/view/components/WithdrawItem';

@@ -1,4 +1,4 @@
-import type { MainEndpoint } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { MainEndpoint } from '@/core/data/remote_data_source/BaseRequestParams';
 import type { OpenAddressType } from '@/feature/address/domain/entities/OpenAddressType';
 
 /** Which part of the catalogue to fetch: the entries of `type` under the entry `id`. */

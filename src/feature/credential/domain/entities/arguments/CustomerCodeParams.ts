@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { JsonMap } from '@/core/data/remote_data_source/BaseRequestParams';
 
 /** Body of the customer check that selects the operating company. */
 export class CustomerCodeParams {

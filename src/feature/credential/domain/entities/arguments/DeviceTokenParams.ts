@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { JsonMap } from '@/core/data/remote_data_source/BaseRequestParams';
 
 /** Body that tells the backend where to send this device's pushes. */
 export class DeviceTokenParams {

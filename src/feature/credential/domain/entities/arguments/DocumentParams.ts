@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/utils/app_file_picker/PickedFile';
+import type { PickedFile } from '@/core/data/app_file_picker/PickedFile';
 
 /** The scanned documents an application may carry, in declaration order. */
 export type DocumentType = 'drivingFront' | 'drivingBack' | 'criminal' | 'permit';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { JsonMap } from '@/core/data/remote_data_source/BaseRequestParams';
 
 /** Body of a position report. */
 export class LocationParams {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/remote_data_source/BaseRequestParams';
+import type { JsonMap } from '@/core/data/remote_data_source/BaseRequestParams';
 
 /** SMS login type of the backend; sent only when asking for a code. */
 const SMS_LOGIN_TYPE_ID = 2;

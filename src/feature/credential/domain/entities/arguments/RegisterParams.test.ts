@@ -1,4 +1,4 @@
-import { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { DocumentParams, type DocumentType, type PickedFile } from './DocumentParams';
 import { documentPart, RegisterParams } from './RegisterParams';
 

@@ -1,6 +1,6 @@
-import { extensionOf, type PickedFile } from '@/core/utils/app_file_picker/PickedFile';
-import { FileExtensionExtension } from '@/core/utils/app_file_picker/FileExtensionType';
-import type { VehicleType } from '@/core/common/domain/entities/VehicleType';
+import { extensionOf, type PickedFile } from '@/core/data/app_file_picker/PickedFile';
+import { FileExtensionExtension } from '@/core/data/app_file_picker/FileExtensionType';
+import type { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 import type { DocumentParams } from './DocumentParams';
 

@@ -1,9 +1,0 @@
-import type { Result } from '@/core/utils/remote_data_source/Result';
-import type { SharedPreferencesKey } from './SharedPreferencesKey';
-
-export abstract class SharedPreferencesRepository {
-  abstract save(key: SharedPreferencesKey, text: string): Promise<Result<boolean>>;
-  /** The stored text, or "" when nothing is stored. */
-  abstract read(key: SharedPreferencesKey): Result<string>;
-  abstract remove(key: SharedPreferencesKey): Promise<Result<boolean>>;
-}
