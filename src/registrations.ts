@@ -1,6 +1,7 @@
 import { BaseController } from '@/core/base/controller/BaseController';
 import type { Notifier } from '@/core/base/controller/Notifier';
 import { serviceLocator, type Token } from '@/core/base/init/serviceLocator';
+import { connectInterface } from '@/core/ui/connectInterface';
 import { routeArguments } from '@/core/ui/navigation/routeArguments';
 import { AuthInfo } from '@/core/data/local_data_source/AuthInfo';
 import { CustomerSingleton } from '@/core/data/local_data_source/CustomerSingleton';
@@ -52,6 +53,7 @@ function controller<T extends Notifier<string>>(token: Token<T>, made: T): void 
 
 /** Fills the registry in a fixed order; completes once the last registration call has been made. */
 export async function init(): Promise<void> {
+  connectInterface();
   serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
   serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
 

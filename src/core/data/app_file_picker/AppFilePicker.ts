@@ -1,9 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { showMessage } from '@/core/ui/overlays/showMessage';
 import { logger } from '@/core/base/app_logger/logger';
-import { DefaultFailure } from '@/core/base/result/Failure';
+import { DefaultFailure, type Failure } from '@/core/base/result/Failure';
 import { FileExtensionExtension } from './FileExtensionType';
 import { extensionOf, type PickedFile } from './PickedFile';
 
@@ -38,6 +37,9 @@ export class AppFilePicker {
   /** Replaced by tests; the real picker otherwise. */
   port: DocumentPickerPort = DocumentPicker;
 
+  /** Tells the courier why nothing was picked; the interface hands in its message sheet. */
+  reportFailure: (failure: Failure) => void = () => {};
+
   /** The chosen file, or null when the courier cancelled or the picker failed (its message is shown). */
   async pick(): Promise<PickedFile | null> {
     let result: DocumentPicker.DocumentPickerResult;
@@ -51,7 +53,7 @@ export class AppFilePicker {
       });
     } catch (error) {
       logger.debug(`!<<< File picker error: ${error instanceof Error ? error.message : String(error)}`);
-      void showMessage(new DefaultFailure());
+      this.reportFailure(new DefaultFailure());
       return null;
     }
     const asset = result.canceled ? undefined : result.assets[0];
@@ -67,7 +69,7 @@ export class AppFilePicker {
     // and the backend would refuse the whole application for it.
     if (!FileExtensionExtension.allowedExtensions().includes(extensionOf(file).toLowerCase())) {
       logger.debug(`!<<< File picker: not a document type: ${asset.name}`);
-      void showMessage(new DefaultFailure());
+      this.reportFailure(new DefaultFailure());
       return null;
     }
     logger.debug(`== File picked: ${asset.name}`);

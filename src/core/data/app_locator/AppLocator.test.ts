@@ -1,3 +1,4 @@
+import { connectInterface } from '@/core/ui/connectInterface';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { AuthInfo } from '@/core/data/local_data_source/AuthInfo';
@@ -5,6 +6,9 @@ import { AppLocator, FIRST_FIX_WAIT_MS, NoAddressError, RETRY_PAUSES_MS } from '
 import { LocationRefusedError, type Place, type Position } from './LocationPort';
 import '@/core/ui/app_locator/locationSheet';
 import { FakeLocationPort } from '@/core/data/app_locator/testing/FakeLocationPort';
+
+// The locator asks through the interface's sheet once it is connected, as at start-up.
+beforeAll(connectInterface);
 
 let port: FakeLocationPort;
 let locator: AppLocator;

@@ -1,5 +1,4 @@
 import { nextFrame } from '@/core/base/functions/frames';
-import { SheetType, SheetTypeExtension } from '@/core/ui/overlays/SheetType';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { logger } from '@/core/base/app_logger/logger';
 import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
@@ -37,8 +36,18 @@ export const RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000, 10_000];
  * first fix, runs the one position stream and reports positions when the
  * session controller allows it.
  */
+/** Opens the sheet that asks the courier to turn location on; settles with the value it was closed with. */
+export type LocationRequest = () => Promise<unknown>;
+
 export class AppLocator {
   static readonly instance = new AppLocator();
+
+  private static request: LocationRequest = () => Promise.reject(new Error('No location sheet registered'));
+
+  /** The interface hands in its location sheet at start-up, with the sheet's content. */
+  static askWith(request: LocationRequest): void {
+    AppLocator.request = request;
+  }
 
   /** The position taken at initialisation; null until one has succeeded. */
   currentPosition: Position | null = null;
@@ -171,7 +180,7 @@ export class AppLocator {
       logger.debug(`!<<< Failure: ${failure.errorMessage}`);
       if (this.sheetOpen) return;
       this.sheetOpen = true;
-      SheetTypeExtension.show(SheetType.locationService, undefined, false, false).then(
+      AppLocator.request().then(
         (result) => {
           this.sheetOpen = false;
           // Taken away from above (the session reset replaces every screen and sheet):

@@ -1,9 +1,7 @@
 import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { MarkerIcon } from '@/core/ui/app_map/AppMapPort';
-import { AppScale } from '@/core/ui/app_scale/AppScale';
-import type { CaptureView, ViewCapturePort } from './ViewCapturePort';
+import type { CaptureView, MarkerIcon, ViewCapturePort } from './ViewCapturePort';
 
 /** Marker pictures are drawn at twice their size in points. */
 const PIXEL_RATIO = 2;
@@ -98,7 +96,7 @@ function NativeViewCaptureLayer() {
   const current = useSyncExternalStore(subscribe, () => jobs);
   if (current.length === 0) return null;
   return (
-    <View pointerEvents="none" style={[styles.surface, { left: AppScale.width }]}>
+    <View pointerEvents="none" style={[styles.surface, { left: Dimensions.get('window').width }]}>
       {current.map((job) => (
         <JobLayer key={job.id} job={job} />
       ))}

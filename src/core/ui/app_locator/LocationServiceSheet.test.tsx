@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { connectInterface } from '@/core/ui/connectInterface';
 import { registerSheet, SheetType } from '@/core/ui/overlays/SheetType';
 import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
@@ -9,6 +10,9 @@ import { AuthInfo } from '@/core/data/local_data_source/AuthInfo';
 import { AppLocator } from '@/core/data/app_locator/AppLocator';
 import { LocationServiceSheet } from './LocationServiceSheet';
 import { FakeLocationPort } from '@/core/data/app_locator/testing/FakeLocationPort';
+
+// The locator asks through the interface's sheet once it is connected, as at start-up.
+beforeAll(connectInterface);
 
 const MESSAGE = 'Lütfen konum servisinizin açık olduğuna emin olunuz.';
 

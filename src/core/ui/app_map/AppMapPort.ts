@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
-
 import { AppLocator } from '@/core/data/app_locator/AppLocator';
+import type { MarkerIcon } from '@/core/data/app_view_capture/ViewCapturePort';
 
 /** A map coordinate pair in degrees. */
 export interface MapLatLng {
@@ -19,15 +18,8 @@ export interface MarkerAnchor {
   readonly y: number;
 }
 
-/**
- * What a marker looks like: a captured picture (native maps take only
- * images), the view itself (web markers are DOM elements), or the map's own
- * pin tinted with a hue in degrees.
- */
-export type MarkerIcon =
-  | { readonly kind: 'image'; readonly uri: string; readonly width: number; readonly height: number }
-  | { readonly kind: 'view'; readonly view: ReactElement; readonly width: number; readonly height: number }
-  | { readonly kind: 'defaultPin'; readonly hue: number };
+/** Captured by the view capture on the phones; the web hands over the view itself. */
+export type { MarkerIcon };
 
 export interface MapMarker {
   readonly id: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { connectInterface } from '@/core/ui/connectInterface';
 import { BaseController } from '@/core/base/controller/BaseController';
 import { registerSheet, SheetType, SheetTypeExtension } from '@/core/ui/overlays/SheetType';
 import { successMessage } from '@/core/ui/overlays/successMessage';
@@ -11,6 +12,9 @@ import { AlreadyAssignedFailure } from '@/core/base/result/Failure';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OverlayHost, useOverlay } from './OverlayHost';
 import { at } from '@/testing/at';
+
+// The progress dialog is drawn once the interface is connected, as at start-up.
+beforeAll(connectInterface);
 
 const router = AppRouter.instance;
 

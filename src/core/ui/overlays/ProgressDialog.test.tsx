@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { connectInterface } from '@/core/ui/connectInterface';
 import { BaseController } from '@/core/base/controller/BaseController';
 import { showMessage } from '@/core/ui/overlays/showMessage';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
 import { AppButton } from '@/core/ui/components/AppButton';
 import { DefaultFailure } from '@/core/base/result/Failure';
+
+// The progress dialog is drawn once the interface is connected, as at start-up.
+beforeAll(connectInterface);
 
 const router = AppRouter.instance;
 const progress = new BaseController();

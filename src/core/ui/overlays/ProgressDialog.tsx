@@ -1,5 +1,8 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { BaseController, type ProgressIndicator } from '@/core/base/controller/BaseController';
+import { useTopic } from '@/core/ui/controller/useTopic';
+import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { h } from '@/core/ui/app_scale/AppScale';
@@ -54,3 +57,23 @@ const styles = StyleSheet.create({
 const makeStyles = scaledStyles(() => ({
   share: { marginTop: h(12) },
 }));
+
+function UploadAwareDialog({ controller }: { controller: BaseController }) {
+  useTopic(controller, BaseController.uploadTopic);
+  return <ProgressDialog share={controller.uploadShare} />;
+}
+
+/** The progress indicator as the router's modal dialog, over everything and not dismissible. */
+export const progressDialog: ProgressIndicator = {
+  show(progress) {
+    void AppRouter.instance.showOverlay('dialog', () => <UploadAwareDialog controller={progress} />, {
+      isDismissible: false,
+      enableDrag: false,
+      label: 'Yükleniyor',
+    });
+  },
+  hide() {
+    const router = AppRouter.instance;
+    if (router.isDialogOpen()) router.closeTopDialog();
+  },
+};

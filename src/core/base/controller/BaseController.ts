@@ -1,15 +1,25 @@
-import { AppRouter } from '@/core/ui/navigation/AppRouter';
-import { ProgressDialog } from '@/core/ui/overlays/ProgressDialog';
 import { Notifier } from './Notifier';
-import { useTopic } from '@/core/ui/controller/useTopic';
+
+/** What draws the progress indicator; the user interface hands it in at start-up. */
+export interface ProgressIndicator {
+  show(progress: BaseController): void;
+  hide(): void;
+}
 
 /**
  * The global progress indicator that the request pipeline switches on and off.
- * The dialog is drawn by the router's overlays; while a form's files go out,
- * it also shows how much of them has gone.
+ * The interface draws it (the router's progress dialog); while a form's files
+ * go out, it also shows how much of them has gone.
  */
 export class BaseController extends Notifier<'upload'> {
   static readonly uploadTopic = 'upload';
+
+  private static indicator: ProgressIndicator | null = null;
+
+  /** Sets what draws the indicator for every switch; until then switching draws nothing. */
+  static drawWith(indicator: ProgressIndicator | null): void {
+    BaseController.indicator = indicator;
+  }
 
   private share: number | null = null;
 
@@ -20,16 +30,8 @@ export class BaseController extends Notifier<'upload'> {
 
   async progress(show: boolean): Promise<void> {
     this.setShare(null);
-    const router = AppRouter.instance;
-    if (show) {
-      void router.showOverlay('dialog', () => <UploadAwareDialog controller={this} />, {
-        isDismissible: false,
-        enableDrag: false,
-        label: 'Yükleniyor',
-      });
-      return;
-    }
-    if (router.isDialogOpen()) router.closeTopDialog();
+    if (show) BaseController.indicator?.show(this);
+    else BaseController.indicator?.hide();
   }
 
   /** How far the upload under the open dialog has come, in bytes. */
@@ -43,9 +45,4 @@ export class BaseController extends Notifier<'upload'> {
     this.share = share;
     this.update(BaseController.uploadTopic);
   }
-}
-
-function UploadAwareDialog({ controller }: { controller: BaseController }) {
-  useTopic(controller, BaseController.uploadTopic);
-  return <ProgressDialog share={controller.uploadShare} />;
 }
