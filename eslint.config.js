@@ -27,6 +27,44 @@ const featureZones = features.map((name) => ({
   message: `Another feature uses ${name} only through its controller, its views, records and entities.`,
 }));
 
+// Core is three layers, each using only those below it. Tests and test doubles may reach
+// across: a test of the locator watches its sheet open.
+const CORE_LAYERS = [
+  {
+    target: './src/core/base',
+    from: ['./src/core/data', './src/core/ui'],
+    message: 'core/base uses nothing above it (no pipeline, store, port or view); hand it a hook from above.',
+  },
+  {
+    target: './src/core/data',
+    from: './src/core/ui',
+    message:
+      'core/data never imports the interface; the interface hands down what it draws (core/ui/connectInterface).',
+  },
+];
+const CORE_ZONE = {
+  target: './src/core',
+  from: COMPOSITION_ROOT,
+  message: 'Core never imports a feature; hand it a hook or a registration from the composition root.',
+};
+// The base runs anywhere: no React and no platform module, so a Node script or a worker could use it.
+const NO_PLATFORM = {
+  group: [
+    'react',
+    'react/*',
+    'react-*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    'expo',
+    'expo-*',
+    '@react-native*/*',
+    '@react-navigation/*',
+    '@expo/*',
+  ],
+  message: 'core/base holds no React and no platform module; such code belongs in core/data or core/ui.',
+};
+
 const TEXT_CONTROLS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -83,14 +121,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: './src/core',
-              from: COMPOSITION_ROOT,
-              message: 'Core never imports a feature; hand it a hook or a registration from the composition root.',
-            },
-            ...featureZones,
-          ],
+          zones: [CORE_ZONE, ...featureZones],
         },
       ],
     },
@@ -115,6 +146,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [CORE_ZONE, ...CORE_LAYERS] }] },
+  },
+  {
+    files: ['src/core/base/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PLATFORM] }] },
   },
   {
     // Run by Node, never bundled by Metro, so build-time inlining of the environment does not apply.

@@ -1,7 +1,11 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ScreenNavigation } from './useScreenFocus';
+/** What a screen's views learn of the screen's place in the stack. */
+export interface ScreenNavigation {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
 
 /**
  * Where the keyboard's focus goes as screens change: to the new screen's

@@ -2,8 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { focusables, focusOn, focusStart, isShown, modalPanels } from './domFocus';
-import type { ScreenFocusPort } from './screenFocus';
-import type { ScreenNavigation } from './useScreenFocus';
+import type { ScreenFocusPort, ScreenNavigation } from './screenFocus';
 
 /** How long a new screen's content may take to be drawn before the focus gives up on it. */
 const SETTLE_MS = 2000;

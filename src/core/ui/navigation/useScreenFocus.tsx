@@ -1,13 +1,9 @@
 import { type ComponentType, createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ScreenFocus } from './screenFocus';
+import { ScreenFocus, type ScreenNavigation } from './screenFocus';
 
-/** What a screen's views learn of the screen's place in the stack. */
-export interface ScreenNavigation {
-  isFocused(): boolean;
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type { ScreenNavigation };
 
 // Screens get this from the navigator; views read it here, so a lazily loaded
 // page never imports the navigator's code (it would join the first chunk).
