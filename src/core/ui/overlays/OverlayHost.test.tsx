@@ -16,6 +16,13 @@ import { at } from '@/testing/at';
 // The progress dialog is drawn once the interface is connected, as at start-up.
 beforeAll(connectInterface);
 
+// A sheet of the test's own, whose argument is a number.
+declare module './SheetType' {
+  interface SheetArguments {
+    numbered: number;
+  }
+}
+
 const router = AppRouter.instance;
 
 function CloseWith({ result }: { result: string }) {
@@ -26,7 +33,7 @@ function CloseWith({ result }: { result: string }) {
 beforeAll(() => {
   registerSheet('countryCode', 500, () => <AppText>Ülke kodu</AppText>, 'Ülke Seç');
   registerSheet(SheetType.locationService, 320, () => <AppText>Konum kapalı</AppText>, 'Konum kapalı');
-  registerSheet('orderStatus', 450, (args) => <CloseWith result={`durum ${String(args)}`} />, 'Durum');
+  registerSheet('numbered', 450, (args) => <CloseWith result={`durum ${args}`} />, 'Durum');
 });
 
 beforeEach(() => router.resetForTests());
@@ -94,7 +101,7 @@ describe('sheet dismissal through the overlay host', () => {
 
   it('hands the argument to the content and settles with the value the content closes with', async () => {
     await render(<OverlayHost />);
-    const sheet = await open(() => SheetTypeExtension.show('orderStatus', 7));
+    const sheet = await open(() => SheetTypeExtension.show('numbered', 7));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Seç' }));
     await act(async () => {});
@@ -208,3 +215,15 @@ describe('what a screen reader hears of an overlay', () => {
     expect(screen.getByLabelText('Ülke Seç')).toBeOnTheScreen();
   });
 });
+
+// Checked by the compiler only: each of these calls must be refused.
+export function refusedSheetCalls(): void {
+  // @ts-expect-error an argument of another type
+  void SheetTypeExtension.show('numbered', 'yedi');
+  // @ts-expect-error the argument left out
+  void SheetTypeExtension.show('numbered');
+  // @ts-expect-error a sheet nobody declared
+  void SheetTypeExtension.show('nowhere');
+  // @ts-expect-error a content that reads what the sheet does not hand over
+  registerSheet('numbered', 100, (args: string) => args, 'Yok');
+}

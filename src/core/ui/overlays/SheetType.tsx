@@ -7,63 +7,102 @@ import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { h } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 
+/**
+ * The argument each sheet's content reads, by the sheet's name; `undefined` for
+ * a sheet that reads none. Each feature declares its own sheets here by
+ * declaration merging, next to their registration, so this layer names no
+ * feature type and `show` checks the argument at compile time.
+ */
+export interface SheetArguments {
+  locationService: undefined;
+}
+
 /** A sheet's name; each feature names and registers its own. */
-export type SheetType = string;
+export type SheetType = keyof SheetArguments;
 
 /** The sheet that core opens itself; its content is registered like any other. */
 export const SheetType = {
   locationService: 'locationService',
-} as const;
+} as const satisfies Record<string, SheetType>;
 
-export type SheetContentBuilder = (args: unknown) => ReactNode;
+type SheetArgument<S extends SheetType> = SheetArguments[S];
+
+/** The sheets opened without an argument. */
+type PlainSheet = { [S in SheetType]: SheetArgument<S> extends undefined ? S : never }[SheetType];
+
+export type SheetContentBuilder<S extends SheetType> = (args: SheetArgument<S>) => ReactNode;
 
 /** What a screen reader calls the sheet: its title, or its message when it has no title. */
-export type SheetLabel = string | ((args: unknown) => string);
+export type SheetLabel<S extends SheetType> = string | ((args: SheetArgument<S>) => string);
 
-interface SheetDefinition {
+interface SheetDefinition<S extends SheetType> {
   /** In design units. */
   height: number;
-  content: SheetContentBuilder;
-  label: SheetLabel;
+  content: SheetContentBuilder<S>;
+  label: SheetLabel<S>;
 }
 
 // Features hand in their sheets, so this layer never imports a feature.
-const sheets = new Map<SheetType, SheetDefinition>();
+const sheets: { [S in SheetType]?: SheetDefinition<S> } = {};
 
 /** Sets the height and content of a kind of sheet; its owner calls it once at start-up. */
-export function registerSheet(type: SheetType, height: number, content: SheetContentBuilder, label: SheetLabel): void {
-  sheets.set(type, { height, content, label });
+export function registerSheet<S extends SheetType>(
+  type: S,
+  height: number,
+  content: SheetContentBuilder<S>,
+  label: SheetLabel<S>,
+): void {
+  // The one write: the signature pairs each name with a definition of its argument,
+  // which is what the registry's type says of every entry.
+  Object.assign(sheets, { [type]: { height, content, label } });
 }
 
-export const SheetTypeExtension = {
-  /**
-   * Opens the sheet of `type`; settles with the value it was closed with.
-   * A tap outside closes it only when `isDismissible`, a drag down only when `enableDrag`.
-   */
-  show(type: SheetType, args?: unknown, enableDrag = true, isDismissible = true): Promise<unknown> {
-    const sheet = sheets.get(type);
-    if (!sheet) return Promise.reject(new Error(`No content registered for the ${type} sheet`));
-    const topInset = GlobalContextKey.instance.topInset;
-    return AppRouter.instance.showOverlay(
-      'sheet',
-      () => (
-        <View
-          style={[styles.panel, makeStyles().corners, { height: h(sheet.height), marginTop: topInset }]}
-          testID={`sheet-${type}`}
-        >
-          {sheet.content(args)}
-        </View>
-      ),
-      // A sheet that cannot be tapped away is not closed by the back button either.
-      {
-        enableDrag,
-        isDismissible,
-        closeOnBack: isDismissible,
-        label: typeof sheet.label === 'function' ? sheet.label(args) : sheet.label,
-      },
-    );
-  },
-};
+/**
+ * Opens the sheet of `type` with its argument; settles with the value it was closed with.
+ * A tap outside closes it only when `isDismissible`, a drag down only when `enableDrag`.
+ */
+function show<S extends PlainSheet>(
+  type: S,
+  args?: undefined,
+  enableDrag?: boolean,
+  isDismissible?: boolean,
+): Promise<unknown>;
+function show<S extends SheetType>(
+  type: S,
+  args: SheetArgument<S>,
+  enableDrag?: boolean,
+  isDismissible?: boolean,
+): Promise<unknown>;
+function show<S extends SheetType>(
+  type: S,
+  args: SheetArgument<S>,
+  enableDrag = true,
+  isDismissible = true,
+): Promise<unknown> {
+  const sheet = sheets[type];
+  if (!sheet) return Promise.reject(new Error(`No content registered for the ${type} sheet`));
+  const topInset = GlobalContextKey.instance.topInset;
+  return AppRouter.instance.showOverlay(
+    'sheet',
+    () => (
+      <View
+        style={[styles.panel, makeStyles().corners, { height: h(sheet.height), marginTop: topInset }]}
+        testID={`sheet-${type}`}
+      >
+        {sheet.content(args)}
+      </View>
+    ),
+    // A sheet that cannot be tapped away is not closed by the back button either.
+    {
+      enableDrag,
+      isDismissible,
+      closeOnBack: isDismissible,
+      label: typeof sheet.label === 'function' ? sheet.label(args) : sheet.label,
+    },
+  );
+}
+
+export const SheetTypeExtension = { show };
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, overflow: 'hidden' },

@@ -5,6 +5,12 @@ import { lazyPage } from '@/core/ui/pages/lazyPage';
 import type { AppCountryCodePicker } from './components/AppCountryCodePicker';
 import { COUNTRY_CODE_SHEET } from './components/countryCodeSheetName';
 
+declare module '@/core/ui/overlays/SheetType' {
+  interface SheetArguments {
+    [COUNTRY_CODE_SHEET]: undefined;
+  }
+}
+
 /**
  * Makes the country sheet known before anything opens it; its list comes from
  * `load` when it first opens (on the web, with the code that follows the login).

@@ -12,7 +12,6 @@ import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
 import { SheetTypeExtension } from '@/core/ui/overlays/SheetType';
-import { ChangeOrderStatusParams } from '@/feature/order/domain/entities/arguments/ChangeOrderStatusParams';
 import { OrderSubStatus } from '@/feature/order/domain/entities/OrderSubStatus';
 import { ORDER_STATUS_SHEET } from './orderStatusSheetName';
 
@@ -42,19 +41,25 @@ const confirmations: Partial<Record<OrderSubStatus['name'], Confirmation>> = {
   },
 };
 
+/** The order the sheet confirms a step for, at the status it stands at. */
+export interface OrderStatusSheetArgs {
+  readonly status: OrderSubStatus;
+  readonly orderId: string;
+}
+
 /** The sheet's name to a screen reader: the question it asks. */
-export function orderStatusSheetLabel(params: ChangeOrderStatusParams): string {
-  return confirmations[params.currentStatus.name]?.text ?? '';
+export function orderStatusSheetLabel({ status }: OrderStatusSheetArgs): string {
+  return confirmations[status.name]?.text ?? '';
 }
 
 /** Confirms starting a task (`assigned`) or completing it (`delivered`). */
-export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }) {
+export function OrderStatusSheet({ status, orderId }: OrderStatusSheetArgs) {
   const { close } = useOverlay();
-  const confirmation = confirmations[params.currentStatus.name];
+  const confirmation = confirmations[status.name];
   if (!confirmation) return null;
 
   const onConfirm = async () => {
-    const done = await serviceLocator.get(OrdersController).updateStatus(params.orderId, confirmation.target);
+    const done = await serviceLocator.get(OrdersController).updateStatus(orderId, confirmation.target);
     // Closes this sheet by itself, so a failure message opened above it stays
     // readable; on a refusal the order screen stays too, unchanged.
     close();
@@ -63,7 +68,7 @@ export function OrderStatusSheet({ params }: { params: ChangeOrderStatusParams }
 
   const styles = makeStyles();
   return (
-    <View style={styles.sheet} testID={`order-status-sheet-${params.currentStatus.name}`}>
+    <View style={styles.sheet} testID={`order-status-sheet-${status.name}`}>
       <View style={styles.closeRow}>
         <Pressable
           onPress={() => close()}
@@ -98,7 +103,7 @@ export { ORDER_STATUS_SHEET };
 
 /** Opens the confirmation for an order at `assigned` or `delivered`. */
 export function showOrderStatusSheet(status: OrderSubStatus, orderId: string): Promise<unknown> {
-  return SheetTypeExtension.show(ORDER_STATUS_SHEET, new ChangeOrderStatusParams(status, orderId, ''));
+  return SheetTypeExtension.show(ORDER_STATUS_SHEET, { status, orderId });
 }
 
 const makeStyles = scaledStyles(() => ({
