@@ -11,7 +11,12 @@ import { SharedPreferencesRepository } from '@/core/data/local_data_source/Share
 import { SharedPreferencesRepositoryImpl } from '@/core/data/local_data_source/SharedPreferencesRepositoryImpl';
 import { BaseRequestRepository } from '@/core/data/remote_data_source/BaseRequestRepository';
 import { BaseRequestRepositoryImpl } from '@/core/data/remote_data_source/BaseRequestRepositoryImpl';
-import { HTTP_CLIENT_NAME, HttpClientToken, makeHttpClient } from '@/core/data/remote_data_source/httpClient';
+import {
+  type HttpClient,
+  HTTP_CLIENT_NAME,
+  HttpClientToken,
+  makeHttpClient,
+} from '@/core/data/remote_data_source/httpClient';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
@@ -51,11 +56,16 @@ function controller<T extends Notifier<string>>(token: Token<T>, made: T): void 
   serviceLocator.registerLazySingleton(token, () => made);
 }
 
+export interface InitOptions {
+  /** Makes the client for each request; the app's own by default. Tests hand in one that counts. */
+  readonly httpClient?: () => HttpClient;
+}
+
 /** Fills the registry in a fixed order; completes once the last registration call has been made. */
-export async function init(): Promise<void> {
+export async function init({ httpClient = () => makeHttpClient() }: InitOptions = {}): Promise<void> {
   connectInterface();
   serviceLocator.registerSingletonAsync(KeyValueStore, () => KeyValueStore.open());
-  serviceLocator.registerFactory(HttpClientToken, () => makeHttpClient(), HTTP_CLIENT_NAME);
+  serviceLocator.registerFactory(HttpClientToken, httpClient, HTTP_CLIENT_NAME);
 
   const session = new SessionScope();
   serviceLocator.registerLazySingleton(SessionScope, () => session);

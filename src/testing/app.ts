@@ -2,12 +2,7 @@ import { init } from '@/registrations';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { routeArguments } from '@/core/ui/navigation/routeArguments';
-import {
-  HTTP_CLIENT_NAME,
-  HttpClientToken,
-  httpConfig,
-  makeHttpClient,
-} from '@/core/data/remote_data_source/httpClient';
+import { type HttpClient, httpConfig, makeHttpClient } from '@/core/data/remote_data_source/httpClient';
 
 /**
  * Fills the registry as start-up does, with requests going to `baseUrl`.
@@ -19,37 +14,29 @@ export async function setUpApp(baseUrl: string): Promise<void> {
   serviceLocator.reset();
   AppRouter.instance.resetForTests();
   httpConfig.baseUrl = baseUrl;
-  await init();
+  inFlight = 0;
+  started = 0;
+  await init({ httpClient: countingHttpClient });
   await serviceLocator.allReady();
-  countRequestsInFlight();
 }
 
 let inFlight = 0;
 let started = 0;
 
-/** The same client factory, counting the requests that have not ended yet. */
-function countRequestsInFlight(): void {
-  inFlight = 0;
-  started = 0;
-  serviceLocator.unregister(HttpClientToken, HTTP_CLIENT_NAME);
-  serviceLocator.registerFactory(
-    HttpClientToken,
-    () => {
-      const client = makeHttpClient();
-      const send = client.request.bind(client);
-      client.request = async (request) => {
-        inFlight += 1;
-        started += 1;
-        try {
-          return await send(request);
-        } finally {
-          inFlight = Math.max(0, inFlight - 1);
-        }
-      };
-      return client;
-    },
-    HTTP_CLIENT_NAME,
-  );
+/** The app's own client, counting the requests that have not ended yet. */
+function countingHttpClient(): HttpClient {
+  const client = makeHttpClient();
+  const send = client.request.bind(client);
+  client.request = async (request) => {
+    inFlight += 1;
+    started += 1;
+    try {
+      return await send(request);
+    } finally {
+      inFlight = Math.max(0, inFlight - 1);
+    }
+  };
+  return client;
 }
 
 /**

@@ -1,9 +1,15 @@
 import { AuthInfo, AuthStatus, UserInfo } from '@/core/data/local_data_source/AuthInfo';
 import { CustomerInfo, CustomerSingleton } from '@/core/data/local_data_source/CustomerSingleton';
-import type { SandboxHandle } from './sandbox';
 
 export const DEMO_PHONE = '5554443322';
 export const SECOND_PHONE = '5554443323';
+
+/** What a login needs of a running sandbox. */
+export interface SandboxEndpoints {
+  readonly url: string;
+  /** The SMS code the sandbox sent to `phone` last. */
+  smsCode(phone: string): Promise<string>;
+}
 
 async function post(
   url: string,
@@ -24,7 +30,7 @@ async function post(
  * Logs a courier in through the sandbox's own endpoints and puts the session
  * where the request pipeline reads it, as a finished verification would.
  */
-export async function logInThroughSandbox(sandbox: SandboxHandle, phone = DEMO_PHONE): Promise<void> {
+export async function logInThroughSandbox(sandbox: SandboxEndpoints, phone = DEMO_PHONE): Promise<void> {
   const customer = CustomerInfo.fromMap(await post(`${sandbox.url}/customer/check`, { customer_code: 'ZAN001' }));
   await post(`${sandbox.url}/auth/login`, { phone_number: phone, login_type_id: 2 });
   const code = await sandbox.smsCode(phone);
