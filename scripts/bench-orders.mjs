@@ -1,6 +1,7 @@
 // Speed of the order pool in the web export, in Chromium, against a sandbox
 // with 300 extra pool orders:
-//   1. time from the pool's first-page reply to 10 cards on screen (several rounds);
+//   1. time from the pool's first-page reply to the cards in view usable, and to the
+//      last card the list draws without a scroll (several rounds);
 //   2. long tasks while scrolling through 30 pages, and the cards the list keeps in the page.
 // Run by scripts/bench.mjs (`npm run bench`), which starts the servers.
 
@@ -17,7 +18,7 @@ let WEB_URL;
  * sandbox already holding EXTRA_POOL_ORDERS more pool orders; prints its figures.
  * `label` names the conditions (unthrottled, 4× CPU).
  */
-export async function benchOrders({ context, webUrl, sandboxControl, label, cdp }) {
+export async function benchOrders({ context, webUrl, sandboxControl, label, cdp, trace }) {
   control = sandboxControl;
   WEB_URL = webUrl;
   const page = await context.newPage();
@@ -26,20 +27,31 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
   await page.getByTestId('orders-pool-list').waitFor();
   await waitIdle(page);
 
-  const firstPage = await measureFirstPage(page);
+  const firstPage = await measureFirstPage(page, trace);
   await waitIdle(page);
   const scroll = await measureScroll(page);
   await page.close();
 
-  const sorted = [...firstPage].sort((a, b) => a - b);
+  const summary = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return {
+      median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+      text:
+        `median ${(sorted[Math.floor(sorted.length / 2)] ?? NaN).toFixed(1)} ms, ` +
+        `max ${(sorted[sorted.length - 1] ?? NaN).toFixed(1)} ms over ${values.length} rounds ` +
+        `(${values.map((v) => v.toFixed(1)).join(', ')})`,
+    };
+  };
+  const usable = summary(firstPage.usable);
+  const all = summary(firstPage.all);
   const longest = scroll.tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
   console.log('');
   console.log(`Order pool (${label})`);
   console.log(
-    `  reply → 10 cards on screen: median ${median.toFixed(1)} ms, ` +
-      `max ${(sorted[sorted.length - 1] ?? NaN).toFixed(1)} ms over ${firstPage.length} rounds ` +
-      `(${firstPage.map((v) => v.toFixed(1)).join(', ')}) — budget 100 ms`,
+    `  reply → the cards in view usable (${firstPage.cards.join(', ')} cards): ${usable.text} — budget 100 ms`,
+  );
+  console.log(
+    `  reply → the last card the list draws without a scroll (${firstPage.allCards.join(', ')} cards): ${all.text}`,
   );
   console.log(
     `  scrolling: ${scroll.pages} pages loaded in ${scroll.seconds.toFixed(1)} s; ` +
@@ -53,7 +65,8 @@ export async function benchOrders({ context, webUrl, sandboxControl, label, cdp 
       (scroll.tasks.length ? `, longest ${longest.toFixed(1)} ms` : ''),
   );
   return {
-    median,
+    median: usable.median,
+    all: all.median,
     longest,
     tasks: scroll.tasks.length,
     pages: scroll.pages,
@@ -82,12 +95,17 @@ export async function logInDemo(page, webUrl, sandboxControl) {
 }
 
 /**
- * In the page: watches the pool's first-page reply and the first paint that
- * shows 10 of its cards (the frame after they entered the document; a task
- * posted from that frame's animation callback runs once it has been painted).
+ * In the page: watches the pool's first-page reply, the first paint at which
+ * the cards a courier can see are usable, and the paint of the last card the
+ * list draws before a scroll. Usable: the list's visible part is filled with cards
+ * (or the whole page is drawn) and a tap at each of them reaches the card,
+ * with nothing, such as a progress dialog, over it. Checked in each frame's
+ * animation callback, before its layout and paint; a task posted from there
+ * runs once that frame has been painted.
  */
 function watchFirstPage() {
-  const state = { replyEnd: null, domAt: null, cardsAt: null };
+  const CARDS = '[data-testid="orders-pool-list"] [data-testid^="order-card-"]';
+  const state = { replyEnd: null, usableAt: null, allAt: null, usableCards: 0, allCards: 0, settled: false };
   window.__firstPage = state;
   const replies = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -96,36 +114,82 @@ function watchFirstPage() {
     }
   });
   replies.observe({ type: 'resource' });
-  const cards = new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-testid="orders-pool-list"] [data-testid^="order-card-"]').length;
-    if (count < 10) return;
-    cards.disconnect();
-    state.domAt = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        state.cardsAt = performance.now();
-        replies.disconnect();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  cards.observe(document.body, { childList: true, subtree: true });
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const usableCards = () => {
+    const list = document.querySelector('[data-testid="orders-pool-list"]');
+    const cards = [...document.querySelectorAll(CARDS)];
+    if (!list || cards.length === 0) return 0;
+    const view = list.getBoundingClientRect();
+    const top = Math.max(view.top, 0);
+    const bottom = Math.min(view.bottom, window.innerHeight);
+    const boxes = cards.map((card) => ({ card, box: card.getBoundingClientRect() }));
+    const inView = boxes.filter(({ box }) => box.bottom > top && box.top < bottom);
+    const lowest = boxes.reduce((max, { box }) => Math.max(max, box.bottom), -Infinity);
+    if (inView.length === 0 || (lowest < bottom && cards.length < 10)) return 0;
+    for (const { card, box } of inView) {
+      const x = box.left + box.width / 2;
+      const y = (Math.max(box.top, top) + Math.min(box.bottom, bottom)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !card.contains(hit)) return 0;
+    }
+    return inView.length;
+  };
+  // The list draws the rest of the page's cards in later frames, as far as its window reaches:
+  // settled once the count has not changed for 30 frames.
+  let drawn = 0;
+  let still = 0;
+  const look = () => {
+    if (state.usableAt === null && state.usableCards === 0) {
+      const count = usableCards();
+      if (count > 0) {
+        state.usableCards = count;
+        afterPaint((at) => (state.usableAt = at));
+      }
+    }
+    const count = document.querySelectorAll(CARDS).length;
+    if (count !== drawn) {
+      drawn = count;
+      still = 0;
+      afterPaint((at) => {
+        state.allAt = at;
+        state.allCards = count;
+      });
+    } else if (count > 0) still += 1;
+    if (state.usableCards === 0 || still < 30) requestAnimationFrame(look);
+    else state.settled = true;
+  };
+  requestAnimationFrame(look);
 }
 
-async function measureFirstPage(page) {
-  const figures = [];
+async function measureFirstPage(page, trace) {
+  const figures = { usable: [], all: [], cards: [], allCards: [] };
   for (let round = 0; round < FIRST_PAGE_ROUNDS; round++) {
     // Another tab and back: the pool appears anew and loads page 0.
     await page.getByRole('tab', { name: 'Aktif', exact: true }).click();
     await page.getByTestId('orders-status-list').waitFor();
     await waitIdle(page);
     await page.evaluate(watchFirstPage);
+    const tracing = trace && round === FIRST_PAGE_ROUNDS - 1;
+    if (tracing) await page.context().browser().startTracing(page, { path: trace, screenshots: false });
     await page.getByRole('tab', { name: 'Havuz', exact: true }).click();
-    await page.waitForFunction(() => window.__firstPage.cardsAt !== null, null, { timeout: 15_000 });
-    const { replyEnd, cardsAt } = await page.evaluate(() => window.__firstPage);
+    await page.waitForFunction(
+      () => window.__firstPage.usableAt !== null && window.__firstPage.settled,
+      null,
+      { timeout: 15_000 },
+    );
+    if (tracing) await page.context().browser().stopTracing();
+    // The reply's timing entry reaches the observer at the browser's leisure.
+    await page.waitForFunction(() => window.__firstPage.replyEnd !== null, null, { timeout: 5_000 }).catch(() => {});
+    const { replyEnd, usableAt, allAt, usableCards, allCards } = await page.evaluate(() => window.__firstPage);
     if (replyEnd === null) throw new Error('the pool reply was not seen');
-    figures.push(cardsAt - replyEnd);
+    figures.usable.push(usableAt - replyEnd);
+    figures.all.push(allAt - replyEnd);
+    figures.cards.push(usableCards);
+    figures.allCards.push(allCards);
   }
   return figures;
 }

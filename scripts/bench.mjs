@@ -9,6 +9,7 @@
 //        BENCH_ONLY=pool npm run bench     only the order pool, RUNS times per condition (no blank app)
 //        BENCH_ONLY=returning npm run bench   only the returning start, beside the blank app
 //        BENCH_TRACE=<dir> npm run bench   also writes a Chromium trace of each kind's last returning start
+//                                          and of the pool's last first-page round per condition
 // Ports: BENCH_SANDBOX_PORT (8790), BENCH_WEB_PORT (4190), BENCH_BLANK_PORT (web port + 1).
 // Chromium: CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, execSync, spawn } from 'node:child_process';
@@ -55,7 +56,8 @@ const APP_TEXT = 'Giriş Yap';
 // The main screen with a stored session: its pool tab, then the pool's first card.
 const MAIN_TEXT = 'Havuz';
 const POOL_CARD = '[data-testid="orders-pool-list"] [data-testid^="order-card-"]';
-// BENCH_TRACE=<dir>: a Chromium trace of the last returning start of each kind, for the Performance panel.
+// BENCH_TRACE=<dir>: Chromium traces of the last returning start of each kind and of the pool's
+// last first-page round, for the Performance panel.
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 // The app's own marks around the start-up loads (src/core/base/functions/moments.ts).
 const START_UP_MOMENTS = { loads: 'zandor:start-up-loads', done: 'zandor:start-up-done' };
@@ -492,6 +494,10 @@ async function main() {
               webUrl: APP_URL,
               sandboxControl: control,
               label: poolRuns > 1 ? `${label}, run ${run + 1} of ${poolRuns}` : label,
+              trace:
+                TRACE_DIR && run === poolRuns - 1
+                  ? path.join(TRACE_DIR, `pool-first-page-${cpu ? 'cpu4x' : 'unthrottled'}.json`)
+                  : undefined,
               cdp: async (page) => {
                 if (!cpu) return;
                 const cdp = await page.context().newCDPSession(page);
@@ -507,14 +513,15 @@ async function main() {
         const pick = (key) => median(results.map((result) => result[key]));
         console.log('');
         console.log(
-          `Order pool (${label}), medians of ${poolRuns} runs: reply → cards ${pick('median').toFixed(1)} ms; ` +
+          `Order pool (${label}), medians of ${poolRuns} runs: reply → cards in view usable ${pick('median').toFixed(1)} ms, ` +
+            `all 10 drawn ${pick('all').toFixed(1)} ms; ` +
             `${pick('tasks')} long tasks, longest ${pick('longest').toFixed(1)} ms; ` +
             `at most ${pick('nodesMax')} DOM elements while paging, ${pick('drawn')} cards at the end`,
         );
       }
     }
     console.log('');
-    console.log('Pool budgets: reply → cards 100 ms; no long task over 50 ms unthrottled, over 100 ms at 4× CPU.');
+    console.log('Pool budgets: reply → cards in view usable 100 ms; no long task over 50 ms unthrottled, over 100 ms at 4× CPU.');
   } finally {
     await browser.close();
   }
