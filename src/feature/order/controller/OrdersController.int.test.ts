@@ -244,6 +244,18 @@ describe('tabs and filters', () => {
     controller.selectTab(OrderTabState.current);
     expect(seen).toEqual(['filter:completed', 'tab:completed', 'filter:active', 'tab:current']);
   });
+
+  it('a status tab reloads the shown status list; the pool, which takes it off the screen, does not', () => {
+    const status = pagedList();
+    controller.passedOrdersController = status.paging;
+    controller.passedOrdersControllerActive = true;
+    controller.selectTab(OrderTabState.completed);
+    expect(status.requested).toEqual([0]);
+
+    controller.selectTab(OrderTabState.current);
+    expect(status.requested).toEqual([0]);
+    expect(controller.orderFilterType).toBe(OrderFilterType.active);
+  });
 });
 
 describe('assignments', () => {

@@ -140,8 +140,14 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     };
   }
 
-  /** A tab tap: the filter first (which reloads a shown status list), then the tab. */
+  /**
+   * A tab tap: the filter first (which reloads a shown status list), then the
+   * tab. The pool takes the status list off the screen, so it is not read
+   * again: its page would reach no one, and its request would hold the
+   * progress dialog and the pool's first page up.
+   */
   selectTab(tab: OrderTabState): void {
+    if (tab.isPool) this.passedOrdersControllerActive = false;
     this.orderFilterType = tab.filter;
     this.orderTabState = tab;
   }
