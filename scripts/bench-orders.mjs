@@ -176,11 +176,9 @@ async function measureFirstPage(page, trace) {
     const tracing = trace && round === FIRST_PAGE_ROUNDS - 1;
     if (tracing) await page.context().browser().startTracing(page, { path: trace, screenshots: false });
     await page.getByRole('tab', { name: 'Havuz', exact: true }).click();
-    await page.waitForFunction(
-      () => window.__firstPage.usableAt !== null && window.__firstPage.settled,
-      null,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction(() => window.__firstPage.usableAt !== null && window.__firstPage.settled, null, {
+      timeout: 15_000,
+    });
     if (tracing) await page.context().browser().stopTracing();
     // The reply's timing entry reaches the observer at the browser's leisure.
     await page.waitForFunction(() => window.__firstPage.replyEnd !== null, null, { timeout: 5_000 }).catch(() => {});

@@ -521,7 +521,9 @@ async function main() {
       }
     }
     console.log('');
-    console.log('Pool budgets: reply → cards in view usable 100 ms; no long task over 50 ms unthrottled, over 100 ms at 4× CPU.');
+    console.log(
+      'Pool budgets: reply → cards in view usable 100 ms; no long task over 50 ms unthrottled, over 100 ms at 4× CPU.',
+    );
   } finally {
     await browser.close();
   }

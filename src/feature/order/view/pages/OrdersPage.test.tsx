@@ -91,10 +91,10 @@ describe('OrdersPage', () => {
     await tapTab('İptal Edilen', 8);
     expect(statusBodies().slice(1)).toEqual([{ order_status_list: '[0]' }, { order_status_list: '[0]' }]);
 
-    // Back to the pool: the status list still shown reloads with "active" first, then the pool loads anew.
+    // Back to the pool: the pool loads anew, and the status list it takes off the screen is not read again.
     const poolBefore = backend.requestsTo(PATHS.pool).length;
-    await tapTab('Havuz', 11);
-    expect(statusBodies().slice(3)).toEqual([{ order_status_list: '[1,2]' }]);
+    await tapTab('Havuz', 10);
+    expect(statusBodies()).toHaveLength(3);
     expect(backend.requestsTo(PATHS.pool)).toHaveLength(poolBefore + 1);
     expect(screen.getByText('2 Adres - #ZN1')).toBeOnTheScreen();
   });
