@@ -54,6 +54,11 @@ export interface AppPaginatorProps<T> {
   renderEmpty: () => ReactNode;
   keyExtractor: (item: T, index: number) => string;
   pageSize?: number;
+  /**
+   * Items drawn at once when the list appears, enough to fill the screen: the
+   * rest of a page follows one at a time, a moment apart. The whole first page unless given.
+   */
+  initialNumToRender?: number;
   listType?: PaginatorListType;
   /** The gap between items of a separated list; 12 height units unless given. */
   separatorHeight?: number;
@@ -94,6 +99,8 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     renderItem,
     renderEmpty,
     keyExtractor,
+    pageSize = PAGE_SIZE,
+    initialNumToRender = pageSize,
     listType = PaginatorListType.separated,
     separatorHeight,
     shrinkWrap = false,
@@ -281,7 +288,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
           alwaysBounceVertical
-          initialNumToRender={10}
+          initialNumToRender={initialNumToRender}
           // Cards mount one at a time, a moment apart, so no task holds a slow
           // phone for long; about two screens each way are kept in the page.
           maxToRenderPerBatch={1}
