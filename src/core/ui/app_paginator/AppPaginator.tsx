@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   ActivityIndicator,
@@ -171,12 +172,34 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     });
   }, [listType, gap]);
 
+  // The rows the list has drawn. One that draws a screen of them first measures short until
+  // it has drawn the rest of the page: at the top, the end waits for them. Once they are
+  // drawn the end is checked again, as the measured height need not change.
+  const checkEndLater = useRef(() => undefined as void);
+  const [drawnRows] = useState(() => {
+    const rows = new Set<number>();
+    const filling = () => rows.size < Math.min(controller.items.length, latest.current.pageSize ?? PAGE_SIZE);
+    return {
+      filling,
+      drawn(index: number) {
+        const before = filling();
+        rows.add(index);
+        if (before && !filling()) checkEndLater.current();
+      },
+      gone(index: number) {
+        rows.delete(index);
+      },
+    };
+  });
+
   // The list redraws every drawn cell whenever it renders (a page, a batch, the spinner);
   // a row redraws only for another item, index or renderer. The renderer is
   // the one of this render: `latest` only follows after the commit.
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <PaginatorRow item={item} index={index} render={renderItem} />,
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <PaginatorRow item={item} index={index} render={renderItem} drawn={drawnRows} />
+    ),
+    [renderItem, drawnRows],
   );
   const keyOf = useCallback((item: T, index: number) => latest.current.keyExtractor(item, index), []);
 
@@ -202,8 +225,12 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     if (m.visible <= 0 || m.content < 0 || controller.status !== 'ongoing') return;
     // Just after a page arrives the height is still that of the shorter list.
     if (m.measuredItems !== controller.items.length) return;
+    if (m.offset <= 0 && drawnRows.filling()) return;
     if (m.content - m.visible - m.offset <= m.visible * END_THRESHOLD) controller.requestNextPage();
-  }, [controller, measured]);
+  }, [controller, measured, drawnRows]);
+  useLayoutEffect(() => {
+    checkEndLater.current = () => void setTimeout(checkEnd, 0);
+  }, [checkEnd]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = measured();
@@ -311,9 +338,14 @@ interface PaginatorRowProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => ReactElement | null;
+  drawn: { drawn: (index: number) => void; gone: (index: number) => void };
 }
 
-const PaginatorRow = memo(function PaginatorRow<T>({ item, index, render }: PaginatorRowProps<T>) {
+const PaginatorRow = memo(function PaginatorRow<T>({ item, index, render, drawn }: PaginatorRowProps<T>) {
+  useLayoutEffect(() => {
+    drawn.drawn(index);
+    return () => drawn.gone(index);
+  }, [drawn, index]);
   return render(item, index);
 }) as <T>(props: PaginatorRowProps<T>) => ReactElement | null;
 
