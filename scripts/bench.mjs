@@ -514,7 +514,7 @@ async function main() {
         console.log('');
         console.log(
           `Order pool (${label}), medians of ${poolRuns} runs: reply → cards in view usable ${pick('median').toFixed(1)} ms, ` +
-            `all 10 drawn ${pick('all').toFixed(1)} ms; ` +
+            `the last card drawn ${pick('all').toFixed(1)} ms; ` +
             `${pick('tasks')} long tasks, longest ${pick('longest').toFixed(1)} ms; ` +
             `at most ${pick('nodesMax')} DOM elements while paging, ${pick('drawn')} cards at the end`,
         );
