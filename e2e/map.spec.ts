@@ -92,7 +92,8 @@ test('the map face: a price marker per pool order, selection by marker and by sw
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
   await login(page, sandbox);
-  await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  // The list draws a screen of cards first and more after it, as far as its window reaches.
+  await expect.poll(() => page.locator('[data-testid^="order-card-"]').count()).toBeGreaterThan(4);
   // The map's code is fetched only when the map is first shown.
   expect(scripts.filter((url) => url.includes('/AppMap-'))).toEqual([]);
   const poolIds = await page
@@ -101,9 +102,10 @@ test('the map face: a price marker per pool order, selection by marker and by sw
 
   await openMap(page);
   expect(scripts.filter((url) => url.includes('/AppMap-'))).toHaveLength(1);
-  await expect(markers(page)).toHaveCount(poolIds.length);
+  // A marker for each order of the pool's first page (the seed fills it), in the list's order.
+  await expect(markers(page)).toHaveCount(10);
   const ids = await markerIds(page);
-  expect(ids).toEqual(poolIds);
+  expect(ids.slice(0, poolIds.length)).toEqual(poolIds);
   const first = ids[0];
   if (!first || ids.length < 2) throw new Error('the pool needs at least two orders');
   await expectSelected(page, ids, first);
