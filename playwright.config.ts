@@ -30,6 +30,9 @@ export default defineConfig({
     // A courier's phone has location on; the location tests take it away where they need to.
     permissions: ['geolocation'],
     geolocation: { latitude: 41.015137, longitude: 28.97953 },
+    // The site's worker would answer the app's own files from the device, out of reach of page.route,
+    // which many tests use to hold or fail them; e2e/app-files.spec.ts lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

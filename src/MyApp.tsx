@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import '@/core/ui/app_locator/locationSheet';
 import { registerCredentialSheets } from './feature/credential/view/sheets';
+import { keepAppFiles } from './shell/appFiles';
 import { appChunkArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
 import { opensLoginFirst, showLoginAddress } from './shell/linking';
 import { LoadFailed, lazyPage } from '@/core/ui/pages/lazyPage';
@@ -125,6 +126,9 @@ export function MyApp({ start, loadFonts = loadFontsFromAppChunk }: MyAppProps) 
     }
     return afterNextPaint(() => loadFontsOnce(loadFonts));
   }, [fontsMayLoad, loadFonts]);
+
+  // Only once a first screen stands, so a fresh install's first screen shares its link with nothing.
+  useEffect(() => (shown ? afterNextPaint(keepAppFiles) : undefined), [shown]);
 
   useEffect(() => {
     let current = true;
