@@ -25,7 +25,11 @@ function deferredLoader() {
   return { fetchPage, calls };
 }
 
-async function show(controller: PagingController<string>, fetchPage: (index: number) => Promise<string[]>) {
+async function show(
+  controller: PagingController<string>,
+  fetchPage: (index: number) => Promise<string[]>,
+  initialNumToRender?: number,
+) {
   await render(
     <AppPaginator
       controller={controller}
@@ -33,6 +37,7 @@ async function show(controller: PagingController<string>, fetchPage: (index: num
       renderItem={renderItem}
       renderEmpty={renderEmpty}
       keyExtractor={keyOf}
+      initialNumToRender={initialNumToRender}
       testID="list"
     />,
   );
@@ -253,6 +258,20 @@ describe('reaching the end', () => {
     await jumpTo(1600, 2000);
     await settle();
     expect(fetchPage.mock.calls.flat()).toEqual([0, 1, 2]);
+  });
+
+  it('drawing a screen of rows first, it does not take the short height at the top for its end; a scroll does', async () => {
+    const fetchPage = jest.fn(async (index: number) => page(index));
+    await show(new PagingController<string>(), fetchPage, 2);
+    await act(() => Promise.resolve());
+    expect(screen.queryAllByText(/^sipariş 0-/)).toHaveLength(2);
+    await measure(400, 300);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0]);
+
+    await jumpTo(10, 300);
+    await settle();
+    expect(fetchPage.mock.calls.flat()).toEqual([0, 1]);
   });
 
   it('does not ask again while the new page has not been measured yet', async () => {
