@@ -199,8 +199,19 @@ test('hit areas as large as what is drawn: a field box, the availability pill, a
 }) => {
   await page.goto('/');
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
-  // Measured once the font has arrived, so the layout stands still under the click.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Measured once the app's four fonts have arrived (they come after the first screen, so the
+  // font set is empty, and "ready", before they do), so the layout stands still under the click.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let loaded = 0;
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded += 1;
+        });
+        return loaded;
+      }),
+    )
+    .toBe(4);
   const phone = page.getByLabel('Telefon numarası');
   // The drawn box is the input's framed ancestor; a click at its top edge lands in the field.
   const drawn = await phone.evaluate((input) => {
