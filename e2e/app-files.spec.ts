@@ -66,4 +66,16 @@ test('with the worker in place the courier logs in and the backend is asked dire
   const backend = replies.filter((response) => response.url().startsWith(sandbox.url));
   expect(backend.length).toBeGreaterThan(0);
   expect(backend.filter((response) => response.fromServiceWorker())).toEqual([]);
+  // The browser routes them past the worker, which need not even be started for them.
+  const routed = await page.evaluate((origin) => {
+    const entries = performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+      workerMatchedSourceType?: string;
+    })[];
+    return [
+      ...new Set(
+        entries.filter((entry) => entry.name.startsWith(origin)).map((entry) => entry.workerMatchedSourceType),
+      ),
+    ];
+  }, sandbox.url);
+  expect(routed).toEqual(['network']);
 });

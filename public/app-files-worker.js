@@ -66,6 +66,26 @@ async function keep(urls) {
   await trim(files).catch(() => undefined);
 }
 
+// Where the browser can route requests itself, only the app's own files reach this worker:
+// the backend's replies and the page go straight to the network and never wait for it to start.
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  event.waitUntil(
+    event
+      .addRoutes([
+        {
+          condition: {
+            or: [{ urlPattern: { pathname: '/_expo/static/*' } }, { urlPattern: { pathname: '/assets/*' } }],
+          },
+          source: 'fetch-event',
+        },
+        // A pattern object, not a dictionary: a dictionary takes this worker's origin for what it leaves out.
+        { condition: { urlPattern: new URLPattern({}) }, source: 'network' },
+      ])
+      .catch(() => undefined),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || !isAppFile(new URL(request.url))) return;

@@ -18,7 +18,11 @@ async function register(): Promise<void> {
   await navigator.serviceWorker.register(worker);
   const { active } = await navigator.serviceWorker.ready;
   if (!active) return;
-  const name = (entries: PerformanceEntryList) => active.postMessage({ keep: entries.map((entry) => entry.name) });
+  // Only this site's files can be the app's own; the backend's replies are never named.
+  const name = (entries: PerformanceEntryList) => {
+    const urls = entries.map((entry) => entry.name).filter((url) => url.startsWith(`${location.origin}/`));
+    if (urls.length > 0) active.postMessage({ keep: urls });
+  };
   name(performance.getEntriesByType('resource'));
   // The app chunk, the fonts and the map's code arrive after the first screen.
   new PerformanceObserver((list) => name(list.getEntries())).observe({ type: 'resource' });
