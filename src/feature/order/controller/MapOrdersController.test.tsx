@@ -7,6 +7,7 @@ import type { CaptureView, ViewCapturePort } from '@/core/data/app_view_capture/
 import { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { orderJson } from '@/feature/order/testing/orderFixture';
 import { OrderTransitionState } from '@/feature/order/domain/entities/OrderTransitionState';
+import { orderMarkerPainter } from '@/feature/order/view/orderMarkerPainter';
 import { MapOrdersController, type OrderPagerHandle } from './MapOrdersController';
 import { OrdersController, OrdersTopic } from './OrdersController';
 
@@ -69,7 +70,7 @@ beforeEach(() => {
   orders.poolOrdersRead = true;
   serviceLocator.registerLazySingleton(OrdersController, () => orders);
   capture = new FakeCapture();
-  map = new MapOrdersController(capture);
+  map = new MapOrdersController(orderMarkerPainter(capture));
 });
 
 const fakeMap = () => {

@@ -1,17 +1,10 @@
-import { createElement } from 'react';
-
 import { Notifier } from '@/core/base/controller/Notifier';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import type { AppMapController, MapMarker, MarkerIcon } from '@/core/ui/app_map/AppMapPort';
-import { AppMarkerGenerator } from '@/core/ui/app_map/AppMarkerGenerator';
 import { logger } from '@/core/base/app_logger/logger';
-import { toPrice } from '@/core/base/app_date_formatter';
-import { h, w } from '@/core/ui/app_scale/AppScale';
-import { viewCapture } from '@/core/data/app_view_capture/viewCapture';
-import type { ViewCapturePort } from '@/core/data/app_view_capture/ViewCapturePort';
+import { toPrice } from '@/core/base/app_date_formatter/price';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
-import { ORDER_MARKER_HEIGHT, ORDER_MARKER_WIDTH, OrderMarker } from '@/feature/order/view/components/OrderMarker';
 import { OrdersController, OrdersTopic } from './OrdersController';
 
 export const MapOrdersTopic = { markers: 'markers' } as const;
@@ -22,6 +15,17 @@ export interface OrderPagerHandle {
   animateToPage(index: number): void;
   dispose(): void;
 }
+
+/**
+ * Draws the markers' pictures of `orders`, `selectedId` green, and hands them
+ * to `done` in the same order. It comes with the map's screen, so the first
+ * screen carries none of the marker views' code.
+ */
+export type MarkerPainter = (
+  orders: readonly OrderModel[],
+  selectedId: string,
+  done: (icons: readonly MarkerIcon[]) => void,
+) => void;
 
 /** Bottom centre of the picture stands on the pickup point. */
 export const ORDER_MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 1 });
@@ -41,8 +45,13 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
   private generation = 0;
   private stopFollowingPool: (() => void) | null = null;
 
-  constructor(private readonly capture: ViewCapturePort = viewCapture) {
+  constructor(private painter: MarkerPainter | null = null) {
     super();
+  }
+
+  /** The map's screen hands in how markers are drawn before it first shows. */
+  paintMarkersWith(painter: MarkerPainter): void {
+    this.painter = painter;
   }
 
   get poolOrderList(): readonly OrderModel[] {
@@ -57,18 +66,13 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
   setOrder(order: OrderModel): void {
     this.selectedOrder = order;
     const orders = [...this.poolOrderList];
-    const views = orders.map((each) => ({
-      view: createElement(OrderMarker, { order: each, selected: each.orderId === order.orderId }),
-      width: w(ORDER_MARKER_WIDTH),
-      height: h(ORDER_MARKER_HEIGHT),
-    }));
     this.markers = [];
     this.update(MapOrdersTopic.markers);
     const generation = ++this.generation;
-    new AppMarkerGenerator(views, (icons) => {
+    this.painter?.(orders, order.orderId, (icons) => {
       // A newer selection has started its own images; these would only double its markers.
       if (generation === this.generation) this._createMarkers(icons, orders);
-    }).generate(this.capture);
+    });
 
     const target = pickupPoint(order);
     if (this.mapController && target) void this.mapController.moveCamera(target);

@@ -17,6 +17,9 @@ import { ViewCaptureLayer } from '@/core/data/app_view_capture/viewCapture';
 import { MapOrdersController, MapOrdersTopic } from '@/feature/order/controller/MapOrdersController';
 import { OrderItem } from '@/feature/order/view/components/OrderItem';
 import { OrderPager, PageController } from '@/feature/order/view/components/OrderPager';
+import { orderMarkerPainter } from '@/feature/order/view/orderMarkerPainter';
+
+const paintMarkers = orderMarkerPainter();
 
 /** The placeholder stands for this long before the map is inserted. */
 export const MAP_DELAY_MS = 1000;
@@ -85,6 +88,7 @@ export function MapOrdersPage() {
 
   useEffect(() => {
     const controller = serviceLocator.get(MapOrdersController);
+    controller.paintMarkersWith(paintMarkers);
     controller.onShown(pager);
     return () => controller.onRemoved();
   }, [pager]);
