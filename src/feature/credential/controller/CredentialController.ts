@@ -7,7 +7,6 @@ import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
 import { ViewKey } from '@/core/ui/functions/ViewKey';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
-import { AppFilePicker } from '@/core/data/app_file_picker/AppFilePicker';
 import { logger } from '@/core/base/app_logger/logger';
 import { AppNotificationService } from '@/core/data/app_notification_service/AppNotificationService';
 import { isPhoneNumber } from '@/core/base/app_validators/AppValidators';
@@ -22,17 +21,25 @@ import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { CustomerCodeParams } from '@/feature/credential/domain/entities/arguments/CustomerCodeParams';
 import { DeviceTokenParams } from '@/feature/credential/domain/entities/arguments/DeviceTokenParams';
-import { DocumentParams, type DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
+import type { DocumentParams, DocumentType } from '@/feature/credential/domain/entities/arguments/DocumentParams';
 import { LocationParams } from '@/feature/credential/domain/entities/arguments/LocationParams';
 import { LoginParams } from '@/feature/credential/domain/entities/arguments/LoginParams';
-import { RegisterParams } from '@/feature/credential/domain/entities/arguments/RegisterParams';
-import { bankNames } from '@/feature/credential/domain/entities/bankNames';
-import { type RegisterState, RegisterStateTexts } from '@/feature/credential/domain/entities/RegisterState';
+import type { RegisterParams } from '@/feature/credential/domain/entities/arguments/RegisterParams';
+import type { RegisterState } from '@/feature/credential/domain/entities/RegisterState';
 import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';
+import type { registrationParts } from './registrationParts';
 
 /** Shown once an application has been received. */
 export const REGISTER_SUCCESS_TEXT =
   'Zandor kuryesi olmak için başvurunuz başarıyla alınmıştır. En kısa sürede sizlere dönüş yapacağız.';
+
+let registration: typeof registrationParts | null = null;
+
+/** The application form's parts; only its screens call what needs them, and they bring them along. */
+function parts(): typeof registrationParts {
+  if (!registration) throw new Error('The application form is used before its code has arrived');
+  return registration;
+}
 
 /** The operating company this build of the app serves. */
 const CUSTOMER_CODE = 'ZAN001';
@@ -55,6 +62,12 @@ export class CredentialController extends Notifier<
   /** The courier's details were registered anew. */
   static readonly userTopic = 'user';
 
+  /** Hands in the application form's parts; `registrationParts` does so as it loads. */
+  static provideRegistrationParts(provided: typeof registrationParts): void {
+    registration = provided;
+  }
+
+  // The first step's text, as the form's catalogue has it.
   registerFormKey = new FormKey('Hoş geldin.');
   readonly loginFormKey = new FormKey();
   readonly loginPhoneNumberKey = new ViewKey();
@@ -159,13 +172,13 @@ export class CredentialController extends Notifier<
   /** Moves the application form to `state`; the texts stay, validation starts afresh. */
   onChangedRegisterState(state: RegisterState): void {
     this.registerState = state;
-    this.registerFormKey = new FormKey(RegisterStateTexts.text(state));
+    this.registerFormKey = new FormKey(parts().RegisterStateTexts.text(state));
     this.update(CredentialController.registerStateTopic);
   }
 
   /** A name outside the list (the bank step offers none) leaves the choice as it was. */
   onChangedBank(name: string): void {
-    const index = bankNames.indexOf(name);
+    const index = parts().bankNames.indexOf(name);
     if (index >= 0) this.bankIndex = index;
     this.update(CredentialController.bankIndexTopic);
   }
@@ -181,10 +194,10 @@ export class CredentialController extends Notifier<
     if (this.documentList.some((document) => document.documentType === type)) {
       this.documentList = this.documentList.filter((document) => document.documentType !== type);
     } else {
-      const file = await AppFilePicker.instance.pick();
+      const file = await parts().pickFile();
       // A second tap while the picker was open may have added one meanwhile: one per type.
       if (file && !this.documentList.some((document) => document.documentType === type)) {
-        this.documentList = [...this.documentList, new DocumentParams(type, file)];
+        this.documentList = [...this.documentList, new (parts().DocumentParams)(type, file)];
       }
     }
     this.update(CredentialController.documentListTopic);
@@ -246,7 +259,7 @@ export class CredentialController extends Notifier<
     };
     const firstname = this.firstnameText.text;
     const lastname = this.lastnameText.text;
-    return new RegisterParams(
+    return new (parts().RegisterParams)(
       {
         firstname,
         lastname,

@@ -18,6 +18,8 @@ import { AddressController } from '@/feature/address/controller/AddressControlle
 import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { openSheetTexts } from '@/testing/overlays';
 import { CredentialController, REGISTER_SUCCESS_TEXT } from './CredentialController';
+// As the application form's screens do.
+import './registrationParts';
 
 interface StoredApplication {
   phone_number: string;

@@ -5,6 +5,8 @@ import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { InvalidInformationFailure } from '@/core/base/result/Failure';
 import { AddressController } from '@/feature/address/controller/AddressController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
+// The form's screens all come through here: they bring the controller its form's parts.
+import '@/feature/credential/controller/registrationParts';
 import { DocumentTypeExtension } from '@/feature/credential/domain/entities/DocumentType';
 import { type RegisterState, RegisterStateTexts } from '@/feature/credential/domain/entities/RegisterState';
 
