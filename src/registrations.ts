@@ -21,10 +21,8 @@ import { AddressController } from '@/feature/address/controller/AddressControlle
 import { AddressRepositoryImpl } from '@/feature/address/data/repo/AddressRepositoryImpl';
 import { AddressRepository } from '@/feature/address/domain/repo/AddressRepository';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
-import { BalanceRepositoryImp } from '@/feature/balance/data/repo/BalanceRepositoryImp';
 import { BalanceRepository } from '@/feature/balance/domain/repo/BalanceRepository';
 import { CampaignController } from '@/feature/campaign/controller/CampaignController';
-import { CampaignRepositoryImpl } from '@/feature/campaign/data/repo/CampaignRepositoryImpl';
 import { CampaignRepository } from '@/feature/campaign/domain/repo/CampaignRepository';
 import { CountryCodeController } from '@/feature/credential/controller/CountryCodeController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -32,20 +30,18 @@ import { CredentialRepositoryImpl } from '@/feature/credential/data/repo/Credent
 import { CredentialRepository } from '@/feature/credential/domain/repo/CredentialRepository';
 import { AvailableController } from '@/feature/navigation/controller/AvailableController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
-import { AvailableRepositoryImpl } from '@/feature/navigation/data/repo/AvailableRepositoryImpl';
 import { AvailableRepository } from '@/feature/navigation/domain/repo/AvailableRepository';
 import { NotificationController } from '@/feature/notification/controller/NotificationController';
-import { NotificationRepositoryImp } from '@/feature/notification/data/repo/NotificationRepositoryImp';
 import { NotificationRepository } from '@/feature/notification/domain/repo/NotificationRepository';
 import { OnboardingController } from '@/feature/onboarding/controller/OnboardingController';
 import { MapOrdersController } from '@/feature/order/controller/MapOrdersController';
 import { OrdersController } from '@/feature/order/controller/OrdersController';
-import { OrderRepositoryImp } from '@/feature/order/data/repo/OrderRepositoryImp';
 import { OrderRepository } from '@/feature/order/domain/repo/OrderRepository';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
 import { WithdrawController } from '@/feature/withdraw/controller/WithdrawController';
-import { WithdrawRepositoryImp } from '@/feature/withdraw/data/repo/WithdrawRepositoryImp';
 import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepository';
+import { appChunkIfArrived } from './shell/appChunkLoader';
+import type * as AppChunk from './shell/appChunk';
 
 /**
  * Controllers are made eagerly here and registered as lazy single instances
@@ -54,6 +50,16 @@ import { WithdrawRepository } from '@/feature/withdraw/domain/repo/WithdrawRepos
  */
 function controller<T extends Notifier<string>>(token: Token<T>, made: T): void {
   serviceLocator.registerLazySingleton(token, () => made);
+}
+
+/**
+ * A class that comes with the app chunk: the repositories that only the
+ * screens after the login look up, and those screens come with the same chunk.
+ */
+function fromAppChunk<K extends keyof typeof AppChunk>(name: K): (typeof AppChunk)[K] {
+  const chunk = appChunkIfArrived();
+  if (!chunk) throw new Error(`${name} is looked up before the app chunk has arrived`);
+  return chunk[name];
 }
 
 export interface InitOptions {
@@ -115,13 +121,13 @@ export async function init({ httpClient = () => makeHttpClient() }: InitOptions 
     () => new BaseRequestRepositoryImpl(() => serviceLocator.get(CredentialController).tokenLogout(), session),
   );
   serviceLocator.registerLazySingleton(CredentialRepository, () => new CredentialRepositoryImpl());
-  serviceLocator.registerLazySingleton(OrderRepository, () => new OrderRepositoryImp());
-  serviceLocator.registerLazySingleton(AvailableRepository, () => new AvailableRepositoryImpl());
-  serviceLocator.registerLazySingleton(CampaignRepository, () => new CampaignRepositoryImpl());
-  serviceLocator.registerLazySingleton(BalanceRepository, () => new BalanceRepositoryImp());
-  serviceLocator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImp());
+  serviceLocator.registerLazySingleton(OrderRepository, () => new (fromAppChunk('OrderRepositoryImp'))());
+  serviceLocator.registerLazySingleton(AvailableRepository, () => new (fromAppChunk('AvailableRepositoryImpl'))());
+  serviceLocator.registerLazySingleton(CampaignRepository, () => new (fromAppChunk('CampaignRepositoryImpl'))());
+  serviceLocator.registerLazySingleton(BalanceRepository, () => new (fromAppChunk('BalanceRepositoryImp'))());
+  serviceLocator.registerLazySingleton(NotificationRepository, () => new (fromAppChunk('NotificationRepositoryImp'))());
   serviceLocator.registerLazySingleton(AddressRepository, () => new AddressRepositoryImpl());
-  serviceLocator.registerLazySingleton(WithdrawRepository, () => new WithdrawRepositoryImp());
+  serviceLocator.registerLazySingleton(WithdrawRepository, () => new (fromAppChunk('WithdrawRepositoryImp'))());
   serviceLocator.registerLazySingleton(
     SharedPreferencesRepository,
     () => new SharedPreferencesRepositoryImpl(serviceLocator.get(KeyValueStore)),

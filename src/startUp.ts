@@ -1,4 +1,5 @@
 import { init } from './registrations';
+import { loadAppChunk } from './shell/appChunkLoader';
 import { markMoment, StartUpMoments } from '@/core/base/functions/moments';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppLocator } from '@/core/data/app_locator/AppLocator';
@@ -22,7 +23,10 @@ export async function startUp(): Promise<void> {
   try {
     await init();
     // A tap on a notification reloads the assignments; taps reported earlier wait until here.
-    AppNotificationService.instance.setTapHandler(() => serviceLocator.get(OrdersController).getAssignedOrders());
+    // Their repository comes with the app chunk, which a tap at start-up may arrive before.
+    AppNotificationService.instance.setTapHandler(() =>
+      loadAppChunk().then(() => serviceLocator.get(OrdersController).getAssignedOrders()),
+    );
     await serviceLocator.allReady();
     markMoment(StartUpMoments.loads);
     await serviceLocator.get(AddressController).readOpenAddressList();

@@ -4,4 +4,5 @@ import * as AppChunk from './appChunk';
 export const loadAppChunk = (): Promise<typeof AppChunk> => Promise.resolve(AppChunk);
 export const appChunkArrived: Promise<typeof AppChunk> = Promise.resolve(AppChunk);
 export const bundledAppChunk: typeof AppChunk | null = AppChunk;
+export const appChunkIfArrived = (): typeof AppChunk | null => AppChunk;
 export const prefetchAppChunkOnReturn = (): void => undefined;

@@ -4,6 +4,7 @@ import type * as AppChunk from './appChunk';
 declare function __prefetchImport(path: string): void;
 
 let loading: Promise<typeof AppChunk> | null = null;
+let arrived: typeof AppChunk | null = null;
 let arrive: (chunk: typeof AppChunk) => void = () => undefined;
 
 /** Settles when the app chunk has first arrived, whoever asked for it. */
@@ -13,6 +14,7 @@ export const appChunkArrived = new Promise<typeof AppChunk>((resolve) => (arrive
 export function loadAppChunk(): Promise<typeof AppChunk> {
   return (loading ??= import('./appChunk').then(
     (chunk) => {
+      arrived = chunk;
       arrive(chunk);
       return chunk;
     },
@@ -21,6 +23,11 @@ export function loadAppChunk(): Promise<typeof AppChunk> {
       throw error;
     },
   ));
+}
+
+/** The app chunk once it has arrived and run; null before. */
+export function appChunkIfArrived(): typeof AppChunk | null {
+  return arrived;
 }
 
 /**
