@@ -11,6 +11,7 @@ import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { routeArguments } from '@/core/ui/navigation/routeArguments';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { BalanceController } from '@/feature/balance/controller/BalanceController';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
@@ -49,7 +50,7 @@ const holders: Record<string, Holder> = {
   },
   'the earnings list': {
     fill: async () => {
-      const paging = get(BalanceController).openBalanceList();
+      const paging = get(BalanceController).openBalanceList(new PagingController());
       paging.appendPage(await get(BalanceController).getBalances(0), 1);
     },
     peek: () => get(BalanceController).balanceListController?.items ?? null,
@@ -59,7 +60,7 @@ const holders: Record<string, Holder> = {
   'the withdrawal amount and the withdrawals list': {
     fill: async () => {
       get(WithdrawController).amountText.text = '25';
-      const paging = get(WithdrawController).openWithdrawsList();
+      const paging = get(WithdrawController).openWithdrawsList(new PagingController());
       paging.appendPage(await get(WithdrawController).getWithdraws(0), 1);
     },
     peek: () => [get(WithdrawController).amountText.text, get(WithdrawController).withdrawsController?.items ?? null],

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
+// Draws the sheets as the overlay host does, so it brings their views as the host does.
+import '@/core/ui/overlays/MessageSheet';
 import { requestsInFlight, requestsSettled } from '@/testing/app';
 
 /** The texts of every sheet open right now, as the courier would read them. */

@@ -6,11 +6,11 @@ import { AppText } from '@/core/ui/components/AppText';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { useOverlay } from '@/core/ui/overlays/useOverlay';
-import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
+import { drawMessagesWith } from './messages';
 
-interface MessageSheetProps {
+export interface MessageSheetProps {
   text: string;
   icon: IconAsset;
   iconSize: number;
@@ -20,7 +20,7 @@ interface MessageSheetProps {
 }
 
 /** The frame both message sheets share: a round close button, the message, "Anladım". */
-function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonColor }: MessageSheetProps) {
+export function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonColor }: MessageSheetProps) {
   // Closes this sheet itself, not whatever happens to be on top.
   const { close } = useOverlay();
   const onClose = () => close();
@@ -45,42 +45,8 @@ function MessageSheet({ text, icon, iconSize, circleRadius, closeLabel, buttonCo
   );
 }
 
-const messageOptions = (text: string) => ({ isDismissible: false, enableDrag: false, label: text, alert: true });
-
-/** Tells the courier that something worked; settles once they have closed it. */
-export async function successMessage(text: string): Promise<void> {
-  await AppRouter.instance.showOverlay(
-    'sheet',
-    () => (
-      <MessageSheet
-        text={text}
-        icon="assets/icons/arrowBackLong.svg"
-        iconSize={w(14)}
-        circleRadius={w(12)}
-        closeLabel="Geri"
-        buttonColor={AppColors.primary}
-      />
-    ),
-    messageOptions(text),
-  );
-}
-
-/** The failure message sheet with the given text; settles once closed. */
-export async function failureMessage(text: string): Promise<void> {
-  await AppRouter.instance.showOverlay(
-    'sheet',
-    () => (
-      <MessageSheet
-        text={text}
-        icon="assets/icons/close.svg"
-        iconSize={h(12)}
-        circleRadius={h(12)}
-        closeLabel="Kapat"
-      />
-    ),
-    messageOptions(text),
-  );
-}
+// The sheets' texts are shown through `messages`; the view comes with the overlay host.
+drawMessagesWith(MessageSheet);
 
 const makeStyles = scaledStyles(() => ({
   frame: {

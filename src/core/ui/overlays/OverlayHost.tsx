@@ -17,6 +17,8 @@ import { AppScale } from '@/core/ui/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from '@/core/ui/navigation/AppRouter';
 import { useModalFocus } from './modalFocus';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
+// The message sheets' view comes with the host that draws them.
+import './MessageSheet';
 import { SystemBack } from '@/core/ui/navigation/systemBack';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/base/result/Failure';
-import { failureMessage } from './MessageSheet';
+import { failureMessage } from './messages';
 
 /**
  * Shows the failure's message sheet. Controllers call it without awaiting;

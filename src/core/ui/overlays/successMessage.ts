@@ -1,1 +1,1 @@
-export { successMessage } from './MessageSheet';
+export { successMessage } from './messages';

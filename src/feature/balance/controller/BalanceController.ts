@@ -2,7 +2,7 @@ import { Notifier } from '@/core/base/controller/Notifier';
 import { showMessage } from '@/core/ui/overlays/showMessage';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
-import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import type { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { FormatError } from '@/core/base/json';
 import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
 import { FormatFailure } from '@/core/base/result/Failure';
@@ -24,9 +24,8 @@ export class BalanceController extends Notifier<'balance'> {
     return serviceLocator.get(BalanceRepository);
   }
 
-  /** A balance screen opened: its list starts afresh. */
-  openBalanceList(): PagingController<BalanceModel> {
-    const paging = new PagingController<BalanceModel>();
+  /** A balance screen opened with a new list: the list starts afresh (the screen brings the list's code). */
+  openBalanceList(paging: PagingController<BalanceModel>): PagingController<BalanceModel> {
     this.balanceListController = paging;
     return paging;
   }

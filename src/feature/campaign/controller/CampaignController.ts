@@ -1,15 +1,17 @@
 import { afterFrame } from '@/core/base/functions/frames';
 import { Notifier } from '@/core/base/controller/Notifier';
-import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import type { PagingController } from '@/core/ui/app_paginator/PagingController';
 import type { CampaignModel } from '@/feature/campaign/data/model/CampaignModel';
 
 /** The campaign list's pages, made afresh each time the list is shown. */
 export class CampaignController extends Notifier<never> {
   campaignsController: PagingController<CampaignModel> | null = null;
 
-  /** A new paged list for the screen that appears; the returned function disposes it. */
-  showCampaignList(): { paging: PagingController<CampaignModel>; dispose: () => void } {
-    const paging = new PagingController<CampaignModel>();
+  /** The new paged list of the screen that appears (it brings the list's code); the returned function disposes it. */
+  showCampaignList(paging: PagingController<CampaignModel>): {
+    paging: PagingController<CampaignModel>;
+    dispose: () => void;
+  } {
     this.campaignsController = paging;
     return {
       paging,

@@ -7,7 +7,7 @@ import { AppRoutes } from '@/core/ui/navigation/AppRoutes';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
-import { PagingController } from '@/core/ui/app_paginator/PagingController';
+import type { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { Decimal } from '@/core/base/decimal/Decimal';
 import { FormatError } from '@/core/base/json';
 import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
@@ -42,8 +42,8 @@ export class WithdrawController extends Notifier<never> {
     return serviceLocator.get(WithdrawRepository);
   }
 
-  openWithdrawsList(): PagingController<WithdrawModel> {
-    const paging = new PagingController<WithdrawModel>();
+  /** The requests' screen opened with a new list (the screen brings the list's code). */
+  openWithdrawsList(paging: PagingController<WithdrawModel>): PagingController<WithdrawModel> {
     this.withdrawsController = paging;
     return paging;
   }

@@ -9,6 +9,7 @@ import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { toPrice } from '@/core/base/app_date_formatter';
 import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { usePagedList } from '@/core/ui/app_paginator/usePagedList';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
@@ -61,7 +62,7 @@ function Header() {
 export function BalancePage() {
   const controller = serviceLocator.get(BalanceController);
   const { paging, fetchPage } = usePagedList(
-    () => controller.openBalanceList(),
+    () => controller.openBalanceList(new PagingController()),
     (list) => controller.closeBalanceList(list),
     (pageIndex) => controller.getBalances(pageIndex),
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { h } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CampaignController } from '@/feature/campaign/controller/CampaignController';
@@ -17,7 +18,7 @@ const renderEmpty = () => <CampaignEmptyState />;
 /** The campaigns section: a paged list that starts afresh each time it is shown. */
 export function CampaignPage() {
   const controller = serviceLocator.get(CampaignController);
-  const [list] = useState(() => controller.showCampaignList());
+  const [list] = useState(() => controller.showCampaignList(new PagingController()));
   useEffect(() => list.dispose, [list]);
 
   return (

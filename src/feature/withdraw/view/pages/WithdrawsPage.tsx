@@ -6,6 +6,7 @@ import { AppColors } from '@/core/ui/theme/AppColors';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppPaginator, PaginatorListType } from '@/core/ui/app_paginator/AppPaginator';
 import { PAGE_SIZE } from '@/core/ui/app_paginator/PaginationParams';
+import { PagingController } from '@/core/ui/app_paginator/PagingController';
 import { usePagedList } from '@/core/ui/app_paginator/usePagedList';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
@@ -21,7 +22,7 @@ const keyOf = (_: WithdrawModel, index: number) => String(index);
 export function WithdrawsPage() {
   const controller = serviceLocator.get(WithdrawController);
   const { paging, fetchPage } = usePagedList(
-    () => controller.openWithdrawsList(),
+    () => controller.openWithdrawsList(new PagingController()),
     (list) => controller.closeWithdrawsList(list),
     (pageIndex) => controller.getWithdraws(pageIndex),
   );
