@@ -409,7 +409,7 @@ function printFirstScreen(rows) {
   console.log('');
   console.log(`First screen: the app's login screen beside a blank Expo app, medians of ${RUNS} cold runs each`);
   console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
-  line('JS the first screen loads, gzip -9', fast, 'js', 'B', '≤ 2.0×');
+  line('JS the first screen loads, gzip -9', fast, 'js', 'B', '≤ 1.5×');
   line('first screen, unthrottled', fast, 'shown', 'ms', '≤ 1.5×');
   line('  less the start-up loads the app awaits', fast, 'shownWithoutLoads', 'ms', '');
   line('first screen, mobile', mobile, 'shown', 'ms', '≤ 2.0×');

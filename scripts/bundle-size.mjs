@@ -13,10 +13,12 @@ const budget = Number(process.env.BUNDLE_BUDGET_BYTES ?? 1.5 * 1024 * 1024);
 // react-dom 19.2.3 and measured with gzipSize. Building it here would add
 // ten seconds to every check; `npm run bench` builds and measures it afresh.
 const BLANK_FIRST_CHUNK_GZIP = 98_300;
-// At most 2.0× the blank app: the login screen comes with the first chunk,
-// everything after it with the app chunk, fetched once the login is painted.
-const FIRST_CHUNK_AIM = 2.0;
-const FIRST_CHUNK_CEILING = FIRST_CHUNK_AIM;
+// The aim is at most 1.5× the blank app: the login screen comes with the first
+// chunk, everything after it with the app chunk, fetched once the login is painted.
+const FIRST_CHUNK_AIM = 1.5;
+// What the first chunk weighs now (1.61×), with a little room: it cannot grow
+// back unseen. Lower it as the figure comes down.
+const FIRST_CHUNK_CEILING = 1.62;
 const firstChunkBudget = Number(process.env.FIRST_CHUNK_BUDGET_BYTES ?? FIRST_CHUNK_CEILING * BLANK_FIRST_CHUNK_GZIP);
 
 const scripts = allScripts(dir);
