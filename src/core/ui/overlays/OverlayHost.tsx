@@ -15,6 +15,7 @@ import { useTopic } from '@/core/ui/controller/useTopic';
 import { isSecondTap, noteTakenTap } from '@/core/ui/components/tapGesture';
 import { AppScale } from '@/core/ui/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from '@/core/ui/navigation/AppRouter';
+import { dialogEntrance } from './dialogEntrance';
 import { useModalFocus } from './modalFocus';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
 // The message sheets' view comes with the host that draws them.
@@ -107,6 +108,9 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   const [panelHeight, setPanelHeight] = useState(AppScale.height);
   const panel = useRef<View>(null);
   const { id, kind, options } = entry;
+  // Dialogs leave at once, so where the platform animates their entrance itself, no value runs.
+  const entrance = kind === 'dialog' ? dialogEntrance : null;
+  const Layer = entrance ? View : Animated.View;
   useModalFocus(panel, !leaving);
 
   useEffect(() => {
@@ -116,13 +120,14 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   }, [options.alert, options.label]);
 
   useEffect(() => {
+    if (entrance) return;
     Animated.timing(shown, {
       toValue: 1,
       duration: ENTER_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();
-  }, [shown]);
+  }, [shown, entrance]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -179,7 +184,7 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
       accessibilityElementsHidden={hidden}
       testID={`overlay-${kind}`}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+      <Layer style={[StyleSheet.absoluteFill, entrance ? entrance.backdrop : { opacity: shown }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
@@ -188,19 +193,21 @@ function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
           accessibilityLabel={options.isDismissible ? 'Kapat' : undefined}
           testID="overlay-backdrop"
         />
-      </Animated.View>
+      </Layer>
       {kind === 'dialog' ? (
         // Animated values, so inline.
-        <Animated.View
+        <Layer
           ref={panel}
           {...dialogProps}
-          style={{
-            opacity: shown,
-            transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-          }}
+          style={
+            entrance?.panel ?? {
+              opacity: shown,
+              transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+            }
+          }
         >
           {content}
-        </Animated.View>
+        </Layer>
       ) : (
         <Animated.View
           ref={panel}
