@@ -12,7 +12,7 @@ interface AxeResults {
  * its figures).
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   // Slides and fades done, so what is checked is what stays on the screen.
   await page.waitForTimeout(450);
   await page.addScriptTag({ path: require.resolve('axe-core') });

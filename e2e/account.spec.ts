@@ -6,7 +6,7 @@ const drawer = (page: Page) => page.getByTestId('navigation-drawer');
 
 /** Lets the progress dialog and any slide finish, so a screenshot shows the settled screen. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(400);
 }
 

@@ -99,7 +99,7 @@ test.describe('the browser history is the app history', () => {
     await page.reload();
     await expect(page.getByText('Atanan Görev')).toBeVisible();
     // While the restarted main screen loads, the progress dialog takes the back press.
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
     await page.goBack();
     await expect(mainScreen(page)).toBeVisible();
 
@@ -157,7 +157,7 @@ test('a reply that never comes ends as an error and the screen is usable again',
   ).toBeVisible({
     timeout: 8_000,
   });
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await button(page, 'Anladım').click();
   await button(page, 'Giriş Yap').click();
   await expect(codeTitle(page)).toBeVisible();

@@ -14,7 +14,7 @@ const courierBalance = async (sandbox: Sandbox) =>
   (await sandbox.control<{ balance: number }>('GET', `/couriers/${DEMO_PHONE}`)).balance;
 
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(400);
 }
 
@@ -134,7 +134,7 @@ test('a typed comma or dot stays, and an amount that is not whole lira is refuse
     await expect(notWhole).toBeVisible();
   }
   // Nothing goes out, however long the screen is left.
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.clock.runFor('00:05');
   expect(sent).toEqual([]);
   expect(await courierBalance(sandbox)).toBe(balance);
@@ -158,7 +158,7 @@ test("the browser's back from the request list after a created withdrawal return
   await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
   // While the list loads, the progress dialog takes the back press; a person waits for the list.
   await expect(page.getByTestId('withdraw-item').first().getByText('1,00 TL', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();
   await expect(page.getByText('Transferi Onayla')).toHaveCount(0);
@@ -176,7 +176,7 @@ test("the browser's back that closes the success sheet leaves the request list a
   await expect(messageSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('withdraw-item').first().getByText('1,00 TL', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/withdraws$/);
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();

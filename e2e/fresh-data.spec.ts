@@ -102,7 +102,7 @@ test('back on the wallet after a withdrawal, the total is the one less the reque
   await expect(page.getByTestId('message-sheet')).toHaveCount(0);
   await expect(page.getByText('Para Çekme Talepleri')).toBeVisible();
   await expect(page.getByTestId('withdraw-item').first()).toBeVisible();
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Cüzdan' })).toBeVisible();

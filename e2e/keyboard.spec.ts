@@ -208,7 +208,7 @@ test('the location picker from the keyboard: the arrow keys move the pin, Enter 
   await expect(page.getByRole('heading', { name: 'Konumu haritadan seç' })).toBeFocused();
   const pin = page.locator('[data-marker-id="location"]');
   await expect(pin).toBeVisible();
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   const before = await pin.boundingBox();
 
   const map = page.getByRole('application', { name: /^Konum haritası/ });
@@ -220,7 +220,7 @@ test('the location picker from the keyboard: the arrow keys move the pin, Enter 
     expect(Math.round((after?.x ?? 0) - (before?.x ?? 0))).toBe(60);
     expect(Math.round((after?.y ?? 0) - (before?.y ?? 0))).toBe(20);
   }).toPass();
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Konumu haritadan seç' })).toHaveCount(0);
   await expect(button(page, 'Menü')).toBeVisible();

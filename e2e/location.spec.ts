@@ -144,7 +144,7 @@ test('a session that expires under the location sheet leaves the sheet over the 
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   // One sheet once the replaced ones have slid away and the longest retry pause of the location
   // service has passed. The clock is taken over only now: a fake one from the start reorders the
   // start-up's timers and replies.

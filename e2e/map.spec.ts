@@ -204,7 +204,7 @@ test('the location picker: a pin on the courier, its street address, a tap moves
   await expect(pin).toBeVisible();
   const address = page.getByTestId('location-address');
   await expect(address).toContainText('Kadıköy');
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await expect(page.locator('.app-map-user-location')).toHaveCount(1);
   const first = await address.textContent();
   // The pin's foot stands on the map's centre, the courier's position.

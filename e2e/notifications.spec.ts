@@ -47,7 +47,7 @@ test('notifications: the list with dates and unread dots, read again each time t
   await expect(maintenance.getByLabel('Okunmadı')).toHaveCount(0);
   // The seeded notifications come first, newest first, as the backend sends them.
   await expect(page.getByTestId('notification-item').first()).toContainText('Size yeni bir sipariş atandı');
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.clock.runFor(300);
   await page.screenshot({ path: test.info().outputPath('notifications.png') });
   expect(reads).toHaveLength(1);

@@ -17,7 +17,7 @@ test.beforeEach(({ page }) => page.clock.install());
 
 /** No request holds the progress dialog, and every slide and timer of the next two seconds has run. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.clock.runFor('00:02');
 }
 
@@ -205,7 +205,7 @@ test('the tabs and the list/map switch are chosen from the keyboard with Enter a
     await page.keyboard.press(key);
     await expect(tab(page, name), `${key} on "${name}"`).toHaveAttribute('aria-selected', 'true');
     // The tab's list loads under the progress dialog, which holds the keyboard until it has.
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   }
 
   await tabTo(tab(page, 'Harita'), 'Shift+Tab');

@@ -18,7 +18,7 @@ const messageSheet = (page: Page) => page.getByTestId('message-sheet');
 
 /** Waits until no request holds the progress dialog and the slides have finished. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(400);
 }
 
@@ -162,8 +162,15 @@ test('a sheet and the progress dialog keep the keyboard to themselves', async ({
   await page.keyboard.press('Tab');
   await expect(button(sheet, 'Gönderiyi Kabul Et')).toBeFocused();
   await page.keyboard.press('Enter');
+  // Before the spinner is drawn, the screen already waits: a tap on another tab and the
+  // keys that would leave the step go nowhere.
+  const pool = await tab(page, 'Havuz').boundingBox();
+  if (!pool) throw new Error('the pool tab has no box');
+  await page.mouse.click(pool.x + pool.width / 2, pool.y + pool.height / 2);
+  for (const key of ['Shift+Tab', 'Enter', 'Escape']) await page.keyboard.press(key);
   const dialog = page.getByTestId('progress-dialog');
   await expect(dialog).toBeVisible();
+  await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');
   // Behind the dialog lie the app bar's controls; neither Tab nor Escape gets there or closes it.
   for (const key of ['Shift+Tab', 'Shift+Tab', 'Enter', 'Tab', 'Enter', 'Escape']) await page.keyboard.press(key);
   await expect(dialog).toBeVisible();

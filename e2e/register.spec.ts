@@ -28,7 +28,7 @@ const field = (page: Page, label: string) => form(page).getByLabel(label, { exac
 const title = (page: Page, text: string) => form(page).getByRole('heading', { name: text });
 
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(300);
 }
 

@@ -176,11 +176,11 @@ test('the next courier on a shared phone never sees or sends anything of the pre
 });
 
 async function closeEverySheet(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   for (let open = await messageSheet(page).count(); open > 0; open--) {
     // Each sheet's button stands where the one above it stood.
     await tapAfterLooking(page.getByRole('button', { name: 'Anladım' }).last());
     await expect(messageSheet(page)).toHaveCount(open - 1);
   }
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
 }

@@ -16,7 +16,7 @@ const requestCount = async (sandbox: Sandbox, key: string) =>
   (await sandbox.control<{ counts: Record<string, number> }>('GET', '/requests')).counts[key] ?? 0;
 
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(400);
 }
 

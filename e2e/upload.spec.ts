@@ -20,7 +20,7 @@ const applications = (sandbox: Sandbox) => sandbox.control<StoredApplication[]>(
 
 /** Waits out the step's slide, as a person reads the new step before tapping on. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await page.waitForTimeout(400);
 }
 
@@ -124,7 +124,7 @@ test('a send that stops moving fails after the time-out, keeps everything, and g
     timeout: 15_000,
   });
   expect(Date.now() - started).toBeLessThan(15_000);
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await button(sheet, 'Anladım').click();
   await settle(page);
 

@@ -193,7 +193,7 @@ async function measureFirstPage(page, trace) {
 }
 
 async function waitIdle(page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-dialog"]'), null, {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-dialog"]'), null, {
     timeout: 15_000,
   });
 }

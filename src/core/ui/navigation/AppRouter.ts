@@ -22,6 +22,12 @@ export interface OverlayOptions {
   readonly label?: string;
   /** A message to read out as it opens (an alert dialog), not a panel to work in. */
   readonly alert?: boolean;
+  /**
+   * How long it is open before it is drawn, in ms. Until then an empty layer
+   * takes the taps and keys meant for the screen below, so a quick reply
+   * flashes no dialog and has nothing to take away.
+   */
+  readonly drawAfterMs?: number;
 }
 
 export interface OverlayEntry {
@@ -165,6 +171,7 @@ export class AppRouter extends Notifier<'overlays'> {
             closeOnBack: options.closeOnBack ?? (kind === 'sheet' || (options.isDismissible ?? true)),
             label: options.label ?? '',
             alert: options.alert ?? false,
+            drawAfterMs: options.drawAfterMs ?? 0,
           },
           resolve: resolve as (result: unknown) => void,
         },

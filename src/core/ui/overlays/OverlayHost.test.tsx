@@ -11,6 +11,7 @@ import { AppText } from '@/core/ui/components/AppText';
 import { AlreadyAssignedFailure } from '@/core/base/result/Failure';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OverlayHost, useOverlay } from './OverlayHost';
+import { PROGRESS_DRAW_AFTER_MS } from './ProgressDialog';
 import { at } from '@/testing/at';
 
 // The progress dialog is drawn once the interface is connected, as at start-up.
@@ -191,6 +192,8 @@ describe('what a screen reader hears of an overlay', () => {
   ])('%s: a dialog with its name, in a modal layer', async (_what, show, role, name) => {
     await render(<OverlayHost />);
     await open(show);
+    // The progress dialog is drawn after a wait.
+    await act(() => jest.advanceTimersByTime(PROGRESS_DRAW_AFTER_MS));
     // The panel groups nothing (each control inside stays reachable), so it is found by its label.
     const panels = screen.getAllByLabelText(name).filter((element) => element.props.role === role);
     expect(panels).toHaveLength(1);

@@ -16,7 +16,7 @@ import { isSecondTap, noteTakenTap } from '@/core/ui/components/tapGesture';
 import { AppScale } from '@/core/ui/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from '@/core/ui/navigation/AppRouter';
 import { dialogEntrance } from './dialogEntrance';
-import { useModalFocus } from './modalFocus';
+import { useHeldKeys, useModalFocus } from './modalFocus';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
 // The message sheets' view comes with the host that draws them.
 import './MessageSheet';
@@ -102,7 +102,30 @@ interface OverlayLayerProps {
   onGone: (id: number) => void;
 }
 
-function OverlayLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
+function OverlayLayer(props: OverlayLayerProps) {
+  const { drawAfterMs } = props.entry.options;
+  const [drawn, setDrawn] = useState(drawAfterMs <= 0);
+  useHeldKeys(!drawn);
+  useEffect(() => {
+    if (drawn) return;
+    const timer = setTimeout(() => setDrawn(true), drawAfterMs);
+    return () => clearTimeout(timer);
+  }, [drawn, drawAfterMs]);
+  if (!drawn) {
+    // Takes every tap: the screen below waits as it would under the drawn dialog.
+    return (
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={`overlay-${props.entry.kind}`}
+      />
+    );
+  }
+  return <DrawnLayer {...props} />;
+}
+
+function DrawnLayer({ entry, leaving, isTop, onGone }: OverlayLayerProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [panelHeight, setPanelHeight] = useState(AppScale.height);

@@ -8,6 +8,7 @@ import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { OverlayHost } from '@/core/ui/overlays/OverlayHost';
 import { AppButton } from '@/core/ui/components/AppButton';
 import { DefaultFailure } from '@/core/base/result/Failure';
+import { PROGRESS_DRAW_AFTER_MS } from './ProgressDialog';
 
 // The progress dialog is drawn once the interface is connected, as at start-up.
 beforeAll(connectInterface);
@@ -27,12 +28,15 @@ afterEach(async () => {
 });
 
 const run = (show: boolean) => act(() => progress.progress(show));
+/** The wait after which an open dialog is drawn. */
+const waitOut = () => act(() => jest.advanceTimersByTime(PROGRESS_DRAW_AFTER_MS));
 
 describe('the progress dialog', () => {
   it('two opens then two closes close both', async () => {
     await render(<OverlayHost />);
     await run(true);
     await run(true);
+    await waitOut();
     expect(openDialogs()).toBe(2);
     expect(screen.getAllByTestId('progress-dialog')).toHaveLength(1); // only the top one is exposed
 
@@ -72,6 +76,7 @@ describe('the progress dialog', () => {
   it('shows how much of an upload has gone under the spinner, and a new dialog starts without it', async () => {
     await render(<OverlayHost />);
     await run(true);
+    await waitOut();
     expect(screen.queryByTestId('progress-dialog-share')).not.toBeOnTheScreen();
     await act(() => progress.uploadProgress(1_000, 4_000));
     expect(screen.getByTestId('progress-dialog-share')).toHaveTextContent('%25 gönderildi');
@@ -80,12 +85,14 @@ describe('the progress dialog', () => {
 
     await run(false);
     await run(true);
+    await waitOut();
     expect(screen.queryByTestId('progress-dialog-share')).not.toBeOnTheScreen();
   });
 
   it('blocks taps outside and the system back button while it is open', async () => {
     await render(<OverlayHost />);
     await run(true);
+    await waitOut();
 
     await fireEvent.press(screen.getByTestId('overlay-backdrop'));
     await act(async () => {
@@ -94,6 +101,29 @@ describe('the progress dialog', () => {
 
     expect(openDialogs()).toBe(1);
     expect(spinners()).toHaveLength(1);
+  });
+
+  it('a reply within the wait draws nothing; a longer one draws the spinner, holding the back button all along', async () => {
+    await render(<OverlayHost />);
+    await run(true);
+    // Open, and a layer takes the taps, but nothing is drawn yet.
+    expect(router.isDialogOpen()).toBe(true);
+    expect(screen.getByTestId('overlay-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    await act(async () => {
+      expect(router.handleSystemBack()).toBe(true);
+    });
+    await act(() => jest.advanceTimersByTime(PROGRESS_DRAW_AFTER_MS - 1));
+    expect(spinners()).toHaveLength(0);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(spinners()).toHaveLength(1);
+
+    await run(false);
+    await run(true);
+    await run(false);
+    await waitOut();
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryAllByTestId('overlay-dialog', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('is gone from the screen the moment its request closes it, with no exit animation holding taps', async () => {
@@ -107,6 +137,8 @@ describe('the progress dialog', () => {
         </View>,
       );
       await run(true);
+      await waitOut();
+      expect(spinners()).toHaveLength(1);
       await run(false);
 
       // No time has passed: nothing of the dialog is left, not even a fading backdrop.

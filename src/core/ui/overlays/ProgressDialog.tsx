@@ -63,6 +63,12 @@ function UploadAwareDialog({ controller }: { controller: BaseController }) {
   return <ProgressDialog share={controller.uploadShare} />;
 }
 
+/**
+ * A reply within this time shows no dialog: the screen only waits, its taps
+ * and keys held. A longer wait shows the spinner.
+ */
+export const PROGRESS_DRAW_AFTER_MS = 300;
+
 /** The progress indicator as the router's modal dialog, over everything and not dismissible. */
 export const progressDialog: ProgressIndicator = {
   show(progress) {
@@ -70,6 +76,7 @@ export const progressDialog: ProgressIndicator = {
       isDismissible: false,
       enableDrag: false,
       label: 'Yükleniyor',
+      drawAfterMs: PROGRESS_DRAW_AFTER_MS,
     });
   },
   hide() {

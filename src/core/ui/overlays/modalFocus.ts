@@ -10,3 +10,12 @@ import type { View } from 'react-native';
 export type UseModalFocus = (panel: RefObject<View | null>, active: boolean) => void;
 
 export const useModalFocus: UseModalFocus = () => {};
+
+/**
+ * While `active`, the keys do nothing: a layer that blocks the screen without
+ * a panel to hold the focus (the progress dialog before it is drawn). Phones
+ * have no keyboard to hold.
+ */
+export type UseHeldKeys = (active: boolean) => void;
+
+export const useHeldKeys: UseHeldKeys = () => {};

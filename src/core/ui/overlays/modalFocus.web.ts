@@ -1,8 +1,8 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
 import { focusables, modalPanels } from '@/core/ui/navigation/domFocus';
-import type { UseModalFocus } from './modalFocus';
+import type { UseHeldKeys, UseModalFocus } from './modalFocus';
 
 interface Trap {
   readonly panel: HTMLElement;
@@ -90,3 +90,23 @@ export const useModalFocus = ((panel: RefObject<View | null>, active: boolean) =
     return () => close(trap);
   }, [panel, active]);
 }) satisfies UseModalFocus;
+
+function holdKey(event: KeyboardEvent): void {
+  // The browser's own shortcuts stay; nothing reaches the screen's controls.
+  if (event.ctrlKey || event.metaKey || event.altKey) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+// Not keyup: a control pressed down before the layer came must still hear its key go up.
+const KEY_EVENTS = ['keydown', 'keypress'] as const;
+
+export const useHeldKeys = ((active: boolean) => {
+  useLayoutEffect(() => {
+    if (!active) return;
+    for (const type of KEY_EVENTS) window.addEventListener(type, holdKey, true);
+    return () => {
+      for (const type of KEY_EVENTS) window.removeEventListener(type, holdKey, true);
+    };
+  }, [active]);
+}) satisfies UseHeldKeys;
