@@ -6,6 +6,7 @@ import { AppScale, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { AppIcon, type IconAsset } from './AppIcon';
 import { AppText } from './AppText';
+import { registeredStyle } from './registeredStyle';
 import { type PressAction, usePressOnce } from './usePressOnce';
 
 /** The looks of `AppButton`; the app uses `filled` everywhere. */
@@ -66,14 +67,14 @@ export function AppButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        {
+        registeredStyle({
           backgroundColor: background,
           height: height ?? AppScale.buttonHeight,
           borderRadius: borderRadius ?? w(16),
           padding,
-          opacity: pressed ? 0.85 : 1,
-        },
-        hasBorder && { borderColor: borderColor ?? AppColors.lightGrey, borderWidth: borderWidth ?? 1 },
+          ...(hasBorder ? { borderColor: borderColor ?? AppColors.lightGrey, borderWidth: borderWidth ?? 1 } : null),
+        }),
+        pressed ? styles.pressed : styles.resting,
         style,
       ]}
     >
@@ -89,6 +90,8 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
+  resting: { opacity: 1 },
+  pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/ui/theme/AppColors';
 import { h } from '@/core/ui/app_scale/AppScale';
 import { AppContainerIcon } from './AppContainerIcon';
 import { AppShadow } from './AppShadow';
+import { registeredStyle } from './registeredStyle';
 import { type PressAction, usePressOnce } from './usePressOnce';
 
 export interface AppContainerProps {
@@ -50,7 +51,7 @@ export function AppContainer({
   testID,
 }: AppContainerProps) {
   const { press } = usePressOnce(onPress);
-  const box: ViewStyle = {
+  const box = registeredStyle({
     backgroundColor,
     borderRadius: borderRadius ?? h(12),
     padding,
@@ -63,7 +64,7 @@ export function AppContainer({
       ? { borderColor: borderColor ?? AppColors.lightGrey, borderWidth: borderWidth ?? 1 }
       : null),
     ...(shadow ? AppShadow(typeof shadow === 'number' ? shadow : undefined) : null),
-  };
+  });
   if (press) {
     return (
       <Pressable

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Notifier } from '@/core/base/controller/Notifier';
 import { AppScale } from '@/core/ui/app_scale/AppScale';
@@ -69,11 +69,13 @@ function make(name: AppTextStyleName): TextStyle {
       : fontsLoaded
         ? { fontFamily: AppFonts[weight] }
         : { fontWeight: weights[weight] };
-  return Object.freeze({
+  const style: TextStyle = {
     ...family,
     fontSize: AppScale.getHeight(size),
     color: name === 'button' ? AppColors.white : AppColors.dark,
-  });
+  };
+  // Registered, so the web gives each text its classes instead of an inline style parsed on every render.
+  return Object.freeze(StyleSheet.create({ style }).style);
 }
 
 const styles = {} as { readonly [K in AppTextStyleName]: TextStyle };
