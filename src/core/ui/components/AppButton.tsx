@@ -57,6 +57,11 @@ export function AppButton({
   const background = disabled ? AppColors.lightGrey : (backgroundColor ?? AppColors.primary);
   const foreground = textColor ?? (disabled ? AppColors.greyLight : AppColors.white);
   const hasBorder = borderColor != null || borderWidth != null;
+  const label = (
+    <AppText style={[AppTextStyles.button, textStyle]} color={foreground} numberOfLines={1}>
+      {text}
+    </AppText>
+  );
   return (
     <Pressable
       onPress={press}
@@ -78,12 +83,15 @@ export function AppButton({
         style,
       ]}
     >
-      <View style={styles.row}>
-        <AppText style={[AppTextStyles.button, textStyle]} color={foreground} numberOfLines={1}>
-          {text}
-        </AppText>
-        {icon && <AppIcon asset={icon} size={iconSize} color={foreground} style={makeStyles().icon} />}
-      </View>
+      {/* The button centres its label itself; a row is needed only to set an icon beside it. */}
+      {icon ? (
+        <View style={styles.row}>
+          {label}
+          <AppIcon asset={icon} size={iconSize} color={foreground} style={makeStyles().icon} />
+        </View>
+      ) : (
+        label
+      )}
     </Pressable>
   );
 }

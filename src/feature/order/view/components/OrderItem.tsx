@@ -99,11 +99,9 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
           <AppIcon asset="assets/icons/arrowForwardLong.svg" size={h(16)} color={AppColors.dark} />
         </View>
       </View>
-      <View style={s.persons}>
-        {order.orderPersons.map((person) => (
-          <OrderPersonItem key={person.orderPersonType.name} person={person} />
-        ))}
-      </View>
+      {order.orderPersons.map((person) => (
+        <OrderPersonItem key={person.orderPersonType.name} person={person} />
+      ))}
       {showButtons && <StepButton order={order} />}
     </AppContainer>
   );
@@ -113,7 +111,8 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
 export const OrderItem = memo(OrderItemView);
 
 const styles = scaledStyles(() => ({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The header keeps the parties' rows at their distance: a wrapping view around them would cost a view per card.
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: h(12) },
   headerTexts: { flex: 1, marginLeft: w(12) },
   // A registered colour, not the text's colour prop: the web draws it as a class, not inline.
   slate: { color: AppColors.slate },
@@ -121,6 +120,5 @@ const styles = scaledStyles(() => ({
   paymentTile: { backgroundColor: AppColors.background },
   checkTile: { backgroundColor: AppColors.primary, marginLeft: w(8) },
   arrowTile: { borderWidth: 1, borderColor: AppColors.border, marginLeft: w(8) },
-  persons: { marginTop: h(12) },
   stepButton: { marginTop: h(12) },
 }));

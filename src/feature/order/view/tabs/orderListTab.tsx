@@ -26,8 +26,9 @@ const renderEmpty = () => (
 );
 // Cards that fill the list's part of the screen, drawn in the tab's first frame: under the header
 // about 540 height units show, and the shortest card (one without a step button) takes about
-// 165. The rest of the page follows a card at a time, so a tab's reply is usable sooner.
-const CARDS_IN_VIEW = 4;
+// 165. The pool's cards all carry the accept button and take about 225, so three fill it there.
+// The rest of the page follows a card at a time, so a tab's reply is usable sooner.
+const CARDS_IN_VIEW: Record<OrderListKind, number> = { pool: 3, status: 4 };
 const refreshAll = () => serviceLocator.get(OrdersController).refreshOrders();
 
 /**
@@ -61,7 +62,7 @@ export function OrderListTab({ kind, header, testID }: { kind: OrderListKind; he
       renderEmpty={renderEmpty}
       keyExtractor={keyOfOrder}
       pageSize={PAGE_SIZE}
-      initialNumToRender={CARDS_IN_VIEW}
+      initialNumToRender={CARDS_IN_VIEW[kind]}
       listType={PaginatorListType.separated}
       separatorHeight={h(12)}
       header={header}
