@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { AppShadow } from '@/core/ui/components/AppShadow';
 import { AppText } from '@/core/ui/components/AppText';
@@ -12,11 +11,8 @@ import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType
 /** "1" on green for the sender, "2" on grey for the recipient. */
 function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {
   const styles = makeStyles();
-  return (
-    <View style={[styles.badge, styles[type.name]]}>
-      <AppText style={[AppTextStyles.body4Bold, styles.text]}>{type.badge}</AppText>
-    </View>
-  );
+  // The text is its own round tile: a box around it would cost a view for each party of a card.
+  return <AppText style={[AppTextStyles.body4Bold, styles.badge, styles[type.name]]}>{type.badge}</AppText>;
 }
 
 export const OrderPersonBadge = memo(OrderPersonBadgeView);
@@ -28,12 +24,14 @@ const makeStyles = scaledStyles(() => ({
     borderRadius: h(16) / 2,
     borderWidth: 1,
     borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+    // The figure's line sits in the middle of the inside of the border.
+    lineHeight: h(11),
+    paddingTop: (h(16) - 2 - h(11)) / 2,
+    textAlign: 'center',
+    color: AppColors.white,
     ...AppShadow(),
   },
   // Registered colours rather than ones set per render: the web then draws them as classes.
   [OrderPersonType.origin.name]: { backgroundColor: OrderPersonType.origin.badgeColor },
   [OrderPersonType.destination.name]: { backgroundColor: OrderPersonType.destination.badgeColor },
-  text: { lineHeight: h(11), color: AppColors.white },
 }));
