@@ -5,6 +5,7 @@
 // cost the first screen: the web export moves whatever two lazy chunks share
 // into a common chunk that loads with the first one.
 import '@/feature/order/view/sheets';
+import '@/core/ui/app_locator/LocationServiceSheet';
 
 import { moreIcons } from '../../assets/artwork/moreIcons';
 import { moreVectors } from '../../assets/artwork/moreVectors';

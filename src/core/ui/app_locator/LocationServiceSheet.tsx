@@ -9,6 +9,7 @@ import { LocationServiceFailure } from '@/core/base/result/Failure';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { type AppLocator, LOCATION_SHEET_RETRIED } from '@/core/data/app_locator/AppLocator';
+import { drawLocationSheetWith } from './locationSheet';
 
 /**
  * Shown when location is off or refused; it cannot be tapped or dragged away.
@@ -33,6 +34,9 @@ export function LocationServiceSheet({ locator }: { locator: AppLocator }) {
     </View>
   );
 }
+
+// The locator's sheet, registered at start-up, draws this view once it has arrived.
+drawLocationSheetWith(LocationServiceSheet);
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
