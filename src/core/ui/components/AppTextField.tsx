@@ -20,7 +20,7 @@ import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import type { ViewKey } from '@/core/ui/functions/ViewKey';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
-import { useScrollTarget } from './AppScrollView';
+import { useScrollTarget } from './scrollTarget';
 import { AppText } from './AppText';
 import { useFormKey } from './Form';
 

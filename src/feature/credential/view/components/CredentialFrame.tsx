@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { AppContainer } from '@/core/ui/components/AppContainer';
 import { AppGap } from '@/core/ui/components/AppGap';
 import { AppIcon, assetAspectRatio } from '@/core/ui/components/AppIcon';
-import { KeyboardDismissArea } from '@/core/ui/components/AppScrollView';
+import { KeyboardDismissArea } from '@/core/ui/components/keyboardDismiss';
 import { AppText } from '@/core/ui/components/AppText';
 import { Form } from '@/core/ui/components/Form';
 import { AppColors } from '@/core/ui/theme/AppColors';
