@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import '@/core/ui/app_locator/locationSheet';
 import { registerCredentialSheets } from './feature/credential/view/sheets';
 import { keepAppFiles } from './shell/appFiles';
+import { SafeArea, TopInset } from './shell/safeArea';
 import { appChunkArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
 import { opensLoginFirst, showLoginAddress } from './shell/linking';
 import { LoadFailed, lazyPage } from '@/core/ui/pages/lazyPage';
@@ -95,15 +95,6 @@ function StartingIndicator() {
   );
 }
 
-/** Keeps the inset that the bottom sheets read up to date. */
-function TopInset() {
-  const top = useSafeAreaInsets().top;
-  useEffect(() => {
-    GlobalContextKey.instance.topInset = top;
-  }, [top]);
-  return null;
-}
-
 export interface MyAppProps {
   start: () => Promise<void>;
   loadFonts?: () => Promise<void>;
@@ -150,7 +141,7 @@ export function MyApp({ start, loadFonts = loadFontsFromAppChunk }: MyAppProps) 
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeArea>
       <View style={styles.window}>
         <View style={styles.frame}>
           {phase === 'starting' ? <StartingIndicator /> : null}
@@ -163,7 +154,7 @@ export function MyApp({ start, loadFonts = loadFontsFromAppChunk }: MyAppProps) 
           ) : null}
         </View>
       </View>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 
