@@ -1,6 +1,5 @@
 import { settings } from '@/core/base/constant/settings';
 import { LocationRefusedError, type LocationPort, type Position } from './LocationPort';
-import { reverseGeocode } from './reverseGeocoder';
 
 // The browser's own geolocation: no location module in the web bundle, and
 // expo-location's web geocoder only throws, so places come from a service.
@@ -103,5 +102,9 @@ export const watchPositions = (async (onPosition, onError) => {
   takeLater();
 }) satisfies LocationPort['watchPositions'];
 
-export const placesAt = ((position) =>
-  reverseGeocode(settings.geocoderUrl, position)) satisfies LocationPort['placesAt'];
+// The geocoder's code comes with the first address asked for (the location picker's), not
+// with the first screen; a failed download fails the lookup as the geocoder's own failure would.
+export const placesAt = (async (position) => {
+  const { reverseGeocode } = await import('./reverseGeocoder');
+  return reverseGeocode(settings.geocoderUrl, position);
+}) satisfies LocationPort['placesAt'];

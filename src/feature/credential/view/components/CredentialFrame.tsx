@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '@/core/ui/components/AppContainer';
 import { AppGap } from '@/core/ui/components/AppGap';
 import { AppIcon, assetAspectRatio } from '@/core/ui/components/AppIcon';
+import { KeyboardAvoidingArea } from '@/core/ui/components/KeyboardAvoidingArea';
 import { KeyboardDismissArea } from '@/core/ui/components/keyboardDismiss';
 import { AppText } from '@/core/ui/components/AppText';
 import { Form } from '@/core/ui/components/Form';
@@ -40,7 +41,7 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
       <View style={styles.picture} pointerEvents="none">
         <AppIcon asset={PICTURE} height={pictureHeight(AppScale.width, AppScale.height)} />
       </View>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingArea style={styles.fill}>
         <KeyboardDismissArea>
           <View style={styles.fill} />
           <AppContainer
@@ -68,7 +69,7 @@ export function CredentialFrame({ title, subtitle, input, buttons }: CredentialF
             </Form>
           </AppContainer>
         </KeyboardDismissArea>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </View>
   );
 }
