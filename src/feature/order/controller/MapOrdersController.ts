@@ -2,7 +2,6 @@ import { Notifier } from '@/core/base/controller/Notifier';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import type { AppMapController, MapMarker, MarkerIcon } from '@/core/ui/app_map/AppMapPort';
 import { logger } from '@/core/base/app_logger/logger';
-import { toPrice } from '@/core/base/app_date_formatter/price';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
 import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { OrdersController, OrdersTopic } from './OrdersController';
@@ -17,15 +16,15 @@ export interface OrderPagerHandle {
 }
 
 /**
- * Draws the markers' pictures of `orders`, `selectedId` green, and hands them
- * to `done` in the same order. It comes with the map's screen, so the first
+ * Draws the orders' markers. It comes with the map's screen, so the first
  * screen carries none of the marker views' code.
  */
-export type MarkerPainter = (
-  orders: readonly OrderModel[],
-  selectedId: string,
-  done: (icons: readonly MarkerIcon[]) => void,
-) => void;
+export interface MarkerPainter {
+  /** The pictures of `orders`, `selectedId` green, handed to `done` in the same order. */
+  paint(orders: readonly OrderModel[], selectedId: string, done: (icons: readonly MarkerIcon[]) => void): void;
+  /** What a screen reader says of the order's marker. */
+  label(order: OrderModel): string;
+}
 
 /** Bottom centre of the picture stands on the pickup point. */
 export const ORDER_MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 1 });
@@ -69,7 +68,7 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
     this.markers = [];
     this.update(MapOrdersTopic.markers);
     const generation = ++this.generation;
-    this.painter?.(orders, order.orderId, (icons) => {
+    this.painter?.paint(orders, order.orderId, (icons) => {
       // A newer selection has started its own images; these would only double its markers.
       if (generation === this.generation) this._createMarkers(icons, orders);
     });
@@ -91,7 +90,7 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
         position,
         icon,
         anchor: ORDER_MARKER_ANCHOR,
-        label: `Sipariş #${order.orderNumber}, ${toPrice(order.orderPrice.carrierPrice)}`,
+        label: this.painter?.label(order) ?? '',
         onTap: () => {
           logger.debug(`>>> Tapped: ${order.orderId}`);
           this.setOrder(order);

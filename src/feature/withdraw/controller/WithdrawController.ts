@@ -8,7 +8,6 @@ import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { PAGE_SIZE, PaginationParams } from '@/core/ui/app_paginator/PaginationParams';
 import type { PagingController } from '@/core/ui/app_paginator/PagingController';
-import { Decimal } from '@/core/base/decimal/Decimal';
 import { FormatError } from '@/core/base/json';
 import { sessionTicket } from '@/core/data/local_data_source/SessionScope';
 import {
@@ -85,9 +84,9 @@ export class WithdrawController extends Notifier<never> {
     const lira = wholeLira(text);
     // Refused like an empty one where no field showed why (the text was set from elsewhere).
     if (lira === null) return this.refuse(new InvalidInformationFailure());
-    const amount = Decimal.fromInteger(lira);
-    const known = serviceLocator.get(BalanceController).balance?.amount ?? Decimal.zero;
-    if (amount.compare(known) > 0) return this.refuse(new InsufficientBalanceFailure());
+    // Checked by the total's record, which brings the decimal code; no total read yet covers nothing.
+    const known = serviceLocator.get(BalanceController).balance;
+    if (!(known ? known.covers(lira) : lira <= 0)) return this.refuse(new InsufficientBalanceFailure());
 
     const ticket = sessionTicket();
     const result = await this.repository.create(new WithdrawParams(lira));

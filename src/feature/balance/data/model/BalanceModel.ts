@@ -11,6 +11,11 @@ export class BalanceModel {
     readonly paymentType: PaymentType,
   ) {}
 
+  /** This total is enough for a payout of `lira` whole lira. */
+  covers(lira: number): boolean {
+    return Decimal.fromInteger(lira).compare(this.amount) <= 0;
+  }
+
   /** An amount that is missing or not numeric, or an id or time that is not a text, rejects the record. */
   static fromMap(map: JsonMap): BalanceModel {
     const amount = Decimal.req(map, 'amount');
