@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { logger } from '@/core/base/app_logger/logger';
+import * as plainStorage from './plainStorage';
 import * as secureStorage from './secureStorage';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 import type { SecureStoragePort } from './SecureStoragePort';
@@ -10,12 +9,6 @@ const SECURE_KEYS: ReadonlySet<SharedPreferencesKey> = new Set([
   SharedPreferencesKey.userInfo,
   SharedPreferencesKey.customer,
 ]);
-
-const plainStorage: SecureStoragePort = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
 
 const backendOf = (key: SharedPreferencesKey): SecureStoragePort =>
   SECURE_KEYS.has(key) ? secureStorage : plainStorage;
