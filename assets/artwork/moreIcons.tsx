@@ -24,6 +24,8 @@ const gear = (() => {
 
 // The icons that only the screens of the app chunk draw.
 export const moreIcons = {
+  'assets/icons/arrowBackLong.svg': icon((p) => line(p, 'M20 12H4M10 6l-6 6 6 6')),
+  'assets/icons/close.svg': icon((p) => line(p, 'M6 6l12 12M18 6L6 18')),
   'assets/icons/arrowForwardLong.svg': icon((p) => line(p, 'M4 12h16M14 6l6 6-6 6')),
   'assets/icons/check.svg': icon((p) => line(p, 'M5 12.5l4.5 4.5L19 7.5')),
   'assets/icons/packageBox.svg': icon((p) => (

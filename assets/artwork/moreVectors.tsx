@@ -1,10 +1,20 @@
-import { Circle, Path, Rect } from '@/core/ui/components/svg';
+import { Circle, Ellipse, Path, Rect } from '@/core/ui/components/svg';
 
 import { type Artwork, GREEN, GREY, INK, LIGHT, MINT, ORANGE, PALE, RED, WHITE } from './types';
 import { picture, TINT } from './vectors';
 
 // The illustrations that only the screens of the app chunk draw.
 export const moreVectors = {
+  'assets/vectors/unableService.svg': picture((p) => (
+    <>
+      <Circle cx={120} cy={100} r={86} fill={p(TINT)} />
+      <Ellipse cx={120} cy={164} rx={40} ry={8} fill={p(LIGHT)} />
+      <Path d="M120 162s-40-34-40-66a40 40 0 0180 0c0 32-40 66-40 66z" fill={p(GREY)} />
+      <Circle cx={120} cy={96} r={16} fill={p(WHITE)} />
+      <Circle cx={164} cy={56} r={20} fill={p(RED)} />
+      <Path d="M157 49l14 14M171 49l-14 14" stroke={p(WHITE)} strokeWidth={4.5} strokeLinecap="round" fill="none" />
+    </>
+  )),
   'assets/vectors/welcome.svg': picture((p) => (
     <>
       <Circle cx={120} cy={100} r={86} fill={p(TINT)} />

@@ -6,13 +6,11 @@ import type { images } from '../../../../assets/artwork/images';
 import type { moreIcons } from '../../../../assets/artwork/moreIcons';
 import type { moreVectors } from '../../../../assets/artwork/moreVectors';
 import type { Artwork, Paint } from '../../../../assets/artwork/types';
-import type { vectors } from '../../../../assets/artwork/vectors';
 import { h } from '@/core/ui/app_scale/AppScale';
 import { artworkAtStart } from './artworkAtStart';
 import { Svg } from './svg';
 
-export type IconAsset =
-  keyof typeof icons | keyof typeof moreIcons | keyof typeof vectors | keyof typeof moreVectors | keyof typeof images;
+export type IconAsset = keyof typeof icons | keyof typeof moreIcons | keyof typeof moreVectors | keyof typeof images;
 
 /**
  * The one registry of the app's pictures, by the asset names the screens use.

@@ -3,13 +3,11 @@ import { images } from '../../../../assets/artwork/images';
 import { moreIcons } from '../../../../assets/artwork/moreIcons';
 import { moreVectors } from '../../../../assets/artwork/moreVectors';
 import type { Artwork } from '../../../../assets/artwork/types';
-import { vectors } from '../../../../assets/artwork/vectors';
 
 // A phone's bundle holds every picture from the start.
 export const artworkAtStart: Readonly<Record<string, Artwork>> = {
   ...icons,
   ...moreIcons,
-  ...vectors,
   ...moreVectors,
   ...images,
 };
