@@ -16,7 +16,6 @@ import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPrefer
 import { SessionScope } from '@/core/data/local_data_source/SessionScope';
 import { SharedPreferencesRepository } from '@/core/data/local_data_source/SharedPreferencesRepository';
 import { Failure, InvalidInformationFailure } from '@/core/base/result/Failure';
-import { AddressController } from '@/feature/address/controller/AddressController';
 import { VehicleType } from '@/core/base/domain/entities/VehicleType';
 import { UserModel } from '@/core/base/domain/entities/UserModel';
 import { CustomerCodeParams } from '@/feature/credential/domain/entities/arguments/CustomerCodeParams';
@@ -251,35 +250,7 @@ export class CredentialController extends Notifier<
 
   /** The texts as they stand, untrimmed. The address step lets no one past without all three picks. */
   _registerParams(): RegisterParams {
-    const address = serviceLocator.get(AddressController);
-    const id = (type: 'country' | 'city' | 'district') => {
-      const picked = address.pickedOpenAddress(type);
-      if (!picked) throw new InvalidInformationFailure();
-      return picked.id;
-    };
-    const firstname = this.firstnameText.text;
-    const lastname = this.lastnameText.text;
-    return new (parts().RegisterParams)(
-      {
-        firstname,
-        lastname,
-        phoneNumber: this.phoneNumberText.text,
-        identityNumber: this.identityNumberText.text,
-        companyName: this.companyNameText.text,
-        companyTaxOffice: this.companyTaxOfficeText.text,
-        companyTaxNumber: this.companyTaxNumberText.text,
-        companyAddress: this.companyAddressText.text,
-        companyCountryId: id('country'),
-        companyCityId: id('city'),
-        companyDistrictId: id('district'),
-        emailAddress: this.emailAddressText.text,
-        bankAccountHolderName: `${firstname} ${lastname}`,
-        bankAccountNumber: this.bankAccountNumberText.text,
-        bankIndex: this.bankIndex,
-        vehicleType: this.vehicleType,
-      },
-      [...this.documentList],
-    );
+    return parts().registerParams(this);
   }
 
   /** Loads the courier's details for the drawer, the account screen and the device token. */
