@@ -3,7 +3,6 @@ import { serviceLocator } from '@/core/base/init/serviceLocator';
 import type { AppMapController, MapMarker, MarkerIcon } from '@/core/ui/app_map/AppMapPort';
 import { logger } from '@/core/base/app_logger/logger';
 import type { OrderModel } from '@/feature/order/data/model/OrderModel';
-import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType';
 import { OrdersController, OrdersTopic } from './OrdersController';
 
 export const MapOrdersTopic = { markers: 'markers' } as const;
@@ -170,8 +169,7 @@ export class MapOrdersController extends Notifier<(typeof MapOrdersTopic)[keyof 
   }
 }
 
+// Found by the party's name: the parties' catalogue comes with the order screens.
 function pickupPoint(order: OrderModel) {
-  return (
-    order.orderPersons.find((person) => person.orderPersonType === OrderPersonType.origin)?.location.latLng ?? null
-  );
+  return order.orderPersons.find((person) => person.orderPersonType.name === 'origin')?.location.latLng ?? null;
 }
