@@ -14,7 +14,8 @@ import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { AvailableController } from '@/feature/navigation/controller/AvailableController';
 import { NavigationController } from '@/feature/navigation/controller/NavigationController';
-import { AvailableState, AvailableStateExtension as Ext } from '@/feature/navigation/domain/entities/AvailableState';
+import { AvailableState } from '@/feature/navigation/domain/entities/AvailableState';
+import { AvailableStateExtension as Ext } from '@/feature/navigation/domain/entities/AvailableStateExtension';
 import { NavigationState } from '@/feature/navigation/domain/entities/NavigationState';
 
 function Gradient() {

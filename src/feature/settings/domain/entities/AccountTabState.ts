@@ -1,23 +1,5 @@
-import type { IconAsset } from '@/core/ui/components/AppIcon';
-
 /** The tabs of the account screen, in order. */
 export enum AccountTabState {
   personal = 'personal',
   vehicle = 'vehicle',
 }
-
-const labels: Record<AccountTabState, string> = {
-  [AccountTabState.personal]: 'Kullanıcı Bilgileri',
-  [AccountTabState.vehicle]: 'Araç Bilgileri',
-};
-
-const icons: Record<AccountTabState, IconAsset> = {
-  [AccountTabState.personal]: 'assets/icons/userCircle.svg',
-  [AccountTabState.vehicle]: 'assets/icons/cardFilled.svg',
-};
-
-export const AccountTabStateExtension = {
-  values: [AccountTabState.personal, AccountTabState.vehicle] as readonly AccountTabState[],
-  text: (state: AccountTabState): string => labels[state],
-  icon: (state: AccountTabState): IconAsset => icons[state],
-};

@@ -9,7 +9,8 @@ import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { h, w } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
-import { type AccountTabState, AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
+import type { AccountTabState } from '@/feature/settings/domain/entities/AccountTabState';
+import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabStateExtension';
 
 /** One half of the account screen's tab switch. */
 export function AccountTabItem({ state, selected }: { state: AccountTabState; selected: boolean }) {

@@ -10,7 +10,7 @@ import { h } from '@/core/ui/app_scale/AppScale';
 import { scaledStyles } from '@/core/ui/app_scale/scaledStyles';
 import { CredentialController } from '@/feature/credential/controller/CredentialController';
 import { SettingsController } from '@/feature/settings/controller/SettingsController';
-import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabState';
+import { AccountTabStateExtension } from '@/feature/settings/domain/entities/AccountTabStateExtension';
 import { AccountTabItem } from '@/feature/settings/view/components/AccountTabItem';
 import { AccountPersonalTab } from '@/feature/settings/view/tabs/AccountPersonalTab';
 import { tabListKeys } from '@/core/ui/components/tabListKeys';
