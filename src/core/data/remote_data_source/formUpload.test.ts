@@ -124,13 +124,15 @@ function form(): FormData {
   return body;
 }
 
-function send(body: unknown = form()): { result: Promise<Result<unknown>>; xhr: ScriptedXhr } {
+/** Starts the send; the form path's code loads with the first form, so the request goes out a few turns later. */
+async function send(body: unknown = form()): Promise<{ result: Promise<Result<unknown>>; xhr: ScriptedXhr }> {
   const result = new BaseRequestRepositoryImpl().baseRequest({
     endpoint: 'register',
     requestType: 'POST',
     body: body as FormData,
     showProgress: true,
   });
+  for (let turn = 0; turn < 100 && !ScriptedXhr.last; turn++) await Promise.resolve();
   const xhr = ScriptedXhr.last;
   if (!xhr) throw new Error('the form did not go over XMLHttpRequest');
   return { result, xhr };
@@ -147,7 +149,7 @@ const failureOf = async (result: Promise<Result<unknown>>): Promise<Failure | nu
 describe('the application form over XMLHttpRequest', () => {
   it('goes to the backend with the session headers and its own multipart type, and shows the share sent', async () => {
     const body = form();
-    const { result, xhr } = send(body);
+    const { result, xhr } = await send(body);
     expect([xhr.method, xhr.url, xhr.body]).toEqual(['POST', URL_ASKED, body]);
     expect(xhr.headers).toEqual({ Authorization: 'Bearer null', 'X-Customer-Key': 'null' });
 
@@ -163,7 +165,7 @@ describe('the application form over XMLHttpRequest', () => {
   });
 
   it('gives up once no byte has moved for the time-out, long before the time the whole form was given', async () => {
-    const { result, xhr } = send();
+    const { result, xhr } = await send();
     xhr.sent(16_384, 65_600);
     jest.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(await settled(result)).toBe('pending');
@@ -179,7 +181,7 @@ describe('the application form over XMLHttpRequest', () => {
   });
 
   it('waits the time-out for the reply once the whole form is up', async () => {
-    const { result, xhr } = send();
+    const { result, xhr } = await send();
     xhr.sent(65_600, 65_600);
     xhr.uploaded();
     jest.advanceTimersByTime(TIMEOUT_MS);
@@ -187,7 +189,7 @@ describe('the application form over XMLHttpRequest', () => {
   });
 
   it('keeps going while bytes move, up to the time the form was given in all', async () => {
-    const { result, xhr } = send();
+    const { result, xhr } = await send();
     // Every half time-out a little more goes out: 3 s, past the time-out, still running.
     for (let step = 1; step <= 6; step++) {
       jest.advanceTimersByTime(TIMEOUT_MS / 2);
@@ -218,7 +220,7 @@ describe('the application form over XMLHttpRequest', () => {
     ],
     ['a reply from another origin', () => [200, { success: true }, { url: 'https://evil.example/x' }], DefaultFailure],
   ] as const)('ends %s as the fetch path would', async (_case, script, expected) => {
-    const { result, xhr } = send();
+    const { result, xhr } = await send();
     const [status, body, options] = script() as [number, unknown, { url?: string; headers?: Record<string, string> }?];
     xhr.reply(status, body, options);
     expect(await failureOf(result)).toBeInstanceOf(expected);
@@ -226,7 +228,7 @@ describe('the application form over XMLHttpRequest', () => {
   });
 
   it('ends a dropped connection as a failure, the form kept by its caller', async () => {
-    const { result, xhr } = send();
+    const { result, xhr } = await send();
     xhr.sent(1_000, 65_600);
     xhr.drop();
     expect(await failureOf(result)).toBeInstanceOf(DefaultFailure);

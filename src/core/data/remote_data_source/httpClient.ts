@@ -179,78 +179,31 @@ export class HttpClient {
    * the whole exchange, the same reply cap, the same errors; and since XHR
    * follows redirects by itself, a reply from any other address than the one
    * asked is refused. A send that moves no byte for the time-out gives up
-   * then, instead of at the end of the time its whole form was given.
+   * then, instead of at the end of the time its whole form was given. Its code
+   * comes with the first form sent (only the application form has files).
    */
-  private sendForm(
+  private async sendForm(
     request: HttpRequest,
     form: FormData,
     fail: (message: string, code: string, status?: number) => HttpError,
   ): Promise<HttpReply> {
-    const { path, method } = request;
-    const url = buildUrl(this.baseUrl, path, request.query);
-    const limit = this.maxReplyBytes;
-    const wholeMs = timeoutFor(this.timeoutMs, form);
-    const idleMs = this.timeoutMs;
-    return new Promise<HttpReply>((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      let settled = false;
-      let idle: ReturnType<typeof setTimeout> | undefined;
-      const finish = (error: HttpError | null, reply?: HttpReply) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(whole);
-        clearTimeout(idle);
-        if (error) {
-          xhr.abort();
-          reject(error);
-        } else if (reply) resolve(reply);
-      };
-      const timedOut = (ms: number) => () => finish(fail(`timeout of ${ms}ms exceeded`, 'ECONNABORTED'));
-      const whole = setTimeout(timedOut(wholeMs), wholeMs);
-      // Restarted by every sign of life: bytes going up, the upload's end, bytes coming down.
-      const moving = () => {
-        clearTimeout(idle);
-        idle = setTimeout(timedOut(idleMs), idleMs);
-      };
-      const tooBig = () => fail(this.overBound(), 'ERR_BAD_RESPONSE');
-
-      xhr.upload.onprogress = (event) => {
-        moving();
-        if (event.lengthComputable && event.total > 0) request.onUploadProgress?.(event.loaded, event.total);
-      };
-      xhr.upload.onload = moving;
-      xhr.onprogress = (event) => {
-        moving();
-        if (event.loaded > limit) finish(tooBig());
-      };
-      xhr.onreadystatechange = () => {
-        if (xhr.readyState !== 2) return;
-        if (Number(xhr.getResponseHeader('content-length') ?? 0) > limit) finish(tooBig());
-      };
-      xhr.onerror = () => finish(fail('Network Error', 'ERR_NETWORK'));
-      xhr.onabort = () => finish(fail('Network Error', 'ERR_NETWORK'));
-      xhr.onload = () => {
-        const { status } = xhr;
-        // Some platforms end a dropped connection as a load with no status.
-        if (status === 0) return finish(fail('Network Error', 'ERR_NETWORK'));
-        if (xhr.responseURL && !sameAddress(xhr.responseURL, url)) return finish(fail('Network Error', 'ERR_NETWORK'));
-        if (status < 200 || status > 299) {
-          return finish(fail(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', status));
-        }
-        const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
-        if (text.length > limit) return finish(tooBig());
-        finish(null, { status, data: parse(text), url: xhr.responseURL ?? '', request: { path, method } });
-      };
-
-      try {
-        xhr.open(method, url);
-        for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
-        moving();
-        // The platform writes the multipart type with its boundary.
-        xhr.send(form);
-      } catch {
-        finish(fail('Network Error', 'ERR_NETWORK'));
-      }
+    let upload: typeof import('./formUpload');
+    try {
+      upload = await import('./formUpload');
+    } catch {
+      // Its code did not arrive: the link is down, as the form itself would have found.
+      throw fail('Network Error', 'ERR_NETWORK');
+    }
+    return upload.sendForm({
+      request,
+      form,
+      url: buildUrl(this.baseUrl, request.path, request.query),
+      wholeMs: timeoutFor(this.timeoutMs, form),
+      idleMs: this.timeoutMs,
+      limit: this.maxReplyBytes,
+      fail,
+      tooBig: () => fail(this.overBound(), 'ERR_BAD_RESPONSE'),
+      parse,
     });
   }
 
@@ -292,15 +245,6 @@ export class HttpClient {
       at += chunk.byteLength;
     }
     return new TextDecoder().decode(whole);
-  }
-}
-
-/** Whether two addresses are the same, as a browser writes them. */
-function sameAddress(a: string, b: string): boolean {
-  try {
-    return new URL(a).href === new URL(b).href;
-  } catch {
-    return false;
   }
 }
 
