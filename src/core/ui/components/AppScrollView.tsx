@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScrollTarget } from '@/core/ui/functions/ViewKey';
+import { bringIntoView } from './bringIntoView';
 import { useDismissKeyboardPress } from './keyboardDismiss';
 import { ScrollContext } from './scrollTarget';
 
@@ -43,6 +44,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
       view: () => frameRef.current,
       offset: () => offsetRef.current,
       scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      bringIntoView,
     }),
     [],
   );

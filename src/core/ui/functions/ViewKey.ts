@@ -7,6 +7,8 @@ export interface ScrollTarget {
   /** Current vertical offset of the content. */
   offset(): number;
   scrollTo(y: number): void;
+  /** Scrolls so the field of `key` shows whole above the keyboard. */
+  bringIntoView(key: ViewKey): Promise<void>;
 }
 
 /** Where a field sits: its view and the scrollable around it. */
