@@ -7,7 +7,7 @@ import { AppColors } from '@/core/ui/theme/AppColors';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
-import { withScreenNavigation } from '@/core/ui/navigation/useScreenFocus';
+import { withScreenNavigation } from '@/core/ui/navigation/withScreenNavigation';
 import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { appLinking } from './linking';
 import { appRoutes } from './routeTable';

@@ -5,7 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoutes, type AppRouteParamList } from '@/core/ui/navigation/AppRoutes';
 import { GlobalContextKey } from '@/core/ui/navigation/GlobalContextKey';
 import { AppRouter } from './AppRouter';
-import { useScreenFocus, withScreenNavigation } from './useScreenFocus';
+import { useScreenFocus } from './useScreenFocus';
+import { withScreenNavigation } from './withScreenNavigation';
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 const router = AppRouter.instance;

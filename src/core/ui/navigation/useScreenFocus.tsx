@@ -1,35 +1,12 @@
-import { type ComponentType, createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { ScreenFocus, type ScreenNavigation } from './screenFocus';
+import type { ScreenNavigation } from './screenFocus';
 
 export type { ScreenNavigation };
 
 // Screens get this from the navigator; views read it here, so a lazily loaded
 // page never imports the navigator's code (it would join the first chunk).
-const ScreenNavigationContext = createContext<ScreenNavigation | null>(null);
-
-/** The navigator's screen for a page: the page, told of its screen's focus. */
-export function withScreenNavigation<P extends object>(Page: ComponentType<P>) {
-  function Screen(props: P & { navigation: ScreenNavigation }) {
-    const screen = useRef<View>(null);
-    ScreenFocus.useScreenFocusTarget(screen, props.navigation);
-    return (
-      <ScreenNavigationContext.Provider value={props.navigation}>
-        {/* The web's focus needs the screen's element; the phones' readers follow the screen themselves. */}
-        {Platform.OS === 'web' ? (
-          <View ref={screen} style={styles.screen}>
-            <Page {...props} />
-          </View>
-        ) : (
-          <Page {...props} />
-        )}
-      </ScreenNavigationContext.Provider>
-    );
-  }
-  Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
-  return Screen;
-}
+export const ScreenNavigationContext = createContext<ScreenNavigation | null>(null);
 
 /**
  * Calls back each time the screen that holds the calling view comes back to
@@ -82,7 +59,3 @@ export function usePageTitle(title: string): void {
     return navigation.addListener('focus', show);
   }, [navigation, title]);
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
