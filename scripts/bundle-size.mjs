@@ -16,9 +16,8 @@ const BLANK_FIRST_CHUNK_GZIP = 98_300;
 // The aim is at most 1.5× the blank app: the login screen comes with the first
 // chunk, everything after it with the app chunk, fetched once the login is painted.
 const FIRST_CHUNK_AIM = 1.5;
-// What the first chunk weighs now (1.61×), with a little room: it cannot grow
-// back unseen. Lower it as the figure comes down.
-const FIRST_CHUNK_CEILING = 1.62;
+// The first chunk is at 1.49× now: the ceiling is the aim, so it cannot grow back unseen.
+const FIRST_CHUNK_CEILING = FIRST_CHUNK_AIM;
 const firstChunkBudget = Number(process.env.FIRST_CHUNK_BUDGET_BYTES ?? FIRST_CHUNK_CEILING * BLANK_FIRST_CHUNK_GZIP);
 
 const scripts = allScripts(dir);
