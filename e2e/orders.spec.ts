@@ -168,6 +168,8 @@ test('a sheet and the progress dialog keep the keyboard to themselves', async ({
   if (!pool) throw new Error('the pool tab has no box');
   await page.mouse.click(pool.x + pool.width / 2, pool.y + pool.height / 2);
   for (const key of ['Shift+Tab', 'Enter', 'Escape']) await page.keyboard.press(key);
+  // A screen reader's activation goes to the control itself, past the layer.
+  await tab(page, 'Havuz').dispatchEvent('click');
   const dialog = page.getByTestId('progress-dialog');
   await expect(dialog).toBeVisible();
   await expect(tab(page, 'Aktif')).toHaveAttribute('aria-selected', 'true');

@@ -16,7 +16,7 @@ import { isSecondTap, noteTakenTap } from '@/core/ui/components/tapGesture';
 import { AppScale } from '@/core/ui/app_scale/AppScale';
 import { AppRouter, type OverlayEntry } from '@/core/ui/navigation/AppRouter';
 import { dialogEntrance } from './dialogEntrance';
-import { useHeldKeys, useModalFocus } from './modalFocus';
+import { useHeldInput, useModalFocus } from './modalFocus';
 import { type OverlayHandle, OverlayContext } from './useOverlay';
 // The message sheets' view comes with the host that draws them.
 import './MessageSheet';
@@ -105,7 +105,7 @@ interface OverlayLayerProps {
 function OverlayLayer(props: OverlayLayerProps) {
   const { drawAfterMs } = props.entry.options;
   const [drawn, setDrawn] = useState(drawAfterMs <= 0);
-  useHeldKeys(!drawn);
+  useHeldInput(!drawn);
   useEffect(() => {
     if (drawn) return;
     const timer = setTimeout(() => setDrawn(true), drawAfterMs);

@@ -12,10 +12,11 @@ export type UseModalFocus = (panel: RefObject<View | null>, active: boolean) => 
 export const useModalFocus: UseModalFocus = () => {};
 
 /**
- * While `active`, the keys do nothing: a layer that blocks the screen without
- * a panel to hold the focus (the progress dialog before it is drawn). Phones
- * have no keyboard to hold.
+ * While `active`, the keys and clicks do nothing: a layer that blocks the
+ * screen without a panel to hold the focus (the progress dialog before it is
+ * drawn). Its own box takes the taps; this also holds what a keyboard or a
+ * screen reader sends to a control directly. Phones need only the box.
  */
-export type UseHeldKeys = (active: boolean) => void;
+export type UseHeldInput = (active: boolean) => void;
 
-export const useHeldKeys: UseHeldKeys = () => {};
+export const useHeldInput: UseHeldInput = () => {};

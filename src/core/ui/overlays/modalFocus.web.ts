@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
 import { focusables, modalPanels } from '@/core/ui/navigation/domFocus';
-import type { UseHeldKeys, UseModalFocus } from './modalFocus';
+import type { UseHeldInput, UseModalFocus } from './modalFocus';
 
 interface Trap {
   readonly panel: HTMLElement;
@@ -91,22 +91,23 @@ export const useModalFocus = ((panel: RefObject<View | null>, active: boolean) =
   }, [panel, active]);
 }) satisfies UseModalFocus;
 
-function holdKey(event: KeyboardEvent): void {
+function hold(event: Event): void {
   // The browser's own shortcuts stay; nothing reaches the screen's controls.
-  if (event.ctrlKey || event.metaKey || event.altKey) return;
+  if (event instanceof KeyboardEvent && (event.ctrlKey || event.metaKey || event.altKey)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
 
 // Not keyup: a control pressed down before the layer came must still hear its key go up.
-const KEY_EVENTS = ['keydown', 'keypress'] as const;
+// A click: a screen reader's activation goes to the control itself, past the layer's box.
+const HELD_EVENTS = ['keydown', 'keypress', 'click'] as const;
 
-export const useHeldKeys = ((active: boolean) => {
+export const useHeldInput = ((active: boolean) => {
   useLayoutEffect(() => {
     if (!active) return;
-    for (const type of KEY_EVENTS) window.addEventListener(type, holdKey, true);
+    for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
     return () => {
-      for (const type of KEY_EVENTS) window.removeEventListener(type, holdKey, true);
+      for (const type of HELD_EVENTS) window.removeEventListener(type, hold, true);
     };
   }, [active]);
-}) satisfies UseHeldKeys;
+}) satisfies UseHeldInput;
