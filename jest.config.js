@@ -12,6 +12,7 @@ module.exports = {
       { ...babel, plugins: [...(babel.plugins ?? []), require.resolve('./jest.dynamicImport.js')] },
     ],
   },
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

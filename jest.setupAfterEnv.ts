@@ -8,14 +8,17 @@ configure({ asyncUtilTimeout: 5000 });
 
 // React's act(...) warnings mean a test looked at the screen before an update
 // had been applied (or ran two acts at once): what it asserted may not be what
-// a person sees. Each such warning fails the test that printed it.
+// a person sees. Each such warning fails the test that printed it. Once its
+// body has ended the test looks no more: a list's render batch or a sheet's
+// exit animation that ends before the screen is torn down is no fault of it.
 const ACT_WARNING = /not wrapped in act\(|overlapping act\(\) calls|not configured to support act\(/;
 let actWarnings: string[] = [];
 const consoleError = console.error.bind(console);
+const testPhase = () => (globalThis as { __testPhase?: string }).__testPhase;
 // Assigned, not a jest spy, so a test's restoreAllMocks leaves it in place.
 console.error = (...args: unknown[]) => {
   const text = args.map(String).join(' ');
-  if (ACT_WARNING.test(text)) actWarnings.push(text.split('\n')[0] ?? text);
+  if (ACT_WARNING.test(text) && testPhase() !== 'after') actWarnings.push(text.split('\n')[0] ?? text);
   consoleError(...args);
 };
 beforeEach(() => {

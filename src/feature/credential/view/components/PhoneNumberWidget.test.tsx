@@ -194,7 +194,9 @@ describe('country picker', () => {
     await fireEvent.press(sheet.getByRole('button', { name: 'Kapat' }));
     expect(AppRouter.instance.overlays).toHaveLength(0);
     // Gone from the screen once it has slid away.
-    await waitFor(() => expect(screen.queryByTestId('sheet-countryCode')).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByTestId('sheet-countryCode', { includeHiddenElements: true })).not.toBeOnTheScreen(),
+    );
   });
 
   it('falls back to Turkey when no country is given', async () => {
