@@ -1,7 +1,7 @@
 import { EditableText } from '@/core/base/controller/EditableText';
 import { Notifier } from '@/core/base/controller/Notifier';
 import { showMessage } from '@/core/ui/overlays/showMessage';
-import { afterFrame } from '@/core/base/functions/frames';
+import { afterFrame, afterNextPaint } from '@/core/base/functions/frames';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppRouter } from '@/core/ui/navigation/AppRouter';
 import { logger } from '@/core/base/app_logger/logger';
@@ -41,6 +41,8 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
   /** A pool page has been read in this session, so `poolOrderList` is the courier's own. */
   poolOrdersRead = false;
   private poolReads = 0;
+  /** A tab tap's read of the assignments, held until the list it loads has its first page. */
+  private assignmentsAfterFirstPage = false;
   /** Waiting assignments (topic "orders"). */
   assignedOrderList: OrderModel[] = [];
 
@@ -112,6 +114,7 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     this.poolOrdersRead = false;
     this.assignedOrderList = [];
     this.codeText.clear();
+    this.assignmentsAfterFirstPage = false;
     this.ordersController = null;
     this.ordersControllerActive = false;
     this.passedOrdersController = null;
@@ -152,8 +155,37 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
     this.orderTabState = tab;
   }
 
+  /**
+   * A tab tap also looks for assignments that arrived while the section was
+   * open. When the tap loads a list, they are asked for once its first page
+   * is drawn: their reply would otherwise hold up the cards.
+   */
+  tapTab(tab: OrderTabState): void {
+    // Only a tap on the pool while it is shown loads nothing: every other tap
+    // shows a new list or reloads the status list.
+    const loadsList = !(tab.isPool && this._orderTabState.isPool);
+    this.selectTab(tab);
+    if (loadsList) this.assignmentsAfterFirstPage = true;
+    else void this.getAssignedOrders();
+  }
+
+  private firstPageRead(pageIndex: number): void {
+    if (pageIndex !== 0 || !this.assignmentsAfterFirstPage) return;
+    this.assignmentsAfterFirstPage = false;
+    // The page's cards are drawn in the frame after its reply.
+    afterNextPaint(() => void this.getAssignedOrders());
+  }
+
   /** Page loader of the status tabs. Never throws: anything thrown ends the list quietly. */
   async fetchActiveOrders(pageIndex: number): Promise<OrderModel[]> {
+    try {
+      return await this.readActiveOrders(pageIndex);
+    } finally {
+      this.firstPageRead(pageIndex);
+    }
+  }
+
+  private async readActiveOrders(pageIndex: number): Promise<OrderModel[]> {
     try {
       const ticket = sessionTicket();
       const result = await this.repository.getActiveOrders(
@@ -175,6 +207,14 @@ export class OrdersController extends Notifier<(typeof OrdersTopic)[keyof typeof
 
   /** Page loader of the pool. An unreadable reply is thrown on to the paged list's error state. */
   async fetchOrders(pageIndex: number): Promise<OrderModel[]> {
+    try {
+      return await this.readPool(pageIndex);
+    } finally {
+      this.firstPageRead(pageIndex);
+    }
+  }
+
+  private async readPool(pageIndex: number): Promise<OrderModel[]> {
     const ticket = sessionTicket();
     this.poolReads += 1;
     let result: Result<OrderModel[]>;

@@ -31,6 +31,11 @@ export class FakeBackend {
     return this.server.requests.filter((request) => request.path === path);
   }
 
+  /** The paths asked for, in the order the requests came in. */
+  paths(): string[] {
+    return this.server.requests.map((request) => request.path);
+  }
+
   bodiesTo(path: string): unknown[] {
     return this.requestsTo(path).map((request) => (request.body === '' ? undefined : JSON.parse(request.body)));
   }

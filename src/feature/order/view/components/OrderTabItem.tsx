@@ -59,12 +59,7 @@ const makeStyles = scaledStyles(() => ({
   idle: { backgroundColor: AppColors.white, borderColor: AppColors.lavender },
 }));
 
-// A tab tap also looks for assignments that arrived while the section was open.
-const selectTab = (tab: OrderTabState) => {
-  const controller = serviceLocator.get(OrdersController);
-  controller.selectTab(tab);
-  void controller.getAssignedOrders();
-};
+const selectTab = (tab: OrderTabState) => serviceLocator.get(OrdersController).tapTab(tab);
 
 /** The four tabs in their order; follows the selected tab. */
 export function OrderTabs() {

@@ -108,6 +108,19 @@ describe('OrdersPage', () => {
     expect(statusBodies()).toEqual([]);
   });
 
+  it('a tap that loads a list reads the assignments after its first page, even an unreadable one', async () => {
+    await render(<OrdersPage />);
+    await settle(2);
+    const askedSince = (count: number) => backend.paths().slice(count);
+    await tapTab('Aktif', 4);
+    expect(askedSince(2)).toEqual([PATHS.active, PATHS.assigned]);
+
+    backend.routes[PATHS.pool] = okReply({ not: 'a list' });
+    await tapTab('Havuz', 6);
+    expect(askedSince(4)).toEqual([PATHS.pool, PATHS.assigned]);
+    expect(screen.getByText('Liste yüklenemedi.')).toBeOnTheScreen();
+  });
+
   it('pulling down reloads the shown list and the assignments only', async () => {
     await render(<OrdersPage />);
     await settle(2);
