@@ -40,6 +40,21 @@ test('the login screen needs the first scripts only; the rest follows in one chu
   expect((await scriptsLoaded(page)).filter((name) => /Page-/.test(name))).toEqual([]);
 });
 
+test('the first chunk and the app chunk open with the hint that has them compiled whole as they arrive', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
+  await expect.poll(async () => (await scriptsLoaded(page)).some((name) => name.startsWith('appChunk-'))).toBe(true);
+  const names = await scriptsLoaded(page);
+  const opening = async (name: string) =>
+    (await (await page.request.get(`/_expo/static/js/web/${name}`)).text()).split('\n', 1)[0];
+  for (const name of names.filter((file) => /^(index|appChunk)-/.test(file))) {
+    expect(await opening(name), name).toBe('//# allFunctionsCalledOnLoad');
+  }
+  expect(names.filter((file) => /^(index|appChunk)-/.test(file))).toHaveLength(2);
+});
+
 test('opened again with a stored session, the main screen comes with its pictures from one fetch of the app chunk', async ({
   page,
   sandbox,
