@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './appStack';
 import { Platform } from 'react-native';
 
 import { AppRoutes, type AppRouteParamList } from '@/core/ui/navigation/AppRoutes';
@@ -12,7 +12,7 @@ import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { appLinking } from './linking';
 import { appRoutes } from './routeTable';
 
-const Stack = createNativeStackNavigator<AppRouteParamList>();
+const Stack = createAppStack<AppRouteParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
