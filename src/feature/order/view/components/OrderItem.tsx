@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppButton } from '@/core/ui/components/AppButton';
 import { AppContainer } from '@/core/ui/components/AppContainer';
 import { AppIcon } from '@/core/ui/components/AppIcon';
 import { AppText } from '@/core/ui/components/AppText';
+import { Box } from '@/core/ui/components/Box';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { type AppRoute, AppRoutes } from '@/core/ui/navigation/AppRoutes';
@@ -82,23 +83,23 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
       testID={`order-card-${order.orderId}`}
       style={style}
     >
-      <View style={s.header}>
-        <View style={[s.tile, s.paymentTile]}>
+      <Box style={s.header}>
+        <Box style={[s.tile, s.paymentTile]}>
           <AppIcon asset={order.paymentType.icon} size={h(18)} color={AppColors.dark} />
-        </View>
-        <View style={s.headerTexts}>
+        </Box>
+        <Box style={s.headerTexts}>
           <AppText style={AppTextStyles.body1Bold}>{toPrice(order.orderPrice.carrierPrice)}</AppText>
           <AppText style={[AppTextStyles.body3Medium, s.slate]}>{`2 Adres - #${order.orderNumber}`}</AppText>
-        </View>
+        </Box>
         {!showButtons && (
-          <View style={[s.tile, s.checkTile]} testID="order-card-check">
+          <Box style={[s.tile, s.checkTile]} testID="order-card-check">
             <AppIcon asset="assets/icons/check.svg" size={h(16)} color={AppColors.white} />
-          </View>
+          </Box>
         )}
-        <View style={[s.tile, s.arrowTile]}>
+        <Box style={[s.tile, s.arrowTile]}>
           <AppIcon asset="assets/icons/arrowForwardLong.svg" size={h(16)} color={AppColors.dark} />
-        </View>
-      </View>
+        </Box>
+      </Box>
       {order.orderPersons.map((person) => (
         <OrderPersonItem key={person.orderPersonType.name} person={person} />
       ))}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { AppText } from '@/core/ui/components/AppText';
+import { Box } from '@/core/ui/components/Box';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { h, w } from '@/core/ui/app_scale/AppScale';
@@ -27,22 +27,22 @@ function OrderPersonItemView({ person }: { person: OrderPersonModel }) {
   const isSender = person.orderPersonType === OrderPersonType.origin;
   const { title, subtitle } = addressLines(person.address);
   return (
-    <View style={s.row}>
+    <Box style={s.row}>
       {/* The line runs from the badge's edge to the row's; the sender's below the badge, the recipient's above. */}
-      <View style={s.badgeColumn}>
-        {!isSender && <View style={[s.line, s.lineAbove]} />}
+      <Box style={s.badgeColumn}>
+        {!isSender && <Box style={[s.line, s.lineAbove]} />}
         <OrderPersonBadge type={person.orderPersonType} />
-        {isSender && <View style={[s.line, s.lineBelow]} />}
-      </View>
-      <View style={s.texts}>
+        {isSender && <Box style={[s.line, s.lineBelow]} />}
+      </Box>
+      <Box style={s.texts}>
         <AppText style={AppTextStyles.body1Bold} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </AppText>
         <AppText style={AppTextStyles.body3Medium} numberOfLines={2} ellipsizeMode="tail">
           {subtitle}
         </AppText>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
