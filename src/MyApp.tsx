@@ -6,7 +6,7 @@ import '@/core/ui/app_locator/locationSheet';
 import { registerCredentialSheets } from './feature/credential/view/sheets';
 import { keepAppFiles } from './shell/appFiles';
 import { SafeArea, TopInset } from './shell/safeArea';
-import { appChunkArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
+import { appChunkArrived, appChunkIfArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
 import { opensLoginFirst, showLoginAddress } from './shell/linking';
 import { LoadFailed, lazyPage } from '@/core/ui/pages/lazyPage';
 import { afterNextPaint } from '@/core/base/functions/frames';
@@ -159,8 +159,11 @@ export function MyApp({ start, loadFonts = loadFontsFromAppChunk }: MyAppProps) 
 }
 
 function Screens({ onShown }: { onShown: () => void }) {
-  const [Navigator, setNavigator] = useState<ComponentType | null>(() => bundledAppChunk?.AppNavigator ?? null);
-  const [loginFirst] = useState(() => Navigator === null && loginBeforeNavigator());
+  const [loginFirst] = useState(() => bundledAppChunk === null && loginBeforeNavigator());
+  // A chunk that arrived while start-up ran is drawn at once, in the same turn as the screen.
+  const [Navigator, setNavigator] = useState<ComponentType | null>(
+    () => bundledAppChunk?.AppNavigator ?? (loginFirst ? null : (appChunkIfArrived()?.AppNavigator ?? null)),
+  );
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 

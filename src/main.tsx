@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { beginStartUp, MyApp } from './MyApp';
-import { prefetchAppChunkOnReturn } from './shell/appChunkLoader';
+import { loadAppChunkOnReturn } from './shell/appChunkLoader';
 import { startUp } from './startUp';
 
 function Root() {
@@ -12,6 +12,6 @@ function Root() {
 export function main(): void {
   registerRootComponent(Root);
   // Only after the root: Expo's loader of split chunks comes with its module.
-  prefetchAppChunkOnReturn();
+  loadAppChunkOnReturn();
   beginStartUp(startUp);
 }

@@ -5,4 +5,4 @@ export const loadAppChunk = (): Promise<typeof AppChunk> => Promise.resolve(AppC
 export const appChunkArrived: Promise<typeof AppChunk> = Promise.resolve(AppChunk);
 export const bundledAppChunk: typeof AppChunk | null = AppChunk;
 export const appChunkIfArrived = (): typeof AppChunk | null => AppChunk;
-export const prefetchAppChunkOnReturn = (): void => undefined;
+export const loadAppChunkOnReturn = (): void => undefined;

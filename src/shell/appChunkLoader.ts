@@ -1,8 +1,5 @@
 import type * as AppChunk from './appChunk';
 
-// Metro's form of a prefetch: loads the split that `import()` of the same path would, without running it.
-declare function __prefetchImport(path: string): void;
-
 let loading: Promise<typeof AppChunk> | null = null;
 let arrived: typeof AppChunk | null = null;
 let arrive: (chunk: typeof AppChunk) => void = () => undefined;
@@ -31,20 +28,23 @@ export function appChunkIfArrived(): typeof AppChunk | null {
 }
 
 /**
- * Fetches the app chunk's script while start-up runs, when the browser holds
- * the app's data already (a courier's daily start): with a stored session the
- * main screen needs the chunk at once, without one the first step away from
- * the login does. Its modules run only when it is imported. A fresh install,
- * whose local storage is empty, leaves the link to the address catalogue that
- * its first screen waits for.
+ * Loads the app chunk while start-up runs, when the browser holds the app's
+ * data already (a courier's daily start): with a stored session the main
+ * screen needs it at once, without one the first step away from the login
+ * does. It runs as soon as it arrives, in the time start-up spends waiting
+ * (the sealed store opened, the first fix), so the main screen is built
+ * without a turn of its own for it. A fresh install, whose local storage is
+ * empty, leaves the link to the address catalogue that its first screen
+ * waits for.
  */
-export function prefetchAppChunkOnReturn(): void {
+export function loadAppChunkOnReturn(): void {
   try {
     if (typeof localStorage === 'undefined' || localStorage.length === 0) return;
   } catch {
     return;
   }
-  __prefetchImport('./appChunk');
+  // A failed download is tried again by whatever needs the chunk next.
+  loadAppChunk().catch(() => undefined);
 }
 
 /** The app chunk when it is in the bundle already; on the web it loads on demand. */
