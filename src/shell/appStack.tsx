@@ -28,24 +28,8 @@ type Props = DefaultNavigatorOptions<
  * frame measuring and safe-area provider, which no screen here uses (the page
  * never reaches under a notch).
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenListeners,
-  screenOptions,
-  layout,
-  screenLayout,
-}: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenListeners,
-    screenOptions,
-    layout,
-    screenLayout,
-  });
+function WebStackNavigator(props: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   return (
     <NavigationContent>
