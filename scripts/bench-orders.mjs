@@ -13,6 +13,26 @@ export const EXTRA_POOL_ORDERS = 300;
 let control;
 let WEB_URL;
 
+// Without the sampling profiler: it makes V8 compile the scripts afresh on the main thread
+// instead of taking the code cache, so a traced returning start would measure a cold one.
+// BENCH_TRACE_PROFILE=1 keeps it, for the functions' own times.
+const TRACE_CATEGORIES = [
+  '-*',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'toplevel',
+  'loading',
+  'blink.user_timing',
+  'latencyInfo',
+];
+export function traceOptions(trace) {
+  return process.env.BENCH_TRACE_PROFILE === '1'
+    ? { path: trace, screenshots: false }
+    : { path: trace, screenshots: false, categories: TRACE_CATEGORIES };
+}
+
 /**
  * Runs the pool benchmark in a page of `context` (375 × 812) against a
  * sandbox already holding EXTRA_POOL_ORDERS more pool orders; prints its figures.
@@ -174,7 +194,7 @@ async function measureFirstPage(page, trace) {
     await waitIdle(page);
     await page.evaluate(watchFirstPage);
     const tracing = trace && round === FIRST_PAGE_ROUNDS - 1;
-    if (tracing) await page.context().browser().startTracing(page, { path: trace, screenshots: false });
+    if (tracing) await page.context().browser().startTracing(page, traceOptions(trace));
     await page.getByRole('tab', { name: 'Havuz', exact: true }).click();
     await page.waitForFunction(() => window.__firstPage.usableAt !== null && window.__firstPage.settled, null, {
       timeout: 15_000,

@@ -10,6 +10,7 @@
 //        BENCH_ONLY=returning npm run bench   only the returning start, beside the blank app
 //        BENCH_TRACE=<dir> npm run bench   also writes a Chromium trace of each kind's last returning start
 //                                          and of the pool's last first-page round per condition
+//                                          (without the sampling profiler; BENCH_TRACE_PROFILE=1 adds it)
 // Ports: BENCH_SANDBOX_PORT (8790), BENCH_WEB_PORT (4190), BENCH_BLANK_PORT (web port + 1).
 // Chromium: CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, execSync, spawn } from 'node:child_process';
@@ -20,7 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { benchOrders, EXTRA_POOL_ORDERS, logInDemo } from './bench-orders.mjs';
+import { benchOrders, EXTRA_POOL_ORDERS, logInDemo, traceOptions } from './bench-orders.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blank-app.mjs';
 import { gzipSize } from './web-export.mjs';
 
@@ -217,7 +218,7 @@ async function measureFirstScreen(page, { url, text, cards, dir }, conditions, t
   try {
     await page.addInitScript(watchFirstScreen, { text, cards });
     await throttle(page, conditions);
-    if (trace) await page.context().browser().startTracing(page, { path: trace, screenshots: false });
+    if (trace) await page.context().browser().startTracing(page, traceOptions(trace));
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       (withCards) => window.__firstScreen?.shownAt != null && (!withCards || window.__firstScreen.cardsAt != null),
