@@ -87,6 +87,34 @@ test('opened again with a stored session, the main screen comes with its picture
   expect((await scriptsLoaded(page)).filter((name) => name.startsWith('appChunk-'))).toHaveLength(1);
 });
 
+test('opened again, the store takes over the database the page began to open; one that is gone is made anew', async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, sandbox);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
+  // Taken over by the store, not left beside it.
+  expect(await page.evaluate(() => '__zandorSealedStore' in window)).toBe(false);
+
+  // The records are gone while local storage still says they were written: the early opening
+  // meets no database, and the store makes it with its table once the courier logs in again.
+  // Deleted from a page of the same origin that runs no app, which would hold the database open.
+  await page.goto('/favicon.svg');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase('zandor-secure-store');
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(deletion.error);
+        deletion.onblocked = () => reject(new Error('still open'));
+      }),
+  );
+  await login(page, sandbox);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
+});
+
 test('code that cannot be fetched offers a retry, and the app goes on once it can', async ({
   page,
   sandbox,

@@ -1,21 +1,28 @@
+import { databaseOf, SEALED_DB_NAME, SEALED_DB_VERSION, takeEarlyOpening } from './earlyOpening';
 import { createEncryptedStorage, type RecordStore } from './encryptedStorage';
 import { skipWhileOriginEmpty } from './emptyOrigin';
 import type { SecureStoragePort } from './SecureStoragePort';
 
 // The browser has no keychain: records are sealed with a Web Crypto key that
 // IndexedDB holds as a non-extractable object.
-const DB_NAME = 'zandor-secure-store';
 const STORE = 'records';
 
 let db: Promise<IDBDatabase> | null = null;
 
-function openDb(): Promise<IDBDatabase> {
-  db ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+function openFresh(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(SEALED_DB_NAME, SEALED_DB_VERSION);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  db ??= (() => {
+    const early = takeEarlyOpening();
+    return early ? databaseOf(early, openFresh) : openFresh();
+  })().catch((error: unknown) => {
     db = null;
     throw error;
   });
