@@ -85,3 +85,45 @@ describe('the web position stream', () => {
     expect(device.taken).toEqual([30_000, 60_000, 90_000]);
   });
 });
+
+describe('the web permission check', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  /** The platform module loaded afresh in a browser whose queries answer as given. */
+  function loadWith(answers: (() => Promise<{ state: PermissionState }>)[]) {
+    const query = jest.fn(() => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))());
+    Object.defineProperty(globalThis, 'navigator', { value: { permissions: { query } }, configurable: true });
+    let platform!: typeof import('./locationPlatform.web');
+    jest.isolateModules(() => {
+      platform = jest.requireActual<typeof import('./locationPlatform.web')>('./locationPlatform.web');
+    });
+    return { platform, query };
+  }
+
+  it('asks the browser once, as the page loads, and reads the live status after', async () => {
+    const status = { state: 'prompt' as PermissionState };
+    const { platform, query } = loadWith([async () => status]);
+    // Under way before start-up gets to the locator.
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(await platform.checkPermission()).toBe('undetermined');
+    status.state = 'granted';
+    expect(await platform.checkPermission()).toBe('granted');
+    status.state = 'denied';
+    expect(await platform.checkPermission()).toBe('deniedForever');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a query that failed', async () => {
+    const { platform, query } = loadWith([
+      () => Promise.reject(new Error('busy')),
+      async () => ({ state: 'granted' as PermissionState }),
+    ]);
+    expect(await platform.checkPermission()).toBe('undetermined');
+    expect(await platform.checkPermission()).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+});

@@ -36,9 +36,26 @@ const ASKED_FIX_MAX_AGE_MS = 10_000;
 
 export const isServiceEnabled = (async () => geolocation() !== undefined) satisfies LocationPort['isServiceEnabled'];
 
+// The browser keeps a status object current, so it is asked for once, as the page loads:
+// start-up's permission check then reads it without waiting its turn. A failed query is
+// asked again by the next check.
+let geolocationStatus: Promise<PermissionStatus> | null = null;
+const statusOfGeolocation = () => {
+  geolocationStatus ??= navigator.permissions.query({ name: 'geolocation' }).catch((error: unknown) => {
+    geolocationStatus = null;
+    throw error;
+  });
+  return geolocationStatus;
+};
+try {
+  if (typeof navigator !== 'undefined' && navigator.permissions) statusOfGeolocation().catch(() => undefined);
+} catch {
+  // No Permissions API: the check finds out itself.
+}
+
 export const checkPermission = (async () => {
   try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
+    const status = await statusOfGeolocation();
     if (status.state === 'granted') return 'granted';
     // A browser does not ask again once refused.
     if (status.state === 'denied') return 'deniedForever';
