@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import '@/core/ui/app_locator/locationSheet';
 import { registerCredentialSheets } from './feature/credential/view/sheets';
 import { keepAppFiles } from './shell/appFiles';
 import { SafeArea, TopInset } from './shell/safeArea';
+import { AppStatusBar } from './shell/statusBar';
 import { appChunkArrived, appChunkIfArrived, bundledAppChunk, loadAppChunk } from './shell/appChunkLoader';
 import { opensLoginFirst, showLoginAddress } from './shell/linking';
 import { LoadFailed, lazyPage } from '@/core/ui/pages/lazyPage';
@@ -209,7 +209,7 @@ function Screens({ onShown }: { onShown: () => void }) {
 
   return (
     <>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <TopInset />
       {Navigator ? <Navigator /> : failed ? <LoadFailed onRetry={retry} /> : loginFirst ? <LoginPage /> : null}
       <Overlays host={OverlayHost} />
