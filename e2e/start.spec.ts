@@ -34,7 +34,7 @@ test('the page speaks Turkish and carries the app icon', async ({ page, request 
     expect(icon.ok(), href).toBe(true);
     expect(icon.headers()['content-type']).toMatch(/^image\//);
   }
-  await expect(page.locator('link[rel~="icon"]')).toHaveCount(2);
+  await expect(page.locator('link[rel~="icon"]')).toHaveCount(1);
 });
 
 test("the export serves the push service's worker at its root, where the push client registers it", async ({
