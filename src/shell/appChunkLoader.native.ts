@@ -6,3 +6,5 @@ export const appChunkArrived: Promise<typeof AppChunk> = Promise.resolve(AppChun
 export const bundledAppChunk: typeof AppChunk | null = AppChunk;
 export const appChunkIfArrived = (): typeof AppChunk | null => AppChunk;
 export const loadAppChunkOnReturn = (): void => undefined;
+// Its modules run as the bundle loads.
+export const prepareNavigator = (): void => undefined;

@@ -49,3 +49,12 @@ export function loadAppChunkOnReturn(): void {
 
 /** The app chunk when it is in the bundle already; on the web it loads on demand. */
 export const bundledAppChunk: typeof AppChunk | null = null;
+
+/**
+ * Runs the navigator's module code (its route table and every screen's) in a
+ * turn of its own once the app chunk is there, so a start that opens on the
+ * main screen does not run it inside that screen's first render.
+ */
+export function prepareNavigator(): void {
+  void appChunkArrived.then((chunk) => setTimeout(() => void chunk.AppNavigator, 0));
+}
