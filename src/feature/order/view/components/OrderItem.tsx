@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppButton } from '@/core/ui/components/AppButton';
 import { AppContainer } from '@/core/ui/components/AppContainer';
 import { AppIcon } from '@/core/ui/components/AppIcon';
-import { AppText } from '@/core/ui/components/AppText';
 import { Box } from '@/core/ui/components/Box';
+import { Label } from '@/core/ui/components/Label';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { type AppRoute, AppRoutes } from '@/core/ui/navigation/AppRoutes';
@@ -88,8 +88,8 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
           <AppIcon asset={order.paymentType.icon} size={h(18)} color={AppColors.dark} />
         </Box>
         <Box style={s.headerTexts}>
-          <AppText style={AppTextStyles.body1Bold}>{toPrice(order.orderPrice.carrierPrice)}</AppText>
-          <AppText style={[AppTextStyles.body3Medium, s.slate]}>{`2 Adres - #${order.orderNumber}`}</AppText>
+          <Label style={AppTextStyles.body1Bold}>{toPrice(order.orderPrice.carrierPrice)}</Label>
+          <Label style={[AppTextStyles.body3Medium, s.slate]}>{`2 Adres - #${order.orderNumber}`}</Label>
         </Box>
         {!showButtons && (
           <Box style={[s.tile, s.checkTile]} testID="order-card-check">

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { AppShadow } from '@/core/ui/components/AppShadow';
-import { AppText } from '@/core/ui/components/AppText';
+import { Label } from '@/core/ui/components/Label';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { h } from '@/core/ui/app_scale/AppScale';
@@ -12,7 +12,7 @@ import { OrderPersonType } from '@/feature/order/domain/entities/OrderPersonType
 function OrderPersonBadgeView({ type }: { type: OrderPersonType }) {
   const styles = makeStyles();
   // The text is its own round tile: a box around it would cost a view for each party of a card.
-  return <AppText style={[AppTextStyles.body4Bold, styles.badge, styles[type.name]]}>{type.badge}</AppText>;
+  return <Label style={[AppTextStyles.body4Bold, styles.badge, styles[type.name]]}>{type.badge}</Label>;
 }
 
 export const OrderPersonBadge = memo(OrderPersonBadgeView);

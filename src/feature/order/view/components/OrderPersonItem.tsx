@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { AppText } from '@/core/ui/components/AppText';
 import { Box } from '@/core/ui/components/Box';
+import { Label } from '@/core/ui/components/Label';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
 import { h, w } from '@/core/ui/app_scale/AppScale';
@@ -35,12 +35,12 @@ function OrderPersonItemView({ person }: { person: OrderPersonModel }) {
         {isSender && <Box style={[s.line, s.lineBelow]} />}
       </Box>
       <Box style={s.texts}>
-        <AppText style={AppTextStyles.body1Bold} numberOfLines={2} ellipsizeMode="tail">
+        <Label style={AppTextStyles.body1Bold} numberOfLines={2}>
           {title}
-        </AppText>
-        <AppText style={AppTextStyles.body3Medium} numberOfLines={2} ellipsizeMode="tail">
+        </Label>
+        <Label style={AppTextStyles.body3Medium} numberOfLines={2}>
           {subtitle}
-        </AppText>
+        </Label>
       </Box>
     </Box>
   );
