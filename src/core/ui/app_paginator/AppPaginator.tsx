@@ -28,6 +28,7 @@ import {
 
 import { useTopic } from '@/core/ui/controller/useTopic';
 import { AppText } from '@/core/ui/components/AppText';
+import { Box } from '@/core/ui/components/Box';
 import { AppTextButton } from '@/core/ui/components/AppTextButton';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppTextStyles } from '@/core/ui/theme/AppTextStyles';
@@ -168,7 +169,7 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
     if (listType !== PaginatorListType.separated) return undefined;
     const gapStyle = StyleSheet.create({ gap: { height: gap } }).gap;
     return memo(function Separator() {
-      return <View style={gapStyle} />;
+      return <Box style={gapStyle} />;
     });
   }, [listType, gap]);
 

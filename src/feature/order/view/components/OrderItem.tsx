@@ -75,14 +75,8 @@ function StepButton({ order }: { order: OrderModel }) {
 function OrderItemView({ order, showButtons, style }: OrderItemProps) {
   const s = styles();
   const opens = orderCardRoute(order.orderSubStatus) !== null;
-  return (
-    <AppContainer
-      padding={w(16)}
-      // Named by what it shows: the earning, the order number and both addresses.
-      onPress={opens ? () => openOrder(order) : undefined}
-      testID={`order-card-${order.orderId}`}
-      style={style}
-    >
+  const content = (
+    <>
       <Box style={s.header}>
         <Box style={[s.tile, s.paymentTile]}>
           <AppIcon asset={order.paymentType.icon} size={h(18)} color={AppColors.dark} />
@@ -104,6 +98,21 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
         <OrderPersonItem key={person.orderPersonType.name} person={person} />
       ))}
       {showButtons && <StepButton order={order} />}
+    </>
+  );
+  const testID = `order-card-${order.orderId}`;
+  // A card that opens nothing (the pool's) is a plain box: the container's look without a view's hooks.
+  if (!opens) {
+    return (
+      <Box style={[s.card, style]} testID={testID}>
+        {content}
+      </Box>
+    );
+  }
+  return (
+    // Named by what it shows: the earning, the order number and both addresses.
+    <AppContainer padding={w(16)} onPress={() => openOrder(order)} testID={testID} style={style}>
+      {content}
     </AppContainer>
   );
 }
@@ -112,6 +121,8 @@ function OrderItemView({ order, showButtons, style }: OrderItemProps) {
 export const OrderItem = memo(OrderItemView);
 
 const styles = scaledStyles(() => ({
+  // As the container draws a card: white, its corners and padding.
+  card: { backgroundColor: AppColors.white, borderRadius: h(12), padding: w(16) },
   // The header keeps the parties' rows at their distance: a wrapping view around them would cost a view per card.
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: h(12) },
   headerTexts: { flex: 1, marginLeft: w(12) },
