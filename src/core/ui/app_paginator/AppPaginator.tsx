@@ -305,8 +305,10 @@ export function AppPaginator<T>(props: AppPaginatorProps<T>) {
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={header}
           stickyHeaderIndices={header && stickyHeader ? [0] : undefined}
-          // The list clones this element with an onLayout, which a fragment cannot take.
-          ListEmptyComponent={placeholder != null ? <View>{placeholder}</View> : null}
+          // The list clones this element with an onLayout, which a fragment cannot take. A box
+          // takes none: the spinner's cell is not measured in the tab's first frames, and its
+          // height is not handed to onLayout as the list's.
+          ListEmptyComponent={placeholder != null ? <Box>{placeholder}</Box> : null}
           ListFooterComponent={footer}
           // The list's own event keeps its scroll position across a refresh;
           // it only prompts a check against the measures kept here.
