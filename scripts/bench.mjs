@@ -291,23 +291,37 @@ const RETURNING = [
   },
 ];
 
-async function primedContext(browser, prime) {
+/**
+ * A context whose first start is behind it (`prime`), and its second: the
+ * browser makes V8's code cache of a script only on its second load, so a
+ * courier's daily start, which has been made many times, begins with the third.
+ * The second start is measured too, unthrottled, and printed apart.
+ */
+async function primedContext(browser, prime, target) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await prime(page);
   await page.close();
-  return context;
+  const second = await measureFirstScreen(await context.newPage(), target, null);
+  return { context, second };
 }
 
 async function benchReturning(browser, targets) {
-  const blankContext = await primedContext(browser, async (page) => {
-    await page.goto(BLANK_URL);
-    await page.getByText(BLANK_TEXT).waitFor();
-  });
+  const blank = await primedContext(
+    browser,
+    async (page) => {
+      await page.goto(BLANK_URL);
+      await page.getByText(BLANK_TEXT).waitFor();
+    },
+    targets.blank,
+  );
+  const blankContext = blank.context;
   const rows = [];
   try {
     for (const kind of RETURNING) {
-      const appContext = await primedContext(browser, kind.prime);
+      const primed = await primedContext(browser, kind.prime, { ...targets.app, ...kind.app });
+      const appContext = primed.context;
+      const second = { app: primed.second, blank: blank.second };
       try {
         for (const [label, conditions] of [
           ['unthrottled', null],
@@ -332,7 +346,7 @@ async function benchReturning(browser, targets) {
               );
             }
           }
-          rows.push({ kind, label, runs, pick: (name, key) => median(runs[name].map((run) => run[key])) });
+          rows.push({ kind, label, runs, second, pick: (name, key) => median(runs[name].map((run) => run[key])) });
         }
       } finally {
         await appContext.close();
@@ -347,7 +361,7 @@ async function benchReturning(browser, targets) {
 function printReturning(rows) {
   console.log('');
   console.log(
-    `Returning start: opened again with the store in place, nothing from the HTTP cache; medians of ${RUNS} runs each`,
+    `Returning start: opened again with the store in place (after a first and a second start), nothing from the HTTP cache; medians of ${RUNS} runs each`,
   );
   console.log(`  ${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(6)}   budget`);
   for (const row of rows) {
@@ -367,6 +381,12 @@ function printReturning(rows) {
         `${runs[0].chunks} script file(s) asked for before it, ${runs[0].js} B gzipped; ` +
         `start-up loads ${Math.round(median(runs.map((run) => run.loads)))} ms` +
         (Number.isFinite(cards) ? `; the pool's first card ${Math.round(cards)} ms` : ''),
+    );
+  }
+  for (const row of rows.filter((each) => each.label === 'unthrottled')) {
+    console.log(
+      `    the second start ever, before the code cache, ${row.kind.key}, unthrottled: app ${Math.round(row.second.app.shown)} ms, ` +
+        `blank ${Math.round(row.second.blank.shown)} ms (not in the medians)`,
     );
   }
 }
