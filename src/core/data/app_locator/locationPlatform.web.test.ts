@@ -104,17 +104,15 @@ describe('the web permission check', () => {
     return { platform, query };
   }
 
-  it('asks the browser once, as the page loads, and reads the live status after', async () => {
-    const status = { state: 'prompt' as PermissionState };
-    const { platform, query } = loadWith([async () => status]);
+  it('answers the first check with the query made as the page loaded, and asks afresh for every later one', async () => {
+    // The browser's status object learns of a change only later: a later check must not read it.
+    const early = { state: 'denied' as PermissionState };
+    const { platform, query } = loadWith([async () => early, async () => ({ state: 'granted' })]);
     // Under way before start-up gets to the locator.
     expect(query).toHaveBeenCalledTimes(1);
-    expect(await platform.checkPermission()).toBe('undetermined');
-    status.state = 'granted';
-    expect(await platform.checkPermission()).toBe('granted');
-    status.state = 'denied';
     expect(await platform.checkPermission()).toBe('deniedForever');
-    expect(query).toHaveBeenCalledTimes(1);
+    expect(await platform.checkPermission()).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
   });
 
   it('asks again after a query that failed', async () => {

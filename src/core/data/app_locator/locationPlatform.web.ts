@@ -36,22 +36,24 @@ const ASKED_FIX_MAX_AGE_MS = 10_000;
 
 export const isServiceEnabled = (async () => geolocation() !== undefined) satisfies LocationPort['isServiceEnabled'];
 
-// The browser keeps a status object current, so it is asked for once, as the page loads:
-// start-up's permission check then reads it without waiting its turn. A failed query is
-// asked again by the next check.
-let geolocationStatus: Promise<PermissionStatus> | null = null;
-const statusOfGeolocation = () => {
-  geolocationStatus ??= navigator.permissions.query({ name: 'geolocation' }).catch((error: unknown) => {
-    geolocationStatus = null;
-    throw error;
-  });
-  return geolocationStatus;
-};
+// Start-up's permission check is answered by a query made as the page loads, so it does
+// not wait its turn for one. Every later check (a retry after the courier turned location
+// on) asks the browser again: the status object it gave learns of a change only later.
+const queryStatus = () => navigator.permissions.query({ name: 'geolocation' });
+let earlyStatus: Promise<PermissionStatus> | null = null;
 try {
-  if (typeof navigator !== 'undefined' && navigator.permissions) statusOfGeolocation().catch(() => undefined);
+  if (typeof navigator !== 'undefined' && navigator.permissions) {
+    earlyStatus = queryStatus();
+    earlyStatus.catch(() => undefined);
+  }
 } catch {
   // No Permissions API: the check finds out itself.
 }
+const statusOfGeolocation = () => {
+  const early = earlyStatus;
+  earlyStatus = null;
+  return early ?? queryStatus();
+};
 
 export const checkPermission = (async () => {
   try {
