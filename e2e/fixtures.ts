@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 
 import { E2E_SANDBOX_PORT } from './ports';
 
@@ -32,6 +32,19 @@ export interface Sandbox {
   smsCode(phone: string): Promise<string>;
 }
 
+/** The page's requests to the sandbox that have not ended yet. */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Waits until no request of the page to the sandbox is under way: a test that
+ * changes the backend's state under the page (a session expired) does it once
+ * the screen's own requests have their answers, which would otherwise come
+ * before or after the change by chance.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  await expect.poll(() => underWay.get(page)?.size ?? 0, { message: 'requests to the sandbox under way' }).toBe(0);
+}
+
 /**
  * Every test starts from the seed and fails on an error in the browser
  * console or an uncaught page error.
@@ -54,6 +67,13 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
   },
   consoleErrors: [
     async ({ page }, use) => {
+      const open = new Set<Request>();
+      underWay.set(page, open);
+      page.on('request', (request) => {
+        if (request.url().startsWith(SANDBOX_URL)) open.add(request);
+      });
+      page.on('requestfinished', (request) => open.delete(request));
+      page.on('requestfailed', (request) => open.delete(request));
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());

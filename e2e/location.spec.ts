@@ -7,7 +7,9 @@ import {
   expect,
   failedResourceLine,
   login,
+  requestsSettled,
   SANDBOX_URL,
+  tapAfterLooking,
   test,
   type Sandbox,
 } from './fixtures';
@@ -124,8 +126,9 @@ test('location refused: the first screen shows under a sheet that only "Yenile" 
   await expect(unmarkedSheet(page)).toHaveCount(1);
   await expect(page.getByTestId('location-service-sheet')).toHaveCount(1);
 
+  // The new sheet's "Yenile" stands where the last one stood: a person looks before tapping it again.
   await context.grantPermissions(['geolocation']);
-  await page.getByTestId('location-service-sheet').getByRole('button', { name: 'Yenile' }).click();
+  await tapAfterLooking(page.getByTestId('location-service-sheet').getByRole('button', { name: 'Yenile' }));
   await expect(page.getByTestId('location-service-sheet')).toHaveCount(0);
   await expect(page.getByText('Tekrar hoş geldin!')).toBeVisible();
 });
@@ -137,6 +140,8 @@ test('a session that expires under the location sheet leaves the sheet over the 
   consoleErrors,
 }) => {
   await login(page, sandbox);
+  // The main screen's first requests are answered before the session ends, not refused by chance.
+  await requestsSettled(page);
   await context.clearPermissions();
   await sandbox.control('POST', '/sessions/expire', { phone_number: DEMO_PHONE });
   const refused = errorResponses(page);
@@ -157,6 +162,7 @@ test('a session that expires under the location sheet leaves the sheet over the 
   await context.grantPermissions(['geolocation']);
   await sheet.getByRole('button', { name: 'Yenile' }).click();
   await expect(sheet).toHaveCount(0);
+  await requestsSettled(page);
 
   // The browser reports each refused request; they are the scenario itself, and all from the sandbox.
   expect(refused.length).toBeGreaterThan(0);

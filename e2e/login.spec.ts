@@ -8,6 +8,7 @@ import {
   expect,
   failedResourceLine,
   login,
+  requestsSettled,
   type Sandbox,
   SANDBOX_URL,
   test,
@@ -125,6 +126,8 @@ test('an expired session sends the courier back to the login screen on the next 
   consoleErrors,
 }) => {
   await login(page, sandbox);
+  // The main screen's first requests are answered before the session ends, not refused by chance.
+  await requestsSettled(page);
   await sandbox.control('POST', '/sessions/expire', { phone_number: DEMO_PHONE });
   const refused = errorResponses(page);
 
@@ -132,9 +135,11 @@ test('an expired session sends the courier back to the login screen on the next 
   await page.reload();
   await expect(loginTitle(page)).toBeVisible();
   await expect(mainScreen(page)).toHaveCount(0);
+  await requestsSettled(page);
 
   await page.reload();
   await expect(loginTitle(page)).toBeVisible();
+  await requestsSettled(page);
 
   // The refused requests are the scenario itself, all from the sandbox; the browser reports each one.
   expect(refused.length).toBeGreaterThan(0);
