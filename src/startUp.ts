@@ -1,7 +1,6 @@
 import { init } from './registrations';
 import { loadAppChunk, prepareNavigator } from './shell/appChunkLoader';
-import { KeyValueStore } from '@/core/data/local_data_source/KeyValueStore';
-import { SharedPreferencesKey } from '@/core/data/local_data_source/SharedPreferencesKey';
+import { AuthInfo, AuthStatus } from '@/core/data/local_data_source/AuthInfo';
 import { markMoment, StartUpMoments } from '@/core/base/functions/moments';
 import { serviceLocator } from '@/core/base/init/serviceLocator';
 import { AppLocator } from '@/core/data/app_locator/AppLocator';
@@ -32,7 +31,7 @@ export async function startUp(): Promise<void> {
     await serviceLocator.allReady();
     markMoment(StartUpMoments.loads);
     // A stored session opens on the main screen: the navigator's code runs while the steps below wait.
-    if (serviceLocator.get(KeyValueStore).getString(SharedPreferencesKey.userInfo) !== null) prepareNavigator();
+    if (serviceLocator.get(AuthInfo).status === AuthStatus.authorized) prepareNavigator();
     await serviceLocator.get(AddressController).readOpenAddressList();
     // Positions become reports through the session controller, which owns the two-minute rule.
     AppLocator.instance.reporter = serviceLocator.get(CredentialController);
