@@ -50,7 +50,7 @@ export async function requestsSettled(page: Page): Promise<void> {
  * console or an uncaught page error.
  */
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures hand over their value through `use`. */
-export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
+export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[]; sandboxRequests: void }>({
   sandbox: async ({ request }, use) => {
     const control = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
       const response = await request.fetch(`${SANDBOX_URL}/__sandbox${route}`, { method, data: body });
@@ -67,13 +67,6 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
   },
   consoleErrors: [
     async ({ page }, use) => {
-      const open = new Set<Request>();
-      underWay.set(page, open);
-      page.on('request', (request) => {
-        if (request.url().startsWith(SANDBOX_URL)) open.add(request);
-      });
-      page.on('requestfinished', (request) => open.delete(request));
-      page.on('requestfailed', (request) => open.delete(request));
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -81,6 +74,20 @@ export const test = base.extend<{ sandbox: Sandbox; consoleErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(String(error)));
       await use(errors);
       expect(errors, 'errors in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Keeps the page's requests to the sandbox that are under way, for requestsSettled.
+  sandboxRequests: [
+    async ({ page }, use) => {
+      const open = new Set<Request>();
+      underWay.set(page, open);
+      page.on('request', (request) => {
+        if (request.url().startsWith(SANDBOX_URL)) open.add(request);
+      });
+      page.on('requestfinished', (request) => open.delete(request));
+      page.on('requestfailed', (request) => open.delete(request));
+      await use();
     },
     { auto: true },
   ],

@@ -136,10 +136,13 @@ test('an expired session sends the courier back to the login screen on the next 
   await expect(loginTitle(page)).toBeVisible();
   await expect(mainScreen(page)).toHaveCount(0);
   await requestsSettled(page);
+  const refusedBefore = refused.length;
 
+  // With the session gone, the next start sends nothing that carries the old one.
   await page.reload();
   await expect(loginTitle(page)).toBeVisible();
   await requestsSettled(page);
+  expect(refused).toHaveLength(refusedBefore);
 
   // The refused requests are the scenario itself, all from the sandbox; the browser reports each one.
   expect(refused.length).toBeGreaterThan(0);
